@@ -1,0 +1,72 @@
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+
+const platformGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'location', 'fetch', 'history', 'navigator'].map(
+  (name) => ({ name, message: 'Reach the platform through src/host/.' }),
+)
+
+export default [
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/no-v-html': 'error',
+      'vue/order-in-components': [
+        'error',
+        {
+          order: [
+            'name',
+            'components',
+            ['provide', 'inject'],
+            'mixins',
+            'props',
+            'emits',
+            'expose',
+            'data',
+            'computed',
+            'watch',
+            'LIFECYCLE_HOOKS',
+            ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onPageScroll', 'onBackPress', 'onNavigationBarButtonTap'],
+            'methods',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/main.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/mock/**', '@mock/*', '../mock/*'], message: 'The app never imports the server stand-in.' }] }],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/package/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showNotify'], message: 'Use host/ui.' }],
+          patterns: [{ group: ['**/mock/**', '@mock/*'], message: 'The app never imports the server stand-in.' }],
+        },
+      ],
+    },
+  },
+]

@@ -1,0 +1,74 @@
+/**
+ * The server stand-in in the browser (dev and demo builds): MSW's service worker, plus a switch on
+ * window (`__qhnMock`) with which browser tests steer it.
+ */
+import { setupWorker } from 'msw/browser'
+import { http, HttpResponse, delay } from 'msw'
+import { handlers } from './handlers'
+import { db, persist, resetDb } from './db'
+import type { EditionCase } from './db/seed'
+import { baseUrl } from '../src/utils/config'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  params: Record<string, unknown>
+  /** Whether a token header was sent (the token itself is never logged). */
+  withToken: boolean
+}
+
+const log: LoggedRequest[] = []
+
+export async function startMockWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  worker.events.on('request:start', async ({ request }) => {
+    if (!request.url.startsWith(baseUrl)) return
+    const url = new URL(request.url)
+    let body: Record<string, unknown> = {}
+    try {
+      const text = await request.clone().text()
+      if (text) body = JSON.parse(text)
+    } catch {
+      body = {}
+    }
+    log.push({
+      method: request.method,
+      path: request.url.slice(baseUrl.length).split('?')[0],
+      params: { ...Object.fromEntries(url.searchParams), ...body },
+      withToken: !!request.headers.get('token'),
+    })
+  })
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+
+  const mock = {
+    db: () => db,
+    log,
+    clearLog: () => log.splice(0, log.length),
+    reset: () => {
+      resetDb()
+      log.splice(0, log.length)
+    },
+    setEdition: (which: EditionCase) => {
+      db.edition = which
+      persist()
+    },
+    /** Makes one server path fail: HTTP status, a malformed body, or a slow answer. */
+    failPath: (path: string, how: { status?: number; body?: string; delayMs?: number } = {}) => {
+      worker.use(
+        http.all(baseUrl + path, async () => {
+          if (how.delayMs) await delay(how.delayMs)
+          return new HttpResponse(how.body ?? '{"status":0,"msg":"服务器繁忙，请稍后再试"}', {
+            status: how.status ?? 500,
+            headers: { 'Content-Type': 'application/json' },
+          })
+        }),
+      )
+    },
+    restoreHandlers: () => worker.resetHandlers(),
+  }
+  ;(globalThis as unknown as { __qhnMock: typeof mock }).__qhnMock = mock
+}

@@ -1,0 +1,43 @@
+/**
+ * The server stand-in's fixture database: seeded sample data, kept in memory, persisted across reloads
+ * in the browser under a key of its own. Tests reset it.
+ */
+import { seed, type Db } from './seed'
+
+export const DB_STORAGE_KEY = '__qhn_mock_db__'
+
+function storageOf(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
+}
+
+function load(): Db {
+  const s = storageOf()
+  const raw = s?.getItem(DB_STORAGE_KEY)
+  if (raw) {
+    try {
+      return { ...seed(), ...(JSON.parse(raw) as Partial<Db>) }
+    } catch {
+      // A damaged copy is replaced by a fresh seed.
+    }
+  }
+  return seed()
+}
+
+export let db: Db = load()
+
+/** Writes the database to the browser's storage, so writes survive a reload. */
+export function persist(): void {
+  storageOf()?.setItem(DB_STORAGE_KEY, JSON.stringify(db))
+}
+
+/** A fresh seed, dropping every write. */
+export function resetDb(): void {
+  db = seed()
+  storageOf()?.removeItem(DB_STORAGE_KEY)
+}
+
+export type { Db }

@@ -1,0 +1,55 @@
+/** Seeded sample data of the server stand-in. */
+import type { EditionRecord } from '../../src/api/contract'
+
+export interface MockUser {
+  uid: number
+  /** "personal" for a seeker, "company" for an employer. */
+  type: 'personal' | 'company'
+  phone: string
+  password: string
+  name: string
+}
+
+export type EditionCase = 'none' | 'silent' | 'page' | 'force' | 'unreleased'
+
+export interface Db {
+  /** token -> the user signed in with it (uid 0 = a visitor without sign-in). */
+  tokens: Record<string, { uid: number }>
+  nextToken: number
+  users: MockUser[]
+  /** uid -> the dates of the daily activity reports received. */
+  activeReports: Record<string, string[]>
+  /** Which update record the update check answers. */
+  edition: EditionCase
+}
+
+export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
+export const DEMO_EMPLOYER: MockUser = { uid: 20001, type: 'company', phone: '13900139000', password: 'qhn123456', name: '华西协和医院人事处' }
+
+export function seed(): Db {
+  return {
+    tokens: {},
+    nextToken: 1,
+    users: [DEMO_SEEKER, DEMO_EMPLOYER],
+    activeReports: {},
+    edition: 'none',
+  }
+}
+
+/** The installed version code of the app; update records are built relative to it. */
+export const INSTALLED_VERSION_CODE = 320
+
+export function editionRecord(which: EditionCase): EditionRecord | null {
+  if (which === 'none') return null
+  const newer = INSTALLED_VERSION_CODE + 1
+  return {
+    edition_number: String(newer),
+    edition_issue: which === 'unreleased' ? 0 : 1,
+    package_type: which === 'silent' ? 1 : 0,
+    edition_silence: which === 'silent' ? 1 : 0,
+    edition_force: which === 'force' ? 1 : 0,
+    edition_url: which === 'silent' ? 'https://download.qhn.test/update/qhn_3.2.1.wgt' : 'https://download.qhn.test/app/qhn_3.2.1.apk',
+    edition_name: '3.2.1',
+    describe: '1. 新增地区专场与护士专场\n2. 优化简历投递流程，投递更快捷\n3. 修复部分机型消息提醒不及时的问题',
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * Server paths and codes that the app and the server stand-in share. Paths the pages name themselves
+ * stay in the pages; the ones chosen here are declared once for both sides.
+ */
+
+export const PATH = {
+  /** Asks for a token for a new installation (sent with isgettoken). */
+  getToken: 'Wxapi/Public/getToken',
+  /** The signed-in user's first activity of the day. */
+  dailyActive: 'Wxapi/Member/dailyActive',
+  /** The newest edition of the app (sent without the wrapper, no token). */
+  checkVersion: 'Wxapi/Public/checkVersion',
+} as const
+
+/** The body of an HTTP 404 that says the token is invalid carries this value in INVALID_TOKEN_FIELD. */
+export const INVALID_TOKEN_FIELD = 'code'
+export const INVALID_TOKEN_CODE = 'TOKEN_INVALID'
+
+/** The reply envelope of the recruitment server. */
+export interface Reply<T = any> {
+  status: number | string
+  msg: any
+  data: T
+  [key: string]: unknown
+}
+
+/** Status codes the pages test. */
+export const STATUS = {
+  ok: 1,
+  needLogin: -1,
+  switchRole: -3,
+  signOut: -5,
+  resumeRefused: 40001,
+} as const
+
+/** The update record of the update check. */
+export interface EditionRecord {
+  edition_number: number | string
+  /** 1 = released. */
+  edition_issue: number | string
+  /** 1 = a package that may be installed silently; 0 = a whole installation package. */
+  package_type: number | string
+  /** 1 = install silently. */
+  edition_silence: number | string
+  /** 1 = the update cannot be skipped. */
+  edition_force: number | string
+  edition_url: string
+  edition_name: string
+  describe: string
+}

@@ -1,0 +1,46 @@
+/**
+ * The page life cycle on the component framework: page hooks merge like the framework's own hooks
+ * (global mixins first), and the root component of each page frame gets onLoad/onShow when it is
+ * created and onReady when it is mounted.
+ */
+import type { App, ComponentPublicInstance } from 'vue'
+import { PAGE_HOOKS, callPageHook, entryOf, pageCreated, type PageEntry } from './router'
+
+import { PAGE_ENTRY } from './keys'
+
+export { PAGE_ENTRY }
+
+function frameEntry(vm: ComponentPublicInstance): PageEntry | null {
+  const provides = (vm.$ as unknown as { provides?: Record<symbol, PageEntry> }).provides
+  const entry = provides?.[PAGE_ENTRY]
+  if (entry && !entry.vm && entry.component === vm.$.type) return entry
+  return null
+}
+
+export const lifecyclePlugin = {
+  install(app: App): void {
+    for (const hook of PAGE_HOOKS) {
+      app.config.optionMergeStrategies[hook] = (to: unknown, from: unknown) => {
+        const list = (v: unknown) => (v == null ? [] : Array.isArray(v) ? v : [v])
+        const merged = [...list(to), ...list(from)]
+        return merged.length ? Array.from(new Set(merged)) : undefined
+      }
+    }
+    app.mixin({
+      created(this: ComponentPublicInstance) {
+        const entry = frameEntry(this)
+        if (entry) pageCreated(entry, this)
+      },
+      mounted(this: ComponentPublicInstance) {
+        const entry = entryOf(this)
+        if (entry && entry.vm === this) callPageHook(entry, 'onReady')
+      },
+      methods: {
+        /** The channel shared with the page that opened this one (navigateTo's events). */
+        getOpenerEventChannel(this: ComponentPublicInstance) {
+          return entryOf(this)?.eventChannel
+        },
+      },
+    })
+  },
+}

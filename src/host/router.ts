@@ -1,0 +1,441 @@
+/**
+ * The page stack. A route opens a page; pages below the top stay alive with their state.
+ * The stack is mirrored into the URL hash and history state, so reload, deep links and the
+ * browser's back button work.
+ */
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
+import { EventChannel } from './events'
+import { buildUrl, parseUrl, type Query } from './url'
+import NotFound from './NotFound.vue'
+
+export type PageHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onBackPress'
+  | 'onNavigationBarButtonTap'
+
+export const PAGE_HOOKS: PageHook[] = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onBackPress',
+  'onNavigationBarButtonTap',
+]
+
+export interface PageEntry {
+  id: number
+  /** The route without a leading "/", such as pages/job/job. */
+  route: string
+  query: Query
+  /** The address the page was opened with, such as /pages/job/job?id=12. */
+  url: string
+  component: Component | null
+  window: WindowOptions
+  /** The navigation-bar title, changed by setNavigationBarTitle. */
+  title: string
+  frontColor: string
+  backgroundColor: string
+  vm: ComponentPublicInstance | null
+  eventChannel: EventChannel
+  /** Whether the page is drawn as the host's "page not found" screen. */
+  missing: boolean
+  /** Whether the page has been shown since it was last hidden. */
+  shown: boolean
+}
+
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+interface HistoryState {
+  qhnStack: Array<{ id: number; url: string }>
+}
+
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
+
+/** The open pages, bottom first. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+let nextId = 1
+/** Browser history moves that the router made itself and must not handle again. */
+let ownPops = 0
+let started = false
+
+function moduleKey(route: string): string {
+  return `../${route}.vue`
+}
+
+/** Whether a route belongs to the route table and has its page built. */
+export function routeExists(route: string): boolean {
+  const r = route.replace(/^\//, '').split('?')[0]
+  return !!findRoute(r)
+}
+
+function createEntry(url: string, events?: Record<string, (...args: any[]) => void>): PageEntry {
+  const { route, query } = parseUrl(url)
+  const win = windowFor(route)
+  const known = !!findRoute(route) && !!pageModules[moduleKey(route)]
+  const entry = reactive({
+    id: nextId++,
+    route,
+    query,
+    url: buildUrl(route, query),
+    component: null,
+    window: win,
+    title: win.navigationBarTitleText ?? '',
+    frontColor: win.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+    backgroundColor: win.navigationBarBackgroundColor ?? '#ffffff',
+    vm: null,
+    eventChannel: markRaw(new EventChannel(events)),
+    missing: !known,
+    shown: false,
+  }) as PageEntry
+  if (!known) {
+    entry.component = markRaw(NotFound)
+    entry.title = '页面不存在'
+  } else {
+    pageModules[moduleKey(route)]()
+      .then((mod) => {
+        entry.component = markRaw(mod.default)
+      })
+      .catch((err) => {
+        console.error('router: page failed to load', route, err)
+        entry.component = markRaw(NotFound)
+        entry.missing = true
+        entry.title = '页面加载失败'
+      })
+  }
+  return entry
+}
+
+/** Calls every handler of a page hook (global mixins first) on the page; answers the last result. */
+export function callPageHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown {
+  const vm = entry.vm
+  if (!vm) return undefined
+  const raw = (vm.$options as Record<string, unknown>)[hook]
+  const list = Array.isArray(raw) ? raw : raw ? [raw] : []
+  let result: unknown
+  for (const fn of list) {
+    if (typeof fn !== 'function') continue
+    try {
+      result = fn.call(vm, arg)
+    } catch (err) {
+      console.error(`page ${entry.route}: ${hook} failed`, err)
+    }
+  }
+  return result
+}
+
+function isOverlay(entry: PageEntry): boolean {
+  return entry.window.background === 'transparent'
+}
+
+/** Whether a page is drawn: the top page, and the pages that show through transparent pages above them. */
+export function isVisible(index: number): boolean {
+  for (let i = stack.length - 1; i > index; i--) {
+    if (!isOverlay(stack[i])) return false
+  }
+  return true
+}
+
+function showTop(): void {
+  const top = stack[stack.length - 1]
+  if (top && top.vm && !top.shown) {
+    top.shown = true
+    callPageHook(top, 'onShow')
+  }
+}
+
+function hideTop(): void {
+  const top = stack[stack.length - 1]
+  if (top && top.vm && top.shown) {
+    top.shown = false
+    callPageHook(top, 'onHide')
+  }
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.vm) callPageHook(entry, 'onUnload')
+  entry.eventChannel.clear()
+}
+
+/** Called by the page frame when the page component has been created. */
+export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.vm = vm
+  callPageHook(entry, 'onLoad', { ...entry.query })
+  if (stack[stack.length - 1] === entry) {
+    entry.shown = true
+    callPageHook(entry, 'onShow')
+  }
+}
+
+function historyState(): HistoryState {
+  return { qhnStack: stack.map((e) => ({ id: e.id, url: e.url })) }
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  const h = globalThis.history
+  if (!h || !started) return
+  const top = stack[stack.length - 1]
+  const hash = `#${top ? top.url : '/'}`
+  try {
+    if (mode === 'push') h.pushState(historyState(), '', hash)
+    else h.replaceState(historyState(), '', hash)
+  } catch (err) {
+    console.error('router: history write failed', err)
+  }
+}
+
+function normalise(url: string): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  return url.trim()
+}
+
+function fail(api: string, reason: string): Promise<never> {
+  return Promise.reject({ errMsg: `${api}:fail ${reason}` } satisfies NavFailure)
+}
+
+/** Opens a page on top of the current one. `events` become listeners of the channel shared with it. */
+export function navigateTo(opts: { url: string; events?: Record<string, (...args: any[]) => void> }): Promise<NavResult> {
+  const url = normalise(opts?.url)
+  if (!url) return fail('navigateTo', 'url is empty')
+  hideTop()
+  const entry = createEntry(url, opts.events)
+  stack.push(entry)
+  writeHistory('push')
+  return Promise.resolve({ errMsg: 'navigateTo:ok', eventChannel: entry.eventChannel })
+}
+
+/** Closes the current page and opens another in its place. */
+export function redirectTo(opts: { url: string }): Promise<NavResult> {
+  const url = normalise(opts?.url)
+  if (!url) return fail('redirectTo', 'url is empty')
+  const old = stack.pop()
+  if (old) unload(old)
+  stack.push(createEntry(url))
+  writeHistory('replace')
+  return Promise.resolve({ errMsg: 'redirectTo:ok' })
+}
+
+function clearAndOpen(url: string): void {
+  while (stack.length) {
+    const e = stack.pop()!
+    unload(e)
+  }
+  stack.push(createEntry(url))
+  writeHistory('replace')
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(opts: { url: string }): Promise<NavResult> {
+  const url = normalise(opts?.url)
+  if (!url) return fail('reLaunch', 'url is empty')
+  clearAndOpen(url)
+  return Promise.resolve({ errMsg: 'reLaunch:ok' })
+}
+
+/** Closes every page and opens a tab page (its query is dropped, as tab pages take none). */
+export function switchTab(opts: { url: string }): Promise<NavResult> {
+  const url = normalise(opts?.url)
+  if (!url) return fail('switchTab', 'url is empty')
+  clearAndOpen(url.split('?')[0])
+  return Promise.resolve({ errMsg: 'switchTab:ok' })
+}
+
+function popPages(count: number): void {
+  hideTop()
+  for (let i = 0; i < count; i++) {
+    const e = stack.pop()
+    if (e) unload(e)
+  }
+  showTop()
+}
+
+/**
+ * Closes `delta` pages (default 1), never the last one. The top page's onBackPress may keep it open
+ * by answering true.
+ */
+export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+  const delta = Math.max(1, Math.floor(Number(opts?.delta) || 1))
+  const count = Math.min(delta, stack.length - 1)
+  if (count <= 0) return fail('navigateBack', 'cannot navigate back at first page')
+  const top = stack[stack.length - 1]
+  if (callPageHook(top, 'onBackPress', { from: 'navigateBack' }) === true) {
+    return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  }
+  popPages(count)
+  const h = globalThis.history
+  if (h && started) {
+    ownPops++
+    h.go(-count)
+  }
+  return Promise.resolve({ errMsg: 'navigateBack:ok' })
+}
+
+/** The back control of the host's navigation bar: like the phone's back key. */
+export function backPressed(): void {
+  const top = stack[stack.length - 1]
+  if (!top) return
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (stack.length > 1) {
+    popPages(1)
+    if (globalThis.history && started) {
+      ownPops++
+      globalThis.history.go(-1)
+    }
+  }
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops--
+    return
+  }
+  const target = (ev.state as HistoryState | null)?.qhnStack
+  if (!target || !target.length) {
+    const fromHash = parseHash()
+    rebuild([{ id: 0, url: fromHash }])
+    writeHistory('replace')
+    return
+  }
+  // Back to a state whose pages are the bottom of the current stack: close the pages above them.
+  const isPrefix =
+    target.length < stack.length && target.every((t, i) => stack[i] && stack[i].id === t.id)
+  if (isPrefix) {
+    const top = stack[stack.length - 1]
+    if (callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true) {
+      // The page keeps itself open: put the history entry back.
+      globalThis.history.pushState(historyState(), '', `#${top.url}`)
+      return
+    }
+    popPages(stack.length - target.length)
+    return
+  }
+  const extends_ = target.length > stack.length && stack.every((e, i) => target[i].id === e.id)
+  if (extends_) {
+    hideTop()
+    for (const t of target.slice(stack.length)) stack.push(createEntry(t.url))
+    return
+  }
+  rebuild(target)
+  writeHistory('replace')
+}
+
+function rebuild(target: Array<{ id: number; url: string }>): void {
+  while (stack.length) unload(stack.pop()!)
+  for (const t of target) stack.push(createEntry(t.url))
+}
+
+function parseHash(): string {
+  const hash = globalThis.location?.hash ?? ''
+  const url = hash.replace(/^#/, '')
+  return url && url !== '/' ? url : `/${appConfig.entryPagePath}`
+}
+
+export interface LaunchOptions {
+  path: string
+  query: Query
+}
+
+/**
+ * Opens the first pages: the stack kept in history (a reload), else the route in the hash
+ * (a deep link), else the entry page. Answers the launch options of the top page.
+ */
+export function startRouter(): LaunchOptions {
+  const kept = (globalThis.history?.state as HistoryState | null)?.qhnStack
+  if (kept?.length) {
+    nextId = Math.max(...kept.map((k) => k.id)) + 1
+    for (const k of kept) stack.push(createEntry(k.url))
+  } else {
+    stack.push(createEntry(parseHash()))
+  }
+  started = true
+  writeHistory('replace')
+  if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('popstate', onPopState)
+  const top = stack[stack.length - 1]
+  return { path: top.route, query: { ...top.query } }
+}
+
+/** Stops listening to the browser (tests). */
+export function resetRouter(): void {
+  if (typeof globalThis.removeEventListener === 'function') globalThis.removeEventListener('popstate', onPopState)
+  while (stack.length) unload(stack.pop()!)
+  started = false
+  ownPops = 0
+}
+
+/** Tells the top page that the app went to the back or came to the front. */
+export function appVisibilityChanged(visible: boolean): void {
+  if (visible) showTop()
+  else hideTop()
+}
+
+/** The open pages as the mini-program host gives them: route, options and the page's own members. */
+export function getCurrentPages(): any[] {
+  return stack
+    .filter((e) => e.vm)
+    .map(
+      (e) =>
+        new Proxy(
+          { route: e.route, options: { ...e.query }, $vm: e.vm, $page: { id: e.id, fullPath: e.url } },
+          {
+            get(target, key) {
+              if (key in target) return (target as any)[key]
+              const value = (e.vm as any)?.[key]
+              return typeof value === 'function' ? value.bind(e.vm) : value
+            },
+          },
+        ),
+    )
+}
+
+/** The page entry that holds a component instance (its page or one of its descendants). */
+export function entryOf(vm: ComponentPublicInstance | null | undefined): PageEntry | undefined {
+  let inst = vm?.$ ?? null
+  while (inst) {
+    const found = stack.find((e) => e.vm && e.vm.$ === inst)
+    if (found) return found
+    inst = inst.parent
+  }
+  return undefined
+}
+
+/** Sets the current page's navigation-bar title. */
+export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
+  const top = stack[stack.length - 1]
+  if (top) top.title = String(opts?.title ?? '')
+  return Promise.resolve()
+}
+
+/** Sets the current page's navigation-bar colours. */
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<void> {
+  const top = stack[stack.length - 1]
+  if (top) {
+    if (opts.frontColor) top.frontColor = opts.frontColor
+    if (opts.backgroundColor) top.backgroundColor = opts.backgroundColor
+  }
+  return Promise.resolve()
+}
+
+/** Ends the pull-down refresh of the current page. */
+export function stopPullDownRefresh(): void {
+  const top = stack[stack.length - 1]
+  top?.eventChannel.emit('__stopPullDownRefresh')
+}

@@ -1,0 +1,51 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@vant/touch-emulator'
+import 'vant/es/style/base.css'
+import './styles/app.css'
+import PageHost from '@/host/PageHost.vue'
+import { getApp, registerApp } from '@/host/app'
+import * as bridge from '@/host/bridge'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { appVisibilityChanged, stack, startRouter } from '@/host/router'
+import { MOCK_ENABLED } from '@/utils/config'
+import { mixinPlugin } from '@/utils/mixins'
+import { themePlugin } from '@/utils/themePlugin'
+import { createAppObject } from './App'
+
+/** Demo and test builds: lets browser tests stand in for the phone before launch and drive it after. */
+function exposeTestHooks(): void {
+  const g = globalThis as unknown as Record<string, unknown>
+  Object.assign(bridge.bridgeOverrides, (g.__qhnBridgeOverrides as object | undefined) ?? {})
+  g.__qhnHost = { bridge, stack, getApp }
+}
+
+async function boot(): Promise<void> {
+  if (MOCK_ENABLED) {
+    // The embedded server stand-in must answer before the first request goes out.
+    const { startMockWorker } = await import('../mock/browser')
+    await startMockWorker()
+    exposeTestHooks()
+  }
+  const pinia = createPinia()
+  const app = createApp(PageHost)
+  app.use(lifecyclePlugin)
+  app.use(mixinPlugin)
+  app.use(themePlugin)
+  app.use(pinia)
+
+  const appObject = registerApp(createAppObject(pinia))
+  const launch = startRouter()
+  appObject.onLaunch?.(launch)
+  appObject.onShow?.(launch)
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    if (visible) appObject.onShow?.()
+    else appObject.onHide?.()
+    appVisibilityChanged(visible)
+  })
+  app.mount('#app')
+  document.getElementById('splash')?.remove()
+}
+
+void boot()

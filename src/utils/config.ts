@@ -1,0 +1,28 @@
+/** Installation settings. Each can be set with a Vite env variable; the defaults run on the embedded mock server. */
+
+const env = import.meta.env
+
+/** True when no real server is configured: the app then starts the embedded mock server. */
+export const MOCK_ENABLED: boolean = !env.VITE_BASE_URL
+
+/** HTTPS base address of the recruitment server, ending with a slash. */
+export const baseUrl: string = withSlash(env.VITE_BASE_URL || 'https://api.qhn.test/')
+
+/** Base address of the app's images on the content server (no trailing slash: pages append "/..." paths). */
+export const baseImageUrl: string = (env.VITE_BASE_IMAGE_URL || 'https://img.qhn.test').replace(/\/+$/, '')
+
+/** The chat service's application number. */
+export const imSDKAppID: number = Number(env.VITE_IM_SDK_APP_ID || 1400000001)
+
+/** The short product text used in share cards and titles. */
+export const mininame: string = env.VITE_MININAME || '青禾鸟'
+
+/** The edition's variant code, one of the keys of the theme table. */
+export const appVariant: string = env.VITE_APP_VARIANT || 'qhzp'
+
+/** The package name of the main edition; another package name marks a secondary package. */
+export const MAIN_PACKAGE_NAME = 'com.qinghe.recruit'
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}

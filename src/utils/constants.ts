@@ -1,0 +1,27 @@
+/** Storage keys, time-outs and other named values shared across the app. */
+
+/** Keys of the stored values (see utils/storage). */
+export const KEY = {
+  token: 'token',
+  userInfo: 'user_info',
+  positionCity: 'position_city',
+  douyinHide: 'douyin_hide',
+  sn: 'sn',
+  adInfo: 'get_ad_info',
+  notificationOffTime: 'notificationPermissionOffTime',
+  /** The device's advertising identifier, stored when a token is requested. */
+  oaid: 'oaid',
+  /** The visitor number that comes with a new token. */
+  visitorId: 'visitor_id',
+  /** The date of the last daily activity report (YYYY-MM-DD). */
+  reportDate: 'active_report_date',
+} as const
+
+/** Every stored value lives this long after it is written: 364 days. */
+export const STORED_VALUE_LIFETIME_MS = 31449600000
+
+/** The start-up network poll. */
+export const NETWORK_POLL_MS = 500
+
+/** Delay before a tapped notification's route opens. */
+export const PUSH_OPEN_DELAY_MS = 100

@@ -1,0 +1,35 @@
+/** Downloads an update package and installs it; after a successful install the user is asked to restart. */
+import { downloadFile } from '@/host/http'
+import { getSystemInfoSync, installPackage, restartApp } from '@/host/bridge'
+import { showModal } from '@/host/ui'
+
+/**
+ * Installs the package at `url`. Only an https address is accepted, and never an edition that is not
+ * newer than the installed one (when its number is given).
+ */
+export default async function installUpdate(url: string, editionNumber?: number | string): Promise<void> {
+  if (typeof url !== 'string' || !/^https:\/\//i.test(url)) {
+    console.error('installer: refused a package address that is not https')
+    return
+  }
+  if (editionNumber !== undefined && !(Number(editionNumber) > Number(getSystemInfoSync().appVersionCode))) {
+    console.error('installer: refused an edition that is not newer than the installed one')
+    return
+  }
+  let file: string
+  try {
+    const res = await downloadFile({ url })
+    if (res.statusCode !== 200) return
+    file = res.tempFilePath
+  } catch {
+    return
+  }
+  try {
+    await installPackage(file, { force: true })
+  } catch {
+    console.log('install fail...')
+    return
+  }
+  const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，请重启应用', showCancel: false })
+  if (confirm) restartApp()
+}

@@ -1,0 +1,71 @@
+/**
+ * The request wrapper: every request to the recruitment server goes through it. It joins the base
+ * address, sends the stored token in a `token` header and handles the invalid-token 404 itself.
+ * A request made while no token is stored (other than the token request) is dropped: its promise
+ * never settles, and the page relaunched after the token arrives sends it again.
+ */
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { request as httpRequest, type HttpResponse } from '@/host/http'
+import { reLaunch } from '@/host/router'
+import { showToast } from '@/host/ui'
+import { baseUrl } from './config'
+import { KEY } from './constants'
+import storage from './storage'
+
+export interface RequestOptions {
+  url: string
+  data?: Record<string, unknown>
+  method?: string
+  header?: Record<string, string | null | undefined>
+  isgettoken?: unknown
+}
+
+export type { HttpResponse }
+
+export const CONTENT_TYPE = 'application/json'
+export const INVALID_TOKEN_MESSAGE = '登录状态已失效，请重新登录'
+const SEEKER_HOME = '/pages/user_index/user_index'
+
+let onTokenInvalid: (() => void) | null = null
+
+/** Sets what runs after an invalid token was removed (start-up obtains a new one). */
+export function setTokenInvalidHandler(handler: (() => void) | null): void {
+  onTokenInvalid = handler
+}
+
+function isInvalidToken(res: HttpResponse): boolean {
+  const body = res.data as Record<string, unknown> | null
+  return !!body && typeof body === 'object' && body[INVALID_TOKEN_FIELD] === INVALID_TOKEN_CODE
+}
+
+export default function request(options: RequestOptions): Promise<HttpResponse> {
+  const token = storage.get<string>(KEY.token)
+  if (!token && !options.isgettoken) {
+    // Dropped on purpose: see the module comment.
+    return new Promise(() => {})
+  }
+  const header: Record<string, string | null | undefined> = {
+    'Content-Type': CONTENT_TYPE,
+    token: token ?? '',
+    ...(options.header ?? {}),
+  }
+  return httpRequest({
+    url: baseUrl + options.url,
+    data: options.data ?? {},
+    method: options.method,
+    header,
+    timeout: 0,
+  }).then((res) => {
+    if (res.statusCode === 404) {
+      if (isInvalidToken(res)) {
+        storage.del(KEY.token)
+        void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
+        console.info('request: the server refused the token; it was removed')
+        void reLaunch({ url: SEEKER_HOME })
+        onTokenInvalid?.()
+      }
+      throw res
+    }
+    return res
+  })
+}

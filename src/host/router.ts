@@ -7,6 +7,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
+import { MOCK_ENABLED } from '@/utils/config'
 import NotFound from './NotFound.vue'
 
 export type PageHook =
@@ -70,6 +71,20 @@ interface HistoryState {
 
 const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
 
+/**
+ * Harness pages that browser tests open to exercise a component on its own (`/__harness/<name>`).
+ * They open only in builds that run on the embedded mock server.
+ */
+const HARNESS_PREFIX = '__harness/'
+const harnessModules = import.meta.glob<{ default: Component }>('../../tests/harness/*.vue')
+
+function loaderOf(route: string): (() => Promise<{ default: Component }>) | undefined {
+  if (route.startsWith(HARNESS_PREFIX)) {
+    return MOCK_ENABLED ? harnessModules[`../../tests/harness/${route.slice(HARNESS_PREFIX.length)}.vue`] : undefined
+  }
+  return findRoute(route) ? pageModules[moduleKey(route)] : undefined
+}
+
 /** The open pages, bottom first. */
 export const stack = shallowReactive<PageEntry[]>([])
 
@@ -91,7 +106,8 @@ export function routeExists(route: string): boolean {
 function createEntry(url: string, events?: Record<string, (...args: any[]) => void>): PageEntry {
   const { route, query } = parseUrl(url)
   const win = windowFor(route)
-  const known = !!findRoute(route) && !!pageModules[moduleKey(route)]
+  const loader = loaderOf(route)
+  const known = !!loader
   const entry = reactive({
     id: nextId++,
     route,
@@ -111,7 +127,7 @@ function createEntry(url: string, events?: Record<string, (...args: any[]) => vo
     entry.component = markRaw(NotFound)
     entry.title = '页面不存在'
   } else {
-    pageModules[moduleKey(route)]()
+    loader()
       .then((mod) => {
         entry.component = markRaw(mod.default)
       })

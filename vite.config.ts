@@ -28,5 +28,7 @@ export default defineConfig({
     setupFiles: ['tests/helpers/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Vant's ES build imports its CSS; let Vite handle those imports in tests.
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })

@@ -144,8 +144,12 @@ export interface DownloadResult {
   blob?: Blob
 }
 
-/** Downloads a file; resolves with its HTTP status and a local address for it. */
-export async function downloadFile(opts: { url: string; header?: Record<string, string> }): Promise<DownloadResult> {
+/** Downloads a file; resolves with its HTTP status and a local address for it. `onProgress` gets 0–100. */
+export async function downloadFile(opts: {
+  url: string
+  header?: Record<string, string>
+  onProgress?: (percent: number) => void
+}): Promise<DownloadResult> {
   const res = await fetchWithTimeout(
     opts.url,
     { headers: cleanHeaders(opts.header) },
@@ -153,7 +157,24 @@ export async function downloadFile(opts: { url: string; header?: Record<string, 
     'downloadFile',
   )
   if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-  const blob = await res.blob()
+  const blob = await readWithProgress(res, opts.onProgress)
   const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : ''
   return { statusCode: 200, tempFilePath, blob }
+}
+
+async function readWithProgress(res: Response, onProgress?: (percent: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length')) || 0
+  if (!onProgress || !res.body) return res.blob()
+  const reader = res.body.getReader()
+  const chunks: BlobPart[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.length
+    if (total) onProgress(Math.min(100, Math.round((received / total) * 100)))
+  }
+  onProgress(100)
+  return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
 }

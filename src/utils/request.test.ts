@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { baseUrl } from './config'
+import request, { setTokenInvalidHandler } from './request'
+import storage from './storage'
+
+vi.mock('@/host/router', () => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
+vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+
+const router = await import('@/host/router')
+const ui = await import('@/host/ui')
+
+type Seen = { url: string; method: string; headers: Record<string, string>; body: string }
+
+function capture(status = 200, body: unknown = { status: 1, msg: 'ok', data: { a: 1 } }) {
+  const seen: Seen[] = []
+  server.use(
+    http.all(`${baseUrl}Wxapi/Test/*`, async ({ request: req }) => {
+      const headers: Record<string, string> = {}
+      req.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
+      seen.push({ url: req.url, method: req.method, headers, body: await req.text() })
+      return HttpResponse.json(body as Record<string, unknown>, { status })
+    }),
+  )
+  return seen
+}
+
+const settled = (p: Promise<unknown>) =>
+  Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 50))])
+
+describe('request', () => {
+  beforeEach(() => {
+    vi.mocked(router.reLaunch).mockClear()
+    vi.mocked(ui.showToast).mockClear()
+  })
+  afterEach(() => setTokenInvalidHandler(null))
+
+  it('should send the stored token and the content type, joining the base address', async () => {
+    storage.set('token', 'tk-1')
+    const seen = capture()
+    const res = await request({ url: 'Wxapi/Test/echo', data: { page: 2 }, method: 'post' })
+    expect(res.statusCode).toBe(200)
+    expect(res.data).toEqual({ status: 1, msg: 'ok', data: { a: 1 } })
+    expect(seen[0]).toMatchObject({ url: `${baseUrl}Wxapi/Test/echo`, method: 'POST', body: '{"page":2}' })
+    expect(seen[0].headers.token).toBe('tk-1')
+    expect(seen[0].headers['content-type']).toBe('application/json')
+  })
+
+  it('should put GET parameters in the query string', async () => {
+    storage.set('token', 'tk-1')
+    const seen = capture()
+    await request({ url: 'Wxapi/Test/list', data: { page: 1, kw: '护士' } })
+    expect(new URL(seen[0].url).searchParams.get('kw')).toBe('护士')
+    expect(seen[0].method).toBe('GET')
+  })
+
+  it('should send a token request with an empty token header when no token is stored', async () => {
+    const seen = capture()
+    await request({ url: 'Wxapi/Test/token', isgettoken: 1 })
+    expect(seen).toHaveLength(1)
+    expect(seen[0].headers.token).toBe('')
+  })
+
+  it('should drop a call made without a token: nothing is sent and it never settles', async () => {
+    const seen = capture()
+    expect(await settled(request({ url: 'Wxapi/Test/x' }))).toBe('pending')
+    expect(seen).toHaveLength(0)
+  })
+
+  it("should let a caller's token header replace the stored one", async () => {
+    storage.set('token', 'tk-1')
+    const seen = capture()
+    await request({ url: 'Wxapi/Test/x', header: { token: 'other' } })
+    expect(seen[0].headers.token).toBe('other')
+  })
+
+  it('should fail a plain 404 and keep the token, with no toast or navigation', async () => {
+    storage.set('token', 'tk-1')
+    capture(404, { status: 0, msg: 'not found' })
+    await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
+    expect(storage.get('token')).toBe('tk-1')
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should remove an invalid token, tell the user, open the seeker home and ask for a new token', async () => {
+    storage.set('token', 'tk-1')
+    const renew = vi.fn()
+    setTokenInvalidHandler(renew)
+    const seen = capture(404, { status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE })
+    await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
+    expect(storage.get('token')).toBeNull()
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
+    expect(JSON.stringify(vi.mocked(ui.showToast).mock.calls)).not.toContain('tk-1')
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
+    expect(renew).toHaveBeenCalledTimes(1)
+    expect(await settled(request({ url: 'Wxapi/Test/y' }))).toBe('pending')
+    expect(seen).toHaveLength(1)
+  })
+
+  it.each([401, 500, 502])('should resolve an HTTP %i with the whole response', async (status) => {
+    storage.set('token', 'tk-1')
+    capture(status, { status: 0, msg: '服务器错误' })
+    const res = await request({ url: 'Wxapi/Test/x' })
+    expect(res.statusCode).toBe(status)
+    expect(res.data.msg).toBe('服务器错误')
+  })
+
+  it('should fail with the host failure record when the network fails', async () => {
+    storage.set('token', 'tk-1')
+    server.use(http.all(`${baseUrl}Wxapi/Test/*`, () => HttpResponse.error()))
+    const err = await request({ url: 'Wxapi/Test/x' }).catch((e) => e)
+    expect(err.errMsg).toMatch(/^request:fail/)
+    expect(JSON.stringify(err)).not.toContain('tk-1')
+  })
+
+  it('should fail with a time-out when the server has not answered after 60000 ms', async () => {
+    storage.set('token', 'tk-1')
+    server.use(http.all(`${baseUrl}Wxapi/Test/*`, async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let done = false
+      const p = request({ url: 'Wxapi/Test/slow' }).catch((e) => e).finally(() => (done = true))
+      await vi.advanceTimersByTimeAsync(59999)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await p).toEqual({ errMsg: 'request:fail timeout' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { db } from '../../mock/db'
+import { PATH } from '@/api/contract'
+import { bridgeOverrides, pushPlugin } from '@/host/bridge'
+import { baseUrl } from './config'
+import storage from './storage'
+import { checkUpdate, initialGlobalData, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
+import { useThemeStore } from './theme'
+
+vi.mock('@/host/router', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/host/router')>()
+  return {
+    ...actual,
+    reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+    navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  }
+})
+vi.mock('./imSDK', () => {
+  const instance = { fetchSigAndLogin: vi.fn() }
+  return { getInstance: () => instance }
+})
+vi.mock('./installer', () => ({ default: vi.fn(() => Promise.resolve()) }))
+
+const router = await import('@/host/router')
+const chat = (await import('./imSDK')).getInstance()
+const installer = (await import('./installer')).default
+
+let sent: string[] = []
+const onStart = ({ request }: { request: Request }) => {
+  sent.push(new URL(request.url).href.replace(baseUrl, ''))
+}
+
+function signedIn(uid: number | null = 10001) {
+  storage.set('token', 'tk-demo')
+  db.tokens['tk-demo'] = { uid: uid ?? 0 }
+  if (uid) storage.set('user_info', { uid, type: 'personal' })
+}
+
+async function launch(path = 'pages/gongli/gongli', query: Record<string, string> = {}) {
+  const globalData = initialGlobalData()
+  onLaunch(globalData, { path, query })
+  return globalData
+}
+
+const paths = () => sent.map((s) => s.split('?')[0])
+
+describe('startup', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    sent = []
+    server.events.on('request:start', onStart)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date('2024-03-07T09:30:00+08:00'))
+    vi.mocked(router.reLaunch).mockClear()
+    vi.mocked(router.navigateTo).mockClear()
+    chat.fetchSigAndLogin.mockClear()
+    vi.mocked(installer).mockClear()
+  })
+  afterEach(() => {
+    stopStartup()
+    server.events.removeListener('request:start', onStart)
+    vi.useRealTimers()
+    for (const k of Object.keys(bridgeOverrides)) delete (bridgeOverrides as Record<string, unknown>)[k]
+  })
+
+  it('should set the global data and the theme at launch', async () => {
+    const g = await launch()
+    expect(g).toMatchObject({ canpay: true, appName: '青禾求职', uniPlatform: 'web', isMainPackage: true, AIhelpWrite: true, isBrandEdition: true, isOtherChannel: false })
+    expect(useThemeStore().themeName).toBe('qhzp')
+    expect(storage.get('appVariant')).toBe('qhzp')
+  })
+
+  it('should ask for a token about 500 ms after a first launch, store it and relaunch the page being opened', async () => {
+    bridgeOverrides.advertisingId = 'oaid-42'
+    await launch('pages/job/job', { a: '1', b: '2' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(sent).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalled())
+    expect(paths()).toEqual([PATH.getToken])
+    expect(storage.get('token')).toMatch(/^qhn_/)
+    expect(storage.get('oaid')).toBe('oaid-42')
+    expect(storage.get('visitor_id')).toBeTruthy()
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/job/job?a=1&b=2' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(paths()).toEqual([PATH.getToken])
+    expect(chat.fetchSigAndLogin).not.toHaveBeenCalled()
+  })
+
+  it('should store nothing and not relaunch when the token reply has no token', async () => {
+    server.use(http.post(baseUrl + PATH.getToken, () => HttpResponse.json({ status: 0, msg: '失败', data: null })))
+    await launch()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(paths()).toEqual([PATH.getToken])
+    expect(storage.get('token')).toBeNull()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should report the day once and sign in to chat when a token and a user are stored', async () => {
+    signedIn()
+    await launch()
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(storage.get('active_report_date')).toBe('2024-03-07'))
+    expect(paths()).toEqual([PATH.dailyActive])
+    await vi.waitFor(() => expect(chat.fetchSigAndLogin).toHaveBeenCalledTimes(1))
+    expect(router.reLaunch).not.toHaveBeenCalled()
+
+    stopStartup()
+    await launch()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(paths()).toEqual([PATH.dailyActive])
+  })
+
+  it('should send no report without a stored user, and report again after a failed report', async () => {
+    signedIn(null)
+    reportDailyActive()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(sent).toEqual([])
+
+    storage.set('user_info', { uid: 10001, type: 'personal' })
+    server.use(http.post(baseUrl + PATH.dailyActive, () => HttpResponse.json({ status: 0 }, { status: 500 })))
+    reportDailyActive()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(storage.get('active_report_date')).toBeNull()
+  })
+
+  it('should wait for the network and relaunch the launch page when it comes up with a token stored', async () => {
+    signedIn()
+    bridgeOverrides.networkType = 'none'
+    await launch('pages/job/job', { id: '12' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sent).toEqual([])
+    bridgeOverrides.networkType = 'wifi'
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/job/job?id=12' }))
+    expect(paths()).toEqual([PATH.dailyActive])
+  })
+
+  it.each([
+    { path: 'pages/job/job', query: { a: '1', b: '2' }, url: '/pages/job/job?a=1&b=2' },
+    { path: 'pages/job/job', query: {}, url: '/pages/job/job?' },
+    { path: 'pages/search/search', query: { kw: '护士 长&1' }, url: '/pages/search/search?kw=%E6%8A%A4%E5%A3%AB%20%E9%95%BF%261' },
+  ])('should write the relaunch route $url', ({ path, query, url }) => {
+    expect(relaunchUrl(path, query)).toBe(url)
+  })
+
+  it('should open a tapped notification route of the app 100 ms after the tap, and ignore others', async () => {
+    await launch()
+    pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/pages/message/detail/detail?to_userid=qhn_c_20001' }) })
+    pushPlugin.simulateTap({ payload: JSON.stringify({ url: 'https://evil.example/' }) })
+    pushPlugin.simulateTap({ payload: 'not json' })
+    pushPlugin.simulateTap({ payload: JSON.stringify({ title: 'no route' }) })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20001' })
+  })
+
+  it.each([
+    { label: 'installs silently', edition: { edition_number: '321', edition_issue: 1, package_type: 1, edition_silence: 1 }, install: 1, page: 0 },
+    { label: 'opens the update page', edition: { edition_number: '321', edition_issue: 1, package_type: 1, edition_silence: 0 }, install: 0, page: 1 },
+    { label: 'opens the update page for a whole package', edition: { edition_number: 321, edition_issue: 1, package_type: 0, edition_silence: 1 }, install: 0, page: 1 },
+    { label: 'does nothing for the installed edition', edition: { edition_number: '320', edition_issue: 1, package_type: 1, edition_silence: 1 }, install: 0, page: 0 },
+    { label: 'does nothing for an unreleased edition', edition: { edition_number: '321', edition_issue: 0, package_type: 1, edition_silence: 1 }, install: 0, page: 0 },
+  ])('should check for updates and $label', async ({ edition, install, page }) => {
+    const record = { ...edition, edition_force: 0, edition_url: 'https://download.qhn.test/x.wgt', edition_name: '3.2.1', describe: '修复' }
+    server.use(http.get(baseUrl + PATH.checkVersion, () => HttpResponse.json({ status: 1, msg: '', data: record })))
+    await checkUpdate()
+    expect(vi.mocked(installer)).toHaveBeenCalledTimes(install)
+    expect(router.navigateTo).toHaveBeenCalledTimes(page)
+    if (page) {
+      const url = vi.mocked(router.navigateTo).mock.calls[0][0].url
+      expect(url.startsWith('/pages/app_update/app_update?obj=')).toBe(true)
+      expect(JSON.parse(decodeURIComponent(url.split('obj=')[1]))).toEqual(record)
+    }
+  })
+
+  it('should send the update check without a token and stay silent when it fails', async () => {
+    storage.set('token', 'tk-secret')
+    let tokenHeader: string | null = 'unset'
+    server.use(
+      http.get(baseUrl + PATH.checkVersion, ({ request }) => {
+        tokenHeader = request.headers.get('token')
+        return HttpResponse.error()
+      }),
+    )
+    await expect(checkUpdate()).resolves.toBeUndefined()
+    expect(tokenHeader).toBeNull()
+    expect(sent[0]).toContain('edition_type=')
+    expect(sent[0]).toContain('edition_number=320')
+  })
+})

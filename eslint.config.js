@@ -51,13 +51,14 @@ export default [
   },
   {
     files: ['src/**'],
-    ignores: ['src/main.ts'],
+    ignores: ['src/main.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/mock/**', '@mock/*', '../mock/*'], message: 'The app never imports the server stand-in.' }] }],
     },
   },
   {
     files: ['src/pages/**', 'src/components/**', 'src/package/**'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-imports': [

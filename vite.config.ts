@@ -20,6 +20,7 @@ export default defineConfig({
   server: { port: 5173, host: true },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   test: {

@@ -3,12 +3,14 @@
  * The stack is mirrored into the URL hash and history state, so reload, deep links and the
  * browser's back button work.
  */
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
 import { MOCK_ENABLED } from '@/utils/config'
-import NotFound from './NotFound.vue'
+
+// The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
+const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
 export type PageHook =
   | 'onLoad'

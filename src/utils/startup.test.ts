@@ -56,7 +56,7 @@ describe('startup', () => {
     vi.setSystemTime(new Date('2024-03-07T09:30:00+08:00'))
     vi.mocked(router.reLaunch).mockClear()
     vi.mocked(router.navigateTo).mockClear()
-    chat.fetchSigAndLogin.mockClear()
+    vi.mocked(chat.fetchSigAndLogin).mockClear()
     vi.mocked(installer).mockClear()
   })
   afterEach(() => {

@@ -94,6 +94,17 @@ async function signInChat(): Promise<void> {
   getInstance().fetchSigAndLogin()
 }
 
+/**
+ * Relaunches a page. The update check may already have opened the update page at launch; a relaunch
+ * must not silently close it, so it is opened again on top.
+ */
+function relaunchKeepingUpdate(url: string): void {
+  const update = stack.find((e) => e.route === UPDATE_PAGE)
+  void reLaunch({ url }).then(() => {
+    if (update) void navigateTo({ url: update.url })
+  })
+}
+
 let tokenInFlight: Promise<boolean> | null = null
 
 /**
@@ -112,7 +123,7 @@ export function obtainToken(appName: string, platform: string, relaunch: () => L
       storage.set(KEY.token, data.token)
       storage.set(KEY.visitorId, data.visitor_id)
       const page = relaunch()
-      void reLaunch({ url: relaunchUrl(page.path, page.query) })
+      relaunchKeepingUpdate(relaunchUrl(page.path, page.query))
       return true
     } catch {
       console.info('start-up: the token request failed')
@@ -180,7 +191,7 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
       networkTimer = null
       const hadToken = storage.has(KEY.token)
       startupSequence(globalData, options, platform)
-      if (hadToken && !onlineAtLaunch) void reLaunch({ url: relaunchUrl(options.path, options.query) })
+      if (hadToken && !onlineAtLaunch) relaunchKeepingUpdate(relaunchUrl(options.path, options.query))
     })
   }, NETWORK_POLL_MS)
 }

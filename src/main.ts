@@ -9,6 +9,7 @@ import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { appVisibilityChanged, stack, startRouter } from '@/host/router'
 import { MOCK_ENABLED } from '@/utils/config'
+import { filtersPlugin } from '@/utils/filters'
 import { mixinPlugin } from '@/utils/mixins'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
@@ -31,6 +32,7 @@ async function boot(): Promise<void> {
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)
   app.use(mixinPlugin)
+  app.use(filtersPlugin)
   app.use(themePlugin)
   app.use(pinia)
 

@@ -1,0 +1,138 @@
+/**
+ * The sanitiser of the rich-text viewer: server HTML passes an allow-list of tags, attributes and
+ * style properties. Links keep only http(s) addresses and open apart from the app; images keep
+ * http(s) addresses, with paths under the image base made whole first. DOMPurify loads on first use.
+ */
+import type { DOMPurify as Purifier } from 'dompurify'
+import { baseImageUrl } from '@/utils/config'
+
+export const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
+  'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark',
+  'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody',
+  'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+]
+
+export const ALLOWED_ATTR = [
+  'align', 'alt', 'color', 'colspan', 'face', 'height', 'href', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width',
+]
+
+/** Style properties that only change how text and boxes look, never where they sit or what they load. */
+export const ALLOWED_CSS = new Set([
+  'background-color', 'border', 'border-bottom', 'border-collapse', 'border-color', 'border-left', 'border-radius',
+  'border-right', 'border-spacing', 'border-style', 'border-top', 'border-width', 'color', 'display', 'font',
+  'font-family', 'font-size', 'font-style', 'font-weight', 'height', 'letter-spacing', 'line-height', 'list-style',
+  'list-style-type', 'margin', 'margin-bottom', 'margin-left', 'margin-right', 'margin-top', 'max-width',
+  'min-width', 'padding', 'padding-bottom', 'padding-left', 'padding-right', 'padding-top', 'text-align',
+  'text-decoration', 'text-indent', 'vertical-align', 'white-space', 'width', 'word-break', 'word-wrap',
+])
+
+/** A value that could load something or break out of the declaration. */
+const UNSAFE_CSS_VALUE = /url\s*\(|image-set|expression|javascript:|@import|[\\<>{}]|\/\*/i
+const UNSAFE_DISPLAY = /fixed|sticky|contents/i
+const HTTP_URL = /^https?:\/\//i
+/** Pictures pasted into the server's editor arrive inline; raster data cannot run anything. */
+const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp);base64,/i
+
+/** Keeps the declarations of a style attribute whose property and value are both safe. */
+export function filterStyle(style: string): string {
+  return style
+    .split(';')
+    .map((decl) => {
+      const colon = decl.indexOf(':')
+      if (colon < 0) return ''
+      const prop = decl.slice(0, colon).trim().toLowerCase()
+      const value = decl.slice(colon + 1).trim()
+      if (!ALLOWED_CSS.has(prop) || !value || UNSAFE_CSS_VALUE.test(value)) return ''
+      if (prop === 'display' && UNSAFE_DISPLAY.test(value)) return ''
+      return `${prop}:${value}`
+    })
+    .filter(Boolean)
+    .join(';')
+}
+
+/** An image address made whole: "/x.png" under the image base, "//host/x.png" over https. */
+export function imageAddress(src: string): string {
+  const s = src.trim()
+  if (s.startsWith('//')) return `https:${s}`
+  if (s.startsWith('/')) return `${baseImageUrl}${s}`
+  return s
+}
+
+const TAG_LIKE = /<[a-z!/?]/i
+
+function withHooks(purify: Purifier): Purifier {
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    const kept = filterStyle(data.attrValue)
+    if (kept) data.attrValue = kept
+    else data.keepAttr = false
+  })
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1) return
+    const el = node as Element
+    if (el.tagName === 'A') {
+      const href = el.getAttribute('href')
+      if (href && HTTP_URL.test(href.trim())) {
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer nofollow')
+      } else {
+        el.removeAttribute('href')
+      }
+    } else {
+      el.removeAttribute('href')
+    }
+    if (el.tagName === 'IMG') {
+      const src = el.getAttribute('src')
+      const whole = src ? imageAddress(src) : ''
+      if (HTTP_URL.test(whole) || DATA_IMAGE.test(whole)) el.setAttribute('src', whole)
+      else el.removeAttribute('src')
+    } else {
+      el.removeAttribute('src')
+    }
+  })
+  return purify
+}
+
+export type Sanitize = (html: string) => string
+
+let ready: Sanitize | null = null
+let loading: Promise<Sanitize> | null = null
+
+function makeSanitize(purify: Purifier): Sanitize {
+  return (html: string) => {
+    const text = html == null ? '' : String(html)
+    // Plain text keeps its line breaks.
+    const source = TAG_LIKE.test(text) ? text : text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\r?\n/g, '<br>')
+    return purify.sanitize(source, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'svg', 'math'],
+      KEEP_CONTENT: true,
+    })
+  }
+}
+
+/** The sanitiser when it has loaded, else null. */
+export function sanitizerReady(): Sanitize | null {
+  return ready
+}
+
+/** Loads the sanitiser once; later calls share the first load. A failed load may be tried again. */
+export function loadSanitizer(): Promise<Sanitize> {
+  if (ready) return Promise.resolve(ready)
+  loading ??= import('dompurify')
+    .then((mod) => {
+      const purify = mod.default
+      if (!purify.isSupported) throw new Error('DOMPurify is not supported here')
+      ready = makeSanitize(withHooks(purify))
+      return ready
+    })
+    .catch((err) => {
+      loading = null
+      throw err
+    })
+  return loading
+}

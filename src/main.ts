@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import '@vant/touch-emulator'
 import 'vant/es/style/base.css'
@@ -7,10 +7,12 @@ import PageHost from '@/host/PageHost.vue'
 import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
+import { applyRootStyle } from '@/host/rootStyle'
 import { appVisibilityChanged, stack, startRouter } from '@/host/router'
 import { MOCK_ENABLED } from '@/utils/config'
 import { filtersPlugin } from '@/utils/filters'
 import { mixinPlugin } from '@/utils/mixins'
+import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
 
@@ -46,6 +48,8 @@ async function boot(): Promise<void> {
     else appObject.onHide?.()
     appVisibilityChanged(visible)
   })
+  const theme = useThemeStore(pinia)
+  watch(() => theme.theme, applyRootStyle, { immediate: true })
   app.mount('#app')
   document.getElementById('splash')?.remove()
 }

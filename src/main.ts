@@ -9,7 +9,6 @@ import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { applyRootStyle } from '@/host/rootStyle'
 import { appVisibilityChanged, stack, startRouter } from '@/host/router'
-import { MOCK_ENABLED } from '@/utils/config'
 import { filtersPlugin } from '@/utils/filters'
 import { mixinPlugin } from '@/utils/mixins'
 import { useThemeStore } from '@/utils/theme'
@@ -24,7 +23,8 @@ function exposeTestHooks(): void {
 }
 
 async function boot(): Promise<void> {
-  if (MOCK_ENABLED) {
+  // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
+  if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()

@@ -26,9 +26,13 @@ export interface Db {
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
 export const DEMO_EMPLOYER: MockUser = { uid: 20001, type: 'company', phone: '13900139000', password: 'qhn123456', name: '华西协和医院人事处' }
 
+/** Fixed tokens of the demo users, so browser tests and demos can start signed in. */
+export const DEMO_SEEKER_TOKEN = 'qhn_demo_seeker_10001'
+export const DEMO_EMPLOYER_TOKEN = 'qhn_demo_employer_20001'
+
 export function seed(): Db {
   return {
-    tokens: {},
+    tokens: { [DEMO_SEEKER_TOKEN]: { uid: DEMO_SEEKER.uid }, [DEMO_EMPLOYER_TOKEN]: { uid: DEMO_EMPLOYER.uid } },
     nextToken: 1,
     users: [DEMO_SEEKER, DEMO_EMPLOYER],
     activeReports: {},

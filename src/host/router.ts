@@ -78,7 +78,9 @@ const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue
  * They open only in builds that run on the embedded mock server.
  */
 const HARNESS_PREFIX = '__harness/'
-const harnessModules = import.meta.glob<{ default: Component }>('../../tests/harness/*.vue')
+const harnessModules: Record<string, () => Promise<{ default: Component }>> = import.meta.env.VITE_BASE_URL
+  ? {}
+  : import.meta.glob<{ default: Component }>('../../tests/harness/*.vue')
 
 function loaderOf(route: string): (() => Promise<{ default: Component }>) | undefined {
   if (route.startsWith(HARNESS_PREFIX)) {

@@ -1,18 +1,193 @@
-/** The app's chat connection (filled in with the chat service). */
+/**
+ * The app's one chat connection. It creates the chat client once, signs the stored user in with the
+ * role's chat user ID and a signature from the recruitment server, keeps the server informed every
+ * 60000 ms, tracks whether the chat service is ready, and signs out.
+ *
+ * Load it on use (`await import('@/utils/imSDK')`): it brings the chat client with it, which stays out
+ * of the entry bundle.
+ */
+import { PATH, STATUS } from '@/api/contract'
+import { androidPushConfig, pushPlugin } from '@/host/bridge'
+import ChatSDK, { EVENT, PLUGIN_KEY, clearAppBadge, profanityFilterPlugin, uploadPlugin, type ChatClient } from '@/host/chat'
+import { CHAT_KEEP_ALIVE_MS, CHAT_READY_POLL_MS, CHAT_RELOGIN_DELAY_MS, IOS_BUSINESS_ID } from './chatConstants'
+import { chatUserId } from './chatPayload'
+import { imSDKAppID } from './config'
+import { KEY } from './constants'
+import request from './request'
+import storage from './storage'
 
-class ChatConnection {
-  private static instance: ChatConnection | null = null
-  isImReady = false
+export default class ImSDK {
+  private static instance: ImSDK | null = null
 
-  static getInstance(): ChatConnection {
-    ChatConnection.instance ??= new ChatConnection()
-    return ChatConnection.instance
+  /** The chat service's client, shared by every caller. */
+  im: ChatClient | null
+  /** True from the chat service's ready event until not ready, signed in elsewhere, the network event or sign-out. */
+  isImReady: boolean
+  /** The keep-alive timer; at most one runs. */
+  timer: ReturnType<typeof setInterval> | null
+
+  constructor() {
+    if (ImSDK.instance) throw new Error('聊天连接已存在，请通过 getInstance 取得')
+    this.im = null
+    this.isImReady = false
+    this.timer = null
+    this.init()
   }
 
+  /** The one chat connection, created on the first call. */
+  static getInstance(): ImSDK {
+    ImSDK.instance ??= new ImSDK()
+    return ImSDK.instance
+  }
+
+  /**
+   * Calls `cb` with the connection as soon as it is ready: at once when it is, otherwise at the first of
+   * the looks every 500 ms that finds it ready. Answers a function that stops looking (for a page that
+   * closes before the connection is ready).
+   */
+  static onImReady(cb: (instance: ImSDK) => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | null = null
+    let stopped = false
+    const look = () => {
+      if (stopped) return
+      const instance = ImSDK.getInstance()
+      if (instance && instance.isImReady) {
+        cb(instance)
+        return
+      }
+      timer = setTimeout(look, CHAT_READY_POLL_MS)
+    }
+    look()
+    return () => {
+      stopped = true
+      if (timer) clearTimeout(timer)
+    }
+  }
+
+  /** Creates the chat client and registers its plug-ins. */
+  init(): void {
+    const im = ChatSDK.create({ SDKAppID: imSDKAppID })
+    this.im = im
+    im.setLogLevel(0)
+    im.registerPlugin({
+      [PLUGIN_KEY.push]: pushPlugin,
+      pushConfig: { androidConfig: androidPushConfig, iOSConfig: { iOSBusinessID: IOS_BUSINESS_ID } },
+    })
+    im.registerPlugin({ [PLUGIN_KEY.upload]: uploadPlugin })
+    im.registerPlugin({ [PLUGIN_KEY.profanityFilter]: profanityFilterPlugin })
+  }
+
+  /**
+   * Signs the stored user in: restarts the keep-alive of the user's role, asks the server for the
+   * signature, signs the client out and in again, and then calls `cb`. Without a stored user it does nothing.
+   */
   fetchSigAndLogin(cb?: () => void): void {
-    void cb
+    const user = storage.get<{ uid?: unknown; type?: unknown }>(KEY.userInfo)
+    if (!user) return
+    const userID = chatUserId(user)
+
+    if (this.timer) clearInterval(this.timer)
+    const keepAlivePath = user.type === 'company' ? PATH.chatKeepAliveCompany : PATH.chatKeepAliveUser
+    const keepAlive = () => {
+      // The keep-alive's replies and failures are of no interest: the next one follows in a minute.
+      request({ url: keepAlivePath }).catch(() => undefined)
+    }
+    keepAlive()
+    this.timer = setInterval(keepAlive, CHAT_KEEP_ALIVE_MS)
+
+    request({ url: PATH.chatUserSig })
+      .then((res) => {
+        const body = res.data as { status?: unknown; msg?: unknown } | null
+        if (!body || typeof body !== 'object' || Number(body.status) !== STATUS.ok) return
+        const userSig = body.msg as string
+        this.on_ALL()
+        const im = this.im
+        if (im) {
+          // One sign-in for both outcomes of the sign-out, always with the signature of the reply.
+          const signIn = () =>
+            im.login({ userID, userSig }).then(
+              () => {
+                try {
+                  cb?.()
+                } catch (err) {
+                  console.error('chat: the sign-in callback failed', err)
+                }
+              },
+              (err: { message?: string }) => console.info('chat: sign-in refused', err?.message ?? err),
+            )
+          im.logout().then(signIn, signIn)
+        }
+        clearAppBadge()
+      })
+      .catch(() => console.info('chat: the signature request failed'))
+  }
+
+  /** Signs the chat client out and marks the connection not ready; then calls `cb`. The keep-alive goes on. */
+  logoutIm(cb?: () => void): void {
+    const im = this.im
+    if (im) {
+      const done = () => {
+        this.isImReady = false
+        this.off_ALL()
+        cb?.()
+      }
+      im.logout().then(done, done)
+    } else {
+      cb?.()
+    }
+    clearAppBadge()
+  }
+
+  /** The same as logoutIm. */
+  logout(cb?: () => void): void {
+    this.logoutIm(cb)
+  }
+
+  /** Registers the four connection handlers, removing them first so each is registered once. */
+  on_ALL(): void {
+    const im = this.im
+    if (!im) return
+    this.off_ALL()
+    im.on(EVENT.SDK_READY, this.onSDK_READY, this)
+    im.on(EVENT.SDK_NOT_READY, this.onSDK_NOT_READY, this)
+    im.on(EVENT.KICKED_OUT, this.on_KICKED_OUT, this)
+    im.on(EVENT.NET_STATE_CHANGE, this.onNET_STATE_CHANGE, this)
+  }
+
+  off_ALL(): void {
+    const im = this.im
+    if (!im) return
+    im.off(EVENT.SDK_READY, this.onSDK_READY, this)
+    im.off(EVENT.SDK_NOT_READY, this.onSDK_NOT_READY, this)
+    im.off(EVENT.KICKED_OUT, this.on_KICKED_OUT, this)
+    im.off(EVENT.NET_STATE_CHANGE, this.onNET_STATE_CHANGE, this)
+  }
+
+  onSDK_READY(): void {
+    console.info('chat: ready')
+    this.isImReady = true
+  }
+
+  /** Not ready: no new sign-in until a caller asks for one. */
+  onSDK_NOT_READY(): void {
+    this.isImReady = false
+  }
+
+  /** Signed in elsewhere: not ready, no new sign-in, nothing shown. */
+  on_KICKED_OUT(): void {
+    console.info('>>>>>>>> 被踢下线 <<<<<<<<<<')
+    this.isImReady = false
+  }
+
+  /** The network changed: not ready, and signed in again 3000 ms later. */
+  onNET_STATE_CHANGE(): void {
+    this.isImReady = false
+    setTimeout(() => this.fetchSigAndLogin(), CHAT_RELOGIN_DELAY_MS)
   }
 }
 
-export const getInstance = () => ChatConnection.getInstance()
-export default ChatConnection
+/** The one chat connection. */
+export const getInstance = (): ImSDK => ImSDK.getInstance()
+
+/** See ImSDK.onImReady. */
+export const onImReady = (cb: (instance: ImSDK) => void): (() => void) => ImSDK.onImReady(cb)

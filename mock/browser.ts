@@ -31,11 +31,14 @@ export async function startMockWorker(): Promise<void> {
     } catch {
       body = {}
     }
+    const params: Record<string, unknown> = { ...Object.fromEntries(url.searchParams), ...body }
+    // A token sent as a parameter (web page sign-in) is masked like the header: the log never holds one.
+    if (params.token) params.token = '***'
     log.push({
       method: request.method,
       path: request.url.slice(baseUrl.length).split('?')[0],
-      params: { ...Object.fromEntries(url.searchParams), ...body },
-      withToken: !!request.headers.get('token'),
+      params,
+      withToken: !!request.headers.get('token') || params.token === '***',
     })
   })
   await worker.start({

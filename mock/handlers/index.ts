@@ -1,5 +1,9 @@
 /** Every handler of the server stand-in, in one list for the browser worker, Vitest and the Node server. */
+import { chatHandlers } from './chat'
 import { coreHandlers } from './core'
+import { iconHandlers } from './icons'
 import { imageHandlers } from './images'
+import { tabbarHandlers } from './tabbar'
+import { webPageHandlers } from './webpages'
 
-export const handlers = [...coreHandlers, ...imageHandlers]
+export const handlers = [...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...imageHandlers, ...webPageHandlers]

@@ -10,6 +10,25 @@ export const PATH = {
   dailyActive: 'Wxapi/Member/dailyActive',
   /** The newest edition of the app (sent without the wrapper, no token). */
   checkVersion: 'Wxapi/Public/checkVersion',
+  /**
+   * Signs a web page in and shows it: GET with `token` and either `url` (a full address on the server)
+   * or `path` (a path under WEB_PAGE_PREFIX); answers the page's HTML.
+   */
+  webLogin: 'Wxapi/Public/webLogin',
+  /** Tab bars: how many viewed the user's resume or jobs and have not been looked at (field `count`). */
+  lookMeCount: 'Wxapi/Interact/lookMeCount',
+  /** Tab bars: how many showed interest in the user and have not been looked at (field `unread`). */
+  interestedMeCount: 'Wxapi/Interact/interestedMeCount',
+  /** The login prompt bar's number; answers `{ code: 0, data: <number> }`. */
+  visitorTipCount: 'Wxapi/Public/newJobCount',
+  /** The need-job popup's position for a headhunter: `{ job_name }`. */
+  needJob: 'Wxapi/Headhunter/needJob',
+  /** The signed-in user's chat signature; the reply carries it in `msg`. */
+  chatUserSig: 'Wxapi/Im/getUserSig',
+  /** Chat keep-alive of a signed-in employer, every 60000 ms. */
+  chatKeepAliveCompany: 'Wxapi/Im/companyOnline',
+  /** Chat keep-alive of a signed-in seeker, every 60000 ms. */
+  chatKeepAliveUser: 'Wxapi/Im/userOnline',
 } as const
 
 /** The body of an HTTP 404 that says the token is invalid carries this value in INVALID_TOKEN_FIELD. */
@@ -48,3 +67,6 @@ export interface EditionRecord {
   edition_name: string
   describe: string
 }
+
+/** The server's web pages (HTML) sit under this path; the web page host's `page` parameter is relative to it. */
+export const WEB_PAGE_PREFIX = 'h5/'

@@ -46,6 +46,14 @@ export interface BridgeOverrides {
   /** When set, installing a package succeeds (as on a phone) instead of failing as in a browser. */
   installSucceeds?: boolean
   versionCode?: number
+  /** Permission states by permission name (see host/permission): a state word, a native iOS code, or "error". */
+  permissions?: Record<string, 'granted' | 'denied' | 'deniedAlways' | 'undetermined' | 'restricted' | 'error' | number>
+  /** Milliseconds the system takes to answer a permission request (the user reading its dialog). */
+  permissionAnswerDelayMs?: number
+  /** Whether the system location service is on. */
+  locationServiceEnabled?: boolean
+  /** Makes the picture and video choosers fail with this errMsg instead of opening. */
+  chooserError?: string
 }
 
 export const bridgeOverrides: BridgeOverrides = {}
@@ -195,3 +203,9 @@ export const pushPlugin = {
 
 /** Android push configuration of the app (the browser has none). */
 export const androidPushConfig: Record<string, unknown> = {}
+
+// Permission states and the settings page, camera and album, the web views of the pages.
+export * from './permission'
+export * from './media'
+export { urlLoadingOverrides, simulateUrlLoading, currentWebview, pageWebview, isServerAddress } from './webview'
+export type { UrlLoadingOptions, UrlLoadingEvent, WebViewHandle } from './webview'

@@ -32,6 +32,7 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonText: opts.confirmText ?? '确定',
       confirmButtonColor: opts.confirmColor ?? 'var(--primary, #e92525)',
+      cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
     })
     return { confirm: true, cancel: false }

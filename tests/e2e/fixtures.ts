@@ -17,11 +17,13 @@ export interface Setup {
 export async function prepare(page: Page, setup: Setup): Promise<void> {
   await page.addInitScript(
     ({ setup, DB_KEY, FAR }) => {
+      // The phone's answers hold for every load; storage and the mock are seeded on the first load only,
+      // so a reload sees what the app wrote.
+      ;(window as unknown as Record<string, unknown>).__qhnBridgeOverrides = setup.bridge ?? {}
       if (sessionStorage.getItem('__qhn_prepared__')) return
       sessionStorage.setItem('__qhn_prepared__', '1')
       for (const [k, v] of Object.entries(setup.stored ?? {})) localStorage.setItem(k, JSON.stringify({ value: v, expire: FAR }))
       if (setup.db) localStorage.setItem(DB_KEY, JSON.stringify(setup.db))
-      ;(window as unknown as Record<string, unknown>).__qhnBridgeOverrides = setup.bridge ?? {}
     },
     { setup, DB_KEY, FAR },
   )

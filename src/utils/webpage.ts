@@ -1,0 +1,67 @@
+/**
+ * The web page host's addresses: which address a web view loads for the page's query, with the sign-in
+ * token added only for the recruitment server's own pages.
+ */
+import { PATH, WEB_PAGE_PREFIX } from '@/api/contract'
+import { isServerAddress } from '@/host/bridge'
+import { baseUrl } from './config'
+
+/** The query parameter naming a page on the recruitment server (a path under WEB_PAGE_PREFIX). */
+export const PAGE_PARAM = 'page'
+/** The query parameter with the full address to show. */
+export const SRC_PARAM = 'src'
+/** The query parameter with the title-bar text. */
+export const TITLE_PARAM = 'title'
+
+/** The operator's content site whose goods pages the web view stops (a setting). */
+export const goodsSiteHost: string = import.meta.env.VITE_GOODS_SITE_HOST || 'shop.qhn.test'
+
+/** The URL-loading override of the web page host: goods pages of the content site are stopped and reported. */
+export const GOODS_OVERRIDE = {
+  mode: 'reject' as const,
+  match: `^https?://${goodsSiteHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(:\\d+)?/[^?#]*goods`,
+}
+
+export type WebPageSource = { src: string; error?: undefined } | { src?: undefined; error: string }
+
+/** Shown when the address cannot open in the web page host. */
+export const INVALID_ADDRESS = '页面地址无效，无法打开'
+
+/** Whether an address is an absolute http or https address. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.trim()) return false
+  try {
+    const u = new URL(url.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function signIn(token: string, separator: string, target: string): string {
+  return `${baseUrl}${PATH.webLogin}?token=${encodeURIComponent(token)}&${separator}=${encodeURIComponent(target)}`
+}
+
+/**
+ * The address to load for the page's query. `page` (a path on the server) wins over `src`. The host has
+ * decoded the query once already, so nothing is decoded again here (a second decoding would turn an
+ * encoded "&" or "%" of the nested address into a real one). With a token, the server's own pages open
+ * through its sign-in path, the nested address encoded; any other address opens as it is, without it.
+ */
+export function webPageSource(query: Record<string, string | undefined>, token: string | null | undefined): WebPageSource {
+  const page = query[PAGE_PARAM]
+  if (page) {
+    const path = WEB_PAGE_PREFIX + page.replace(/^\/+/, '')
+    const address = baseUrl + path
+    if (!isServerAddress(address)) return { error: INVALID_ADDRESS }
+    return { src: token ? signIn(token, 'path', path) : address }
+  }
+  const src = query[SRC_PARAM]?.trim()
+  if (!isWebAddress(src)) return { error: INVALID_ADDRESS }
+  return { src: token && isServerAddress(src) ? signIn(token, 'url', src) : src }
+}
+
+/** An address with any token in its query replaced, for logs. */
+export function redactToken(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1***')
+}

@@ -42,7 +42,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: {
-    command: dev ? `npx vite --port ${port} --strictPort` : `node scripts/serve.mjs --port ${port}`,
+    command: dev ? `npx vite --port ${port} --strictPort --bypass-lock` : `node scripts/serve.mjs --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

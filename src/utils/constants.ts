@@ -13,6 +13,8 @@ export const KEY = {
   oaid: 'oaid',
   /** The visitor number that comes with a new token. */
   visitorId: 'visitor_id',
+  /** The edition's variant code, named after its configuration constant; tab bars and the contact button read it. */
+  variant: 'appVariant',
   /** The date of the last daily activity report (YYYY-MM-DD). */
   reportDate: 'active_report_date',
 } as const

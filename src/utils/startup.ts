@@ -165,7 +165,7 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
   const theme = useThemeStore(pinia)
   theme.setThemeStyle(themes)
   theme.setTheme(appVariant)
-  storage.set('appVariant', appVariant)
+  storage.set(KEY.variant, appVariant)
 
   globalData.isOtherChannel = bridge.RUNTIME_CHANNEL !== OFFICIAL_CHANNEL
 

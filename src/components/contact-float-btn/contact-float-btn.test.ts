@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { mixinPlugin } from '@/utils/mixins'
+import storage from '@/utils/storage'
+import { themePlugin } from '@/utils/themePlugin'
+import { themes } from '@/utils/themes'
+import ContactFloatBtn, { CONTACT_ROUTE, DEFAULT_CHAT_IMAGE, cssLength } from './contact-float-btn.vue'
+
+const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
+
+const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
+
+describe('contactFloatBtn', () => {
+  beforeEach(() => router.navigateTo.mockReset())
+
+  it.each([
+    { variant: 'varc', picture: themes.varc.qhnchat },
+    { variant: 'vard', picture: themes.vard.qhnchat },
+    { variant: 'unknown', picture: DEFAULT_CHAT_IMAGE },
+    { variant: null, picture: DEFAULT_CHAT_IMAGE },
+  ])('should show the chat picture of the stored variant $variant', ({ variant, picture }) => {
+    if (variant) storage.set('appVariant', variant)
+    const w = mount(ContactFloatBtn, { global: { plugins: plugins() } })
+    expect(w.find('img').attributes('src')?.endsWith(picture)).toBe(true)
+  })
+
+  it('should open the contact page on a tap anywhere on the button', async () => {
+    const w = mount(ContactFloatBtn, { global: { plugins: plugins() } })
+    await w.trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: CONTACT_ROUTE })
+  })
+
+  it.each([
+    { bottom: '300rpx', css: 'calc(var(--rpx, 0.5) * 300px)' },
+    { bottom: '12.5rpx', css: 'calc(var(--rpx, 0.5) * 12.5px)' },
+    { bottom: '80px', css: '80px' },
+    { bottom: 'calc(100px + env(safe-area-inset-bottom))', css: 'calc(100px + env(safe-area-inset-bottom))' },
+  ])('should place the button $bottom from the bottom', ({ bottom, css }) => {
+    expect(cssLength(bottom)).toBe(css)
+  })
+})

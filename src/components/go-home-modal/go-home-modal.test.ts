@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { getStorageSync, setStorageSync } from '@/host/storage'
+import { mixinPlugin } from '@/utils/mixins'
+import { useThemeStore } from '@/utils/theme'
+import { themePlugin } from '@/utils/themePlugin'
+import { themes } from '@/utils/themes'
+import GoHomeModal, { DEFAULT_EXIT_IMAGE } from './go-home-modal.vue'
+import { AFTER_ONBOARDING_ROUTE, ONBOARDING_KEYS } from './onboarding'
+
+const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
+vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), reLaunch: router.reLaunch }))
+
+function mountModal(visible = true, pinia = createPinia()) {
+  return mount(GoHomeModal, { props: { visible }, global: { plugins: [pinia, lifecyclePlugin, mixinPlugin, themePlugin] } })
+}
+
+describe('goHomeModal', () => {
+  beforeEach(() => router.reLaunch.mockReset())
+
+  it('should be drawn from its copy of visible, at creation and on every change', async () => {
+    const w = mountModal(false)
+    expect(w.find('.go-home-modal').exists()).toBe(false)
+    await w.setProps({ visible: true })
+    expect(w.vm.visibleClone).toBe(true)
+    expect(w.find('.go-home-modal').exists()).toBe(true)
+    expect(w.find('img').attributes('src')?.endsWith(DEFAULT_EXIT_IMAGE)).toBe(true)
+  })
+
+  it.each([{ stored: true }, { stored: false }])('should drop the onboarding entries and open the home on 继续退出 (entries stored: $stored)', async ({ stored }) => {
+    if (stored) ONBOARDING_KEYS.forEach((k) => setStorageSync(k, ['心内科', '外科']))
+    setStorageSync('token', 'kept')
+    const w = mountModal()
+    await w.get('button.go-home-btn:not(.primary)').trigger('click')
+    expect(ONBOARDING_KEYS.map((k) => getStorageSync(k))).toEqual(['', '', '', ''])
+    expect(getStorageSync('token')).toBe('kept')
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: AFTER_ONBOARDING_ROUTE })
+    expect(w.emitted('close')).toBeUndefined()
+  })
+
+  it('should ask to close from its second button and keep the entries and the page', async () => {
+    setStorageSync(ONBOARDING_KEYS[0], '校学生会主席')
+    const w = mountModal()
+    await w.get('button.primary').trigger('click')
+    expect(w.emitted('close')).toEqual([[]])
+    expect(getStorageSync(ONBOARDING_KEYS[0])).toBe('校学生会主席')
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each(['.go-home-modal', '.go-home-modal__card', '.go-home-modal__msg'])('should not close when %s is tapped', async (target) => {
+    const w = mountModal()
+    await w.get(target).trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    expect(w.find('.go-home-modal').exists()).toBe(true)
+  })
+
+  it('should stop touch moves on its layer so the page below does not scroll', () => {
+    const w = mountModal()
+    const move = new Event('touchmove', { bubbles: true, cancelable: true })
+    w.get('.go-home-modal__card').element.dispatchEvent(move)
+    expect(move.defaultPrevented).toBe(true)
+  })
+
+  it('should carry the theme on its root, so the stay button follows the primary colour', () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const store = useThemeStore(pinia)
+    store.setThemeStyle(themes)
+    store.setTheme('vara')
+    const w = mountModal(true, pinia)
+    expect(w.get('.go-home-modal').attributes('style')).toContain('--primary: #2f7bff')
+    expect(w.get('button.primary').text()).toBe('继续完善')
+  })
+})

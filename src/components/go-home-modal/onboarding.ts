@@ -1,0 +1,26 @@
+/**
+ * The plain entries of the phone's store that the onboarding steps hand to one another (no expiry
+ * records). The steps, their editors and the exit confirmation use these keys and nothing else.
+ */
+
+export const ONBOARDING_KEY = {
+  /** The school-experience text of the education step and its editor. */
+  schoolExperience: 'register_school_experience',
+  /** The work description of the work experience step and its editor. */
+  workDescription: 'register_work_content',
+  /** The base information step's hand-over, which that step also clears on every show. */
+  baseInfo: 'register_base_info',
+  /** The desired positions chosen in the desired position picker (a list of at most five titles). */
+  desiredPositions: 'register_desired_positions',
+} as const
+
+/** The four entries leaving onboarding removes, in that order. */
+export const ONBOARDING_KEYS: readonly string[] = [
+  ONBOARDING_KEY.schoolExperience,
+  ONBOARDING_KEY.workDescription,
+  ONBOARDING_KEY.baseInfo,
+  ONBOARDING_KEY.desiredPositions,
+]
+
+/** The page that follows onboarding, opened by relaunch (the job intention step leaves the same way). */
+export const AFTER_ONBOARDING_ROUTE = '/pages/user_index/user_index'

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { PATH } from '@/api/contract'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { mixinPlugin } from '@/utils/mixins'
+import storage from '@/utils/storage'
+import { themePlugin } from '@/utils/themePlugin'
+import { api } from '../../../mock/lib'
+import { db } from '../../../mock/db'
+import { server } from '../../../mock/node'
+import NeedJob from './need-job.vue'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/host/ui', () => ui)
+
+const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
+const TOKEN = 'employer-token'
+const mountPopup = (show = true) => mount(NeedJob, { props: { show }, global: { plugins: plugins() } })
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
+
+describe('needJob', () => {
+  beforeEach(() => {
+    ui.showToast.mockReset()
+    storage.set('token', TOKEN)
+    db.tokens[TOKEN] = { uid: 20001 }
+  })
+
+  it('should be drawn only while show is true', async () => {
+    const w = mountPopup(false)
+    expect(w.find('.need-job').exists()).toBe(false)
+    await w.setProps({ show: true })
+    expect(w.text()).toContain('专业猎头24小时内与您联系！')
+  })
+
+  it.each([
+    { target: '.need-job', hides: 1 },
+    { target: '.need-job__close', hides: 1 },
+    { target: '.need-job__card', hides: 0 },
+    { target: '.need-job__title', hides: 0 },
+    { target: '.need-job__input', hides: 0 },
+  ])('should emit hide $hides time(s) when $target is tapped', async ({ target, hides }) => {
+    const w = mountPopup()
+    await w.find(target).trigger('click')
+    expect(w.emitted('hide')?.length ?? 0).toBe(hides)
+  })
+
+  it.each(['', '   '])('should send nothing for the position "%s"', async (text) => {
+    const w = mountPopup()
+    await w.find('input').setValue(text)
+    await w.find('.need-job__submit').trigger('click')
+    await settle()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '请输入职位名称', icon: 'none' })
+    expect(db.needJobs ?? []).toEqual([])
+  })
+
+  it('should send what the input shows, thank, hide and clear the input after a success', async () => {
+    const w = mountPopup()
+    await w.find('input').setValue('心内科主治医师')
+    await w.find('.need-job__submit').trigger('click')
+    await settle()
+    expect(db.needJobs?.map((r) => r.job_name)).toEqual(['心内科主治医师'])
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
+    expect(w.emitted('hide')).toEqual([[]])
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    { reply: () => HttpResponse.json({ status: 0, msg: '今日提交次数已达上限' }), toast: '今日提交次数已达上限' },
+    { reply: () => HttpResponse.error(), toast: '网络异常，请稍后再试' },
+  ])('should keep the popup and the text open and say "$toast" when the send fails', async ({ reply, toast }) => {
+    server.use(http.post(api(PATH.needJob), reply))
+    const w = mountPopup()
+    await w.find('input').setValue('护士长')
+    await w.find('.need-job__submit').trigger('click')
+    await settle()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expect(w.emitted('hide')).toBeUndefined()
+    expect((w.find('input').element as HTMLInputElement).value).toBe('护士长')
+  })
+})

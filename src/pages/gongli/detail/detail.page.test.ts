@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { createPinia } from 'pinia'
+import { PATH } from '@/api/contract'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { baseUrl } from '@/utils/config'
+import { KEY } from '@/utils/constants'
+import { mixinPlugin } from '@/utils/mixins'
+import storage from '@/utils/storage'
+import { themePlugin } from '@/utils/themePlugin'
+import { server } from '../../../../mock/node'
+import { DEMO_SEEKER_TOKEN } from '../../../../mock/db/seed'
+import { catalogue } from '../../../../mock/db/recruit'
+import DetailPage from './detail.vue'
+import JobDetailPage from '../job_detail/job_detail.vue'
+
+vi.mock('@/host/ui', () => ({
+  showToast: vi.fn(() => Promise.resolve()),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  showLoading: vi.fn(() => Promise.resolve()),
+  hideLoading: vi.fn(() => Promise.resolve()),
+}))
+const ui = await import('@/host/ui')
+
+type Vm = Record<string, any>
+
+function mountPage(component: object) {
+  return mount(component, {
+    global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin], stubs: { RichText: true, JobList: true, LoginPopup: true, VanPopup: true } },
+  })
+}
+
+/** Runs a page hook the way the host does (hooks merge into lists). */
+function hook(vm: Vm, name: string, arg?: unknown) {
+  for (const fn of ([] as Array<(a?: unknown) => void>).concat(vm.$options[name] ?? [])) fn.call(vm, arg)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const withPosts = () => catalogue().announcements.find((a) => a.job_ids.length > 0)!
+
+describe('gongli/detail page', () => {
+  beforeEach(() => {
+    storage.set(KEY.token, DEMO_SEEKER_TOKEN)
+    storage.set(KEY.userInfo, { uid: 10001, type: 'personal' })
+    vi.mocked(ui.showToast).mockClear()
+  })
+
+  it('should open the sheet of bound posts one second after the record arrives, not before', async () => {
+    const vm = mountPage(DetailPage).vm as Vm
+    hook(vm, 'onLoad', { type: 'gongli', id: String(withPosts().id) })
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    expect(vm.bind_job.length).toBeGreaterThan(0)
+    expect(vm.show_job).toBe(false)
+    await sleep(1100)
+    expect(vm.show_job).toBe(true)
+  })
+
+  it('should drop the pending sheet timer when the page closes', async () => {
+    const vm = mountPage(DetailPage).vm as Vm
+    hook(vm, 'onLoad', { type: 'gongli', id: String(withPosts().id) })
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    hook(vm, 'onUnload')
+    await sleep(1100)
+    expect(vm.show_job).toBe(false)
+  })
+
+  it('should keep the placeholder, send nothing and say so when the type is unknown', async () => {
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => void seen.push(request.url))
+    const vm = mountPage(DetailPage).vm as Vm
+    hook(vm, 'onLoad', { type: 'news', id: '1' })
+    await flushPromises()
+    expect(vm.loading).toBe(true)
+    expect(seen).toEqual([])
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '公告类型有误，无法打开', icon: 'none' })
+    server.events.removeAllListeners()
+  })
+
+  it.each([
+    { signedIn: false, expand: false, popup: true },
+    { signedIn: true, expand: true, popup: false },
+  ])('should unfold the body only for a signed-in user (signed in: $signedIn)', ({ signedIn, expand, popup }) => {
+    if (!signedIn) storage.del(KEY.userInfo)
+    const vm = mountPage(DetailPage).vm as Vm
+    vm.expandMore()
+    expect(vm.expand).toBe(expand)
+    expect(vm.loginPopupVisible).toBe(popup)
+  })
+
+  it('should end where it began after two toggles, and ignore a tap while a toggle is in flight', async () => {
+    const a = withPosts()
+    const vm = mountPage(DetailPage).vm as Vm
+    hook(vm, 'onLoad', { type: 'gongli', id: String(a.id) })
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    const sent: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(PATH.gongliCollect)) sent.push(request.url)
+    })
+    vm.collect()
+    vm.collect()
+    await vi.waitFor(() => expect(vm.collecting).toBe(false))
+    expect(vm.collection).toBe(true)
+    expect(sent).toHaveLength(1)
+    vm.collect()
+    await vi.waitFor(() => expect(vm.collecting).toBe(false))
+    expect(vm.collection).toBe(false)
+    server.events.removeAllListeners()
+  })
+
+  it('should leave the collected state and show the message when the toggle fails', async () => {
+    server.use(http.post(baseUrl + PATH.gongliCollect, () => HttpResponse.json({ status: 0, msg: '操作过于频繁，请稍后再试' })))
+    const vm = mountPage(DetailPage).vm as Vm
+    hook(vm, 'onLoad', { type: 'gongli', id: String(withPosts().id) })
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    vm.collect()
+    await vi.waitFor(() => expect(vm.collecting).toBe(false))
+    expect(vm.collection).toBe(false)
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '操作过于频繁，请稍后再试', icon: 'none' })
+  })
+})
+
+describe('gongli/job_detail page', () => {
+  beforeEach(() => {
+    storage.set(KEY.token, DEMO_SEEKER_TOKEN)
+    storage.set(KEY.userInfo, { uid: 10001, type: 'personal' })
+  })
+
+  it('should read the post again on every show', async () => {
+    let reads = 0
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(PATH.gongliJobDetail)) reads++
+    })
+    const vm = mountPage(JobDetailPage).vm as Vm
+    hook(vm, 'onLoad', { id: '9001' })
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(vm.info.id).toBe(9001))
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(reads).toBe(2))
+    expect(vm.score).toBe(86)
+    server.events.removeAllListeners()
+  })
+
+  it('should send nothing and show nothing when there are no recommended posts', async () => {
+    const vm = mountPage(JobDetailPage).vm as Vm
+    vm.recommend_job = []
+    await vm.send_all()
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(vm.sendBtnComplate).toBe(false)
+  })
+})

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
+import { parseUrl } from '@/host/url'
+import { baseUrl } from '@/utils/config'
+import {
+  collectRequest,
+  detailRequest,
+  emptyInfo,
+  joinUrl,
+  mapCollectReply,
+  mapDetailReply,
+  rejectionMessage,
+  searchRoute,
+  shareCard,
+  statusBadge,
+  TEXT,
+} from './detail'
+
+const post = (id: number) => ({ id, title: `护理岗0${id}` })
+
+describe('gongli/detail', () => {
+  it('should set the record, its collected flag and both lists when a gongli detail succeeds', () => {
+    const out = mapDetailReply('gongli', {
+      status: '1',
+      msg: 'success',
+      data: { id: 3001, title: '公告', collection: 1 },
+      job_list: [{ id: 8001 }],
+      bind_job: [post(9001), post(9002), { title: 'no id' }],
+    })
+    expect(out).toMatchObject({ ok: true, collection: true, job_list: [{ id: 8001 }], bind_job: [post(9001), post(9002)] })
+    // Fields the record leaves out keep their empty defaults.
+    expect(out.ok && out.info.read_count).toBe('')
+  })
+
+  it('should drop bound posts and read `collection` when a guipei detail succeeds', () => {
+    const out = mapDetailReply('guipei', { status: 1, data: { id: 5001, collection: 0 }, job_list: [], bind_job: [post(1)] })
+    expect(out).toMatchObject({ ok: true, collection: false, bind_job: [] })
+  })
+
+  it.each([
+    { body: { status: 0, msg: '该公告不存在或已下架' }, message: '该公告不存在或已下架' },
+    { body: { status: 1, msg: 'success', data: null }, message: 'success' },
+    { body: '<html>502</html>', message: TEXT.loadFailed },
+    { body: { status: -1 }, message: TEXT.loadFailed },
+  ])('should report $message when the detail reply is $body', ({ body, message }) => {
+    expect(mapDetailReply('gongli', body)).toEqual({ ok: false, message })
+  })
+
+  it.each([
+    { kind: 'gongli', status: 2, text: '报名中', cls: 'enroll_ing' },
+    { kind: 'gongli', status: '3', text: '即将报名', cls: 'enroll_start' },
+    { kind: 'gongli', status: 4, text: '报名结束', cls: 'enroll_end' },
+    { kind: 'gongli', status: 1, text: null, cls: null },
+    { kind: 'gongli', status: '', text: null, cls: null },
+    { kind: 'guipei', status: 1, text: '报名中', cls: 'enroll_ing' },
+    { kind: 'guipei', status: '1', text: '报名中', cls: 'enroll_ing' },
+    { kind: 'guipei', status: 0, text: '报名结束', cls: 'enroll_end' },
+    { kind: 'guipei', status: 2, text: '报名结束', cls: 'enroll_end' },
+  ] as const)('should show $text for a $kind announcement in state $status', ({ kind, status, text, cls }) => {
+    const badge = statusBadge(kind, status)
+    expect(badge ? { text: badge.text, cls: badge.cls } : { text: null, cls: null }).toEqual({ text, cls })
+  })
+
+  it('should ask the path of its kind for the detail and for the collect toggle', () => {
+    expect(detailRequest('gongli', '3001')).toEqual({ url: PATH.gongliDetail, data: { id: '3001' } })
+    expect(detailRequest('guipei', '5001')).toEqual({ url: PATH.guipeiDetail, data: { id: '5001' } })
+    expect(collectRequest('gongli', { id: 3001 })).toEqual({ url: PATH.gongliCollect, data: { id: '3001' }, method: 'POST' })
+    expect(collectRequest('guipei', { id: 5001 })).toEqual({ url: 'Wxapi/Guipei/add_collection', data: { id: '5001' }, method: 'POST' })
+  })
+
+  it.each([
+    { body: { status: 1, msg: '收藏成功' }, out: { kind: 'toggled' } },
+    { body: { status: '-1', msg: '请先登录' }, out: { kind: 'login' } },
+    { body: { status: 0, msg: '该公告不存在或已下架' }, out: { kind: 'message', message: '该公告不存在或已下架' } },
+  ])('should map the collect reply $body.status', ({ body, out }) => {
+    expect(mapCollectReply(body)).toEqual(out)
+  })
+
+  it.each([
+    { keyword: '', route: null },
+    { keyword: '   ', route: null },
+    { keyword: '成都', route: '/pages/gongli/gongli?key=%E6%88%90%E9%83%BD' },
+  ])('should open the entry page for "$keyword" only when it is not empty', ({ keyword, route }) => {
+    expect(searchRoute(keyword)).toBe(route)
+  })
+
+  it.each(['成都 & 华西', '100% 护理', 'a+b=c?#1', '妇幼/保健'])('should hand "%s" to the new entry page unchanged', (keyword) => {
+    // The router decodes the query once; the page reads exactly what was typed.
+    expect(parseUrl(searchRoute(keyword)!).query.key).toBe(keyword)
+  })
+
+  it('should share each kind with its own identifier and a fallback address with one slash', () => {
+    const gongli = shareCard('gongli', { ...emptyInfo(), id: 3001, title: '公告', time: '2026-05-01', personsum: 12, end_time: '2026-06-01' }, 'https://img.test')
+    expect(gongli).toMatchObject({
+      provider: 'weixin',
+      type: 5,
+      title: '公告',
+      summary: '发布时间：2026-05-01，招聘人数：12人，报名截止：2026-06-01',
+      imageUrl: 'https://img.test/Public/Home/images/logo_share.jpg',
+      miniProgram: { path: 'pages/gongli/detail/detail?type=gongli&id=3001', type: 0, webUrl: `${baseUrl}gongli/detail/3001.html` },
+    })
+    const guipei = shareCard('guipei', { ...emptyInfo(), id: 5001, title: '简章', time: '2026-05-01', end_time: '2026-06-01 23:59' }, 'https://img.test')
+    expect(guipei.miniProgram).toMatchObject({ path: 'pages/gongli/detail/detail?type=guipei&id=5001', webUrl: `${baseUrl}guipei/detail/5001.html` })
+    expect(guipei.summary).toBe('发布时间：2026-05-01，报名截止：2026-06-01 23:59')
+    expect(guipei.miniProgram!.webUrl.replace('https://', '')).not.toContain('//')
+  })
+
+  it.each([
+    { base: 'https://a.test/', path: '/x/1', url: 'https://a.test/x/1' },
+    { base: 'https://a.test', path: 'x/1', url: 'https://a.test/x/1' },
+    { base: 'https://a.test//', path: '//x/1', url: 'https://a.test/x/1' },
+  ])('should join $base and $path with one slash', ({ base, path, url }) => {
+    expect(joinUrl(base, path)).toBe(url)
+  })
+
+  it('should stay silent after an invalid-token rejection and name the network otherwise', () => {
+    expect(rejectionMessage({ statusCode: 404, data: { [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE } })).toBeNull()
+    expect(rejectionMessage({ errMsg: 'request:fail timeout' })).toBe(TEXT.network)
+  })
+})

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PATH } from '@/api/contract'
+import { baseUrl } from '@/utils/config'
+import {
+  TEXT,
+  announcementRoute,
+  applyStep,
+  collectStep,
+  emptyPostInfo,
+  flippedCollection,
+  isOpen,
+  mapPostReply,
+  mapSendReply,
+  postCollectRequest,
+  scoreModal,
+  sendAllRequest,
+  shareCard,
+  workPlace,
+} from './job_detail'
+
+describe('gongli/job_detail', () => {
+  it.each([
+    { need_login: 1, is_company: 1, score: 90, step: 'login' },
+    { need_login: 0, is_company: 1, score: 90, step: 'employer' },
+    { need_login: 0, is_company: 0, score: 70, step: 'recommend' },
+    { need_login: 0, is_company: 0, score: 69, step: 'score' },
+    { need_login: 0, is_company: 0, score: 0, step: 'score' },
+  ])('should answer $step when need_login $need_login, is_company $is_company, score $score', ({ step, ...standing }) => {
+    expect(applyStep(standing)).toBe(step)
+  })
+
+  it.each([
+    { need_login: 1, is_company: 0, step: 'login' },
+    { need_login: 0, is_company: 1, step: 'employer' },
+    { need_login: 0, is_company: 0, step: 'send' },
+  ])('should check collecting like applying when need_login $need_login, is_company $is_company', ({ step, ...standing }) => {
+    expect(collectStep(standing)).toBe(step)
+  })
+
+  it('should put the score between the two texts of the score dialog', () => {
+    expect(scoreModal(69)).toMatchObject({ title: '提示', content: expect.stringContaining('69'), cancelText: '取消' })
+  })
+
+  it('should send the ids of every recommended post in list order, joined without spaces', () => {
+    expect(sendAllRequest([{ id: 8003 }, { id: 8001 }, { id: '8002' }])).toEqual({
+      url: PATH.gongliSendResume,
+      data: { jid: '8003,8001,8002' },
+      method: 'POST',
+    })
+    expect(sendAllRequest([])).toBeNull()
+  })
+
+  it.each([
+    { body: { status: 1, msg: '投递成功' }, kind: 'sent' },
+    { body: { status: '40001', msg: '简历不可投递' }, kind: 'refused' },
+    { body: { status: -1, msg: '请先登录' }, kind: 'login' },
+    { body: { status: 0, msg: '部分职位已下线' }, kind: 'message' },
+    { body: 'Bad Gateway', kind: 'message' },
+  ])('should map the one-tap reply $body.status to $kind', ({ body, kind }) => {
+    expect(mapSendReply(body).kind).toBe(kind)
+  })
+
+  it('should keep the defaults of fields the record leaves out and read the standing as numbers', () => {
+    const out = mapPostReply({ status: 1, info: { id: 9001, title: '护理岗01' }, is_company: '0', need_login: '1', score: '69', recommend_job: [{ id: 8001 }] })
+    expect(out).toMatchObject({ ok: true, is_company: 0, need_login: 1, score: 69, recommend_job: [{ id: 8001 }] })
+    expect(out.ok && out.info.education).toBe(false)
+    expect(mapPostReply({ status: 0, msg: '该职位不存在或已下线' })).toEqual({ ok: false, message: '该职位不存在或已下线' })
+  })
+
+  it.each([
+    { province: '四川', city: '成都', place: '四川 成都' },
+    { province: '重庆', city: '重庆', place: '重庆' },
+    { province: '', city: '成都', place: '成都' },
+  ])('should show $province / $city as "$place"', ({ province, city, place }) => {
+    expect(workPlace({ province, city })).toBe(place)
+  })
+
+  describe('isOpen', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+      vi.setSystemTime(new Date(2026, 4, 20, 15, 30))
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      { end: '2026-05-20', open: true },
+      { end: '2026-05-20 09:00', open: true },
+      { end: '2026-05-21', open: true },
+      { end: '2026-05-19', open: false },
+      { end: '', open: false },
+      { end: 'unknown', open: false },
+    ])('should offer the apply button on $end: $open', ({ end, open }) => {
+      expect(isOpen(end)).toBe(open)
+    })
+  })
+
+  it.each([
+    { before: 1, after: 0 },
+    { before: 0, after: 1 },
+    { before: '1', after: 0 },
+    { before: '', after: 1 },
+    { before: true, after: false },
+  ])('should flip the collected flag $before to $after', ({ before, after }) => {
+    expect(flippedCollection(before)).toBe(after)
+  })
+
+  it('should collect by the record id and open the announcement the post belongs to', () => {
+    expect(postCollectRequest({ id: 9001 })).toEqual({ url: PATH.gongliJobCollect, data: { id: 9001 }, method: 'POST' })
+    expect(announcementRoute({ article_id: 3001 })).toBe('/pages/gongli/detail/detail?type=gongli&id=3001')
+    expect(announcementRoute({})).toBeNull()
+  })
+
+  it('should share the post with its name and a fallback address with one slash', () => {
+    const card = shareCard({ ...emptyPostInfo(), id: 9001, title: '护理岗01', city: '成都', person_num: 3, end_time: '2026-06-01' }, 9001, 'https://img.test')
+    expect(card).toMatchObject({
+      provider: 'weixin',
+      type: 5,
+      title: '护理岗01招聘',
+      summary: '工作地点：成都，招聘人数：3人，报名截止：2026-06-01',
+      imageUrl: 'https://img.test/Public/Home/images/logo_share.jpg',
+      miniProgram: { path: 'pages/gongli/job_detail/job_detail?id=9001', type: 0, webUrl: `${baseUrl}gongli/job_detail/9001.html` },
+    })
+    expect(TEXT.shareTitleEnding).toBe('招聘')
+  })
+})

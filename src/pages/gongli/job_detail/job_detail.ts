@@ -1,0 +1,272 @@
+/**
+ * The public-sector post detail page's requests, reply mapping, apply checks and share card, as
+ * plain functions.
+ */
+import { PATH } from '@/api/contract'
+import type { ModalOptions } from '@/host/ui'
+import type { ShareOptions } from '@/host/share'
+import type { RequestOptions } from '@/utils/request'
+import { baseUrl } from '@/utils/config'
+import { getDiffDay } from '@/utils/dateUtils'
+import { MINI_PROGRAM_ID, SHARE_IMAGE_PATH, SHARE_SCENE, asList, isTruthyFlag, joinUrl, replyMessage, statusIs, type ListRecord } from '../detail/detail'
+
+export { rejectionMessage, statusIs, replyMessage } from '../detail/detail'
+export type { ListRecord } from '../detail/detail'
+
+/** The lowest resume score that may apply. */
+export const MIN_RESUME_SCORE = 70
+
+/** The post's name shown at the top, the flag that adds the urgent badge, and its announcement's identifier. */
+export const NAME_FIELD = 'title'
+export const URGENT_FIELD = 'is_urgent'
+export const ANNOUNCEMENT_ID_FIELD = 'article_id'
+
+export const RESUME_ROUTE = '/pages/user_resume/user_resume'
+export const CONTACT_ROUTE = '/pages/contact_online/contact_online'
+export const LOGIN_ROUTE = '/pages/login/login'
+export const ANNOUNCEMENT_ROUTE = '/pages/gongli/detail/detail?type=gongli&id='
+
+export const URGENT_BADGE_PATH = '/qingheniao/gongli/i_urgent.png'
+export const NOTICE_IMAGE_PATH = '/qingheniao/gongli/i_notice.png'
+export const SHARE_ICON_PATH = '/qingheniao/job/i_share.png'
+
+const WEB_PATH = 'gongli/job_detail/'
+const WEB_ENDING = '.html'
+
+export const TEXT = {
+  loadFailed: '职位加载失败，请稍后再试',
+  summaryLead: '工作地点：',
+  summaryEducation: '学历：',
+  summaryMajor: '专业：',
+  summaryPersons: '招聘',
+  persons: '人',
+  baseTitle: '基本信息',
+  title: '岗位名称：',
+  class: '岗位类别：',
+  workPlace: '工作地点：',
+  personNum: '招聘人数：',
+  enrollMethod: '招聘方式：',
+  department: '用人部门：',
+  staffing: '编制类型：',
+  endTime: '报名截止：',
+  otherTitle: '其他要求',
+  education: '学历要求：',
+  workExperience: '工作经验：',
+  age: '年龄要求：',
+  political: '政治面貌：',
+  major: '需求专业：',
+  responsibilities: '岗位职责',
+  requirements: '任职要求',
+  others: '其他说明',
+  notice: '温馨提示：报名条件与流程以招聘单位发布的正式公告为准；招聘过程中凡收取费用的，请提高警惕，谨防上当受骗。',
+  share: '分享',
+  collect: '收藏',
+  collected: '已收藏',
+  seeDetail: '查看招聘公告',
+  apply: '投递简历',
+  closed: '停止招聘',
+  employerApply: '企业账号不能投递简历',
+  employerCollect: '企业账号不能收藏职位',
+  recommendTips: '您的简历已达到投递标准，可一键投递以下推荐职位',
+  recommendTitle: '为您推荐',
+  sendAll: '一键投递',
+  sent: '已投递',
+  sending: '投递中',
+  sendOk: '投递成功',
+  scoreTitle: '提示',
+  scoreBefore: '您的简历评分为',
+  scoreAfter: `分，需达到${MIN_RESUME_SCORE}分才能投递，请先完善简历`,
+  scoreConfirm: '去完善',
+  cancel: '取消',
+  refusedTitle: '投递失败',
+  refusedContent: '您的简历暂不满足投递要求，请完善简历后再投递',
+  refusedConfirm: '完善简历',
+  refusedCancel: '联系客服',
+  shareTitleEnding: '招聘',
+  shareSummary: ['工作地点：', '，招聘人数：', '人，报名截止：'],
+  shareFailed: '分享失败，请稍后再试',
+  sendFailed: '投递失败，请稍后再试',
+} as const
+
+export interface PostInfo {
+  title: string
+  staffing: string
+  salary: string
+  city: string
+  major: string
+  person_num: string | number
+  class: string
+  province: string
+  enroll_method: string
+  department: string
+  end_time: string
+  work_experience: string
+  age: string
+  political_landscape: string
+  responsibilities: string
+  requirements: string
+  others: string
+  collection: unknown
+  education: string | false
+  [field: string]: unknown
+}
+
+export function emptyPostInfo(): PostInfo {
+  return {
+    title: '',
+    staffing: '',
+    salary: '',
+    city: '',
+    major: '',
+    person_num: '',
+    class: '',
+    province: '',
+    enroll_method: '',
+    department: '',
+    end_time: '',
+    work_experience: '',
+    age: '',
+    political_landscape: '',
+    responsibilities: '',
+    requirements: '',
+    others: '',
+    collection: '',
+    education: false,
+  }
+}
+
+/** The post detail request (the wrapper's default method). */
+export function postDetailRequest(id: string | number): RequestOptions {
+  return { url: PATH.gongliJobDetail, data: { id } }
+}
+
+export type PostOutcome =
+  | { ok: true; is_company: number; need_login: number; score: number; info: PostInfo; recommend_job: ListRecord[] }
+  | { ok: false; message: string }
+
+const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0)
+
+export function mapPostReply(body: unknown): PostOutcome {
+  const b = body as Record<string, unknown>
+  if (!statusIs(body, 1) || !b.info || typeof b.info !== 'object') return { ok: false, message: replyMessage(body, TEXT.loadFailed) }
+  const score = Number(b.score)
+  return {
+    ok: true,
+    is_company: flag(b.is_company),
+    need_login: flag(b.need_login),
+    score: Number.isFinite(score) ? score : 0,
+    info: { ...emptyPostInfo(), ...(b.info as Record<string, unknown>) } as PostInfo,
+    recommend_job: asList(b.recommend_job),
+  }
+}
+
+export type ApplyStep = 'login' | 'employer' | 'recommend' | 'score'
+
+/** The apply checks in order: sign-in asked by the server, an employer, then the resume score. */
+export function applyStep(s: { need_login: number; is_company: number; score: number }): ApplyStep {
+  if (Number(s.need_login) === 1) return 'login'
+  if (Number(s.is_company) === 1) return 'employer'
+  return Number(s.score) >= MIN_RESUME_SCORE ? 'recommend' : 'score'
+}
+
+/** The collect checks: the first two apply checks, then the request. */
+export function collectStep(s: { need_login: number; is_company: number }): 'login' | 'employer' | 'send' {
+  if (Number(s.need_login) === 1) return 'login'
+  if (Number(s.is_company) === 1) return 'employer'
+  return 'send'
+}
+
+export function scoreModal(score: number): ModalOptions {
+  return {
+    title: TEXT.scoreTitle,
+    content: `${TEXT.scoreBefore}${score}${TEXT.scoreAfter}`,
+    cancelText: TEXT.cancel,
+    confirmText: TEXT.scoreConfirm,
+  }
+}
+
+/** The colour of the refused dialog's cancel button (the confirm button keeps the theme's). */
+export const REFUSED_CANCEL_COLOR = '#333'
+
+export const REFUSED_MODAL: ModalOptions = {
+  title: TEXT.refusedTitle,
+  content: TEXT.refusedContent,
+  confirmText: TEXT.refusedConfirm,
+  cancelText: TEXT.refusedCancel,
+  cancelColor: REFUSED_CANCEL_COLOR,
+}
+
+/** The one-tap application to every recommended post, ids in list order; null when there are none. */
+export function sendAllRequest(recommend: readonly Record<string, unknown>[]): RequestOptions | null {
+  const ids = recommend.map((r) => r?.id).filter((v) => v !== undefined && v !== null && v !== '')
+  if (!ids.length) return null
+  return { url: PATH.gongliSendResume, data: { jid: ids.join(',') }, method: 'POST' }
+}
+
+export type SendOutcome = { kind: 'sent' } | { kind: 'refused' } | { kind: 'login' } | { kind: 'message'; message: string }
+
+export function mapSendReply(body: unknown): SendOutcome {
+  if (statusIs(body, 1)) return { kind: 'sent' }
+  if (statusIs(body, 40001)) return { kind: 'refused' }
+  if (statusIs(body, -1)) return { kind: 'login' }
+  return { kind: 'message', message: replyMessage(body, TEXT.sendFailed) }
+}
+
+/** The post collect toggle: one request collects and un-collects; the server toggles. */
+export function postCollectRequest(info: Record<string, unknown>): RequestOptions {
+  return { url: PATH.gongliJobCollect, data: { id: info.id }, method: 'POST' }
+}
+
+export const isCollected = (info: Record<string, unknown>): boolean => isTruthyFlag(info.collection)
+
+/** The collected flag after a toggle, in the form the record had (1/0 or true/false). */
+export function flippedCollection(value: unknown): unknown {
+  if (typeof value === 'boolean') return !value
+  return isTruthyFlag(value) ? 0 : 1
+}
+
+/** The work place: the province, then the city when it differs. */
+export function workPlace(info: Pick<PostInfo, 'province' | 'city'>): string {
+  const province = String(info.province ?? '')
+  const city = String(info.city ?? '')
+  return city && city !== province ? `${province} ${city}`.trim() : province || city
+}
+
+export const hasText = (v: unknown): boolean => v !== undefined && v !== null && v !== false && String(v).trim() !== ''
+
+/** The application stays open up to and including the day of the end. */
+export function isOpen(endTime: unknown): boolean {
+  if (!hasText(endTime)) return false
+  // Date texts are read as local time ("2024-07-15" alone would be read as midnight UTC).
+  const text = String(endTime).trim()
+  const local = /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T')
+  return getDiffDay(local) > 0
+}
+
+export function postName(info: Record<string, unknown>): string {
+  return String(info[NAME_FIELD] ?? info.title ?? '')
+}
+
+export function announcementRoute(info: Record<string, unknown>): string | null {
+  const id = info[ANNOUNCEMENT_ID_FIELD]
+  return hasText(id) ? `${ANNOUNCEMENT_ROUTE}${encodeURIComponent(String(id))}` : null
+}
+
+export function shareCard(info: PostInfo, id: string | number, imageurl: string): ShareOptions {
+  const [a, b, c] = TEXT.shareSummary
+  const key = encodeURIComponent(String(id))
+  return {
+    provider: 'weixin',
+    scene: SHARE_SCENE,
+    type: 5,
+    title: `${postName(info)}${TEXT.shareTitleEnding}`,
+    summary: `${a}${info.city}${b}${info.person_num}${c}${info.end_time}`,
+    imageUrl: imageurl + SHARE_IMAGE_PATH,
+    miniProgram: {
+      id: MINI_PROGRAM_ID,
+      path: `pages/gongli/job_detail/job_detail?id=${key}`,
+      type: 0,
+      webUrl: joinUrl(baseUrl, `${WEB_PATH}${key}${WEB_ENDING}`),
+    },
+  }
+}

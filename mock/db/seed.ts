@@ -34,7 +34,15 @@ export function seed(): Db {
   return {
     tokens: { [DEMO_SEEKER_TOKEN]: { uid: DEMO_SEEKER.uid }, [DEMO_EMPLOYER_TOKEN]: { uid: DEMO_EMPLOYER.uid } },
     nextToken: 1,
-    users: [DEMO_SEEKER, DEMO_EMPLOYER],
+    users: [
+      DEMO_SEEKER,
+      DEMO_EMPLOYER,
+      // Seekers of the apply checks: a resume score just below the bar, one exactly on it, and a
+      // resume that is set not to allow applications.
+      { uid: 10002, type: 'personal', phone: '13800138002', password: 'qhn123456', name: '王子涵' },
+      { uid: 10003, type: 'personal', phone: '13800138003', password: 'qhn123456', name: '陈思远' },
+      { uid: 10004, type: 'personal', phone: '13800138004', password: 'qhn123456', name: '周雨桐' },
+    ],
     activeReports: {},
     edition: 'none',
   }

@@ -1,9 +1,11 @@
 /** Every handler of the server stand-in, in one list for the browser worker, Vitest and the Node server. */
 import { chatHandlers } from './chat'
 import { coreHandlers } from './core'
+import { gongliHandlers } from './gongli'
+import { gongliDetailHandlers } from './gongliDetail'
 import { iconHandlers } from './icons'
 import { imageHandlers } from './images'
 import { tabbarHandlers } from './tabbar'
 import { webPageHandlers } from './webpages'
 
-export const handlers = [...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...imageHandlers, ...webPageHandlers]
+export const handlers = [...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...imageHandlers, ...webPageHandlers]

@@ -29,6 +29,26 @@ export const PATH = {
   chatKeepAliveCompany: 'Wxapi/Im/companyOnline',
   /** Chat keep-alive of a signed-in seeker, every 60000 ms. */
   chatKeepAliveUser: 'Wxapi/Im/userOnline',
+  /** One public recruitment announcement: `id`; the record in `data`, beside it `job_list` (recommended jobs) and `bind_job` (its posts). */
+  gongliDetail: 'Wxapi/Gongli/detail',
+  /** One residency-training announcement: `id`; the record (with `collection`) in `data`, beside it `job_list`. */
+  guipeiDetail: 'Wxapi/Guipei/detail',
+  /** Collects or un-collects a public recruitment announcement (the server toggles): POST `id`. */
+  gongliCollect: 'Wxapi/Gongli/add_collection',
+  /** Collects or un-collects a residency-training announcement (the server toggles): POST `id`. */
+  guipeiCollect: 'Wxapi/Guipei/add_collection',
+  /** One public-sector post: `id`; beside the envelope `info`, `is_company`, `need_login`, `score`, `recommend_job`. */
+  gongliJobDetail: 'Wxapi/Gongli/jobDetail',
+  /** Collects or un-collects a public-sector post (the server toggles): POST `id`; the message says which. */
+  gongliJobCollect: 'Wxapi/Gongli/jobCollection',
+  /** Sends the resume to several jobs at once: POST `jid` = ids joined with ","; 40001 when the resume refuses. */
+  gongliSendResume: 'Wxapi/Gongli/sendResumeAll',
+  /** The announcement list's place options: `data` is a list of { key (sent as `place`), value (shown) }, "全国" first. */
+  gongliPlaces: 'Wxapi/Gongli/getPlaceList',
+  /** Residency-training announcements: `key`, `place` (a training city's id), `page`; the rows in `msg.list`. */
+  guipeiList: 'Wxapi/Guipei/index',
+  /** Posts of public institutions (the entry page's 岗位 tab): POST `key`, `place` (a province name), `page`; job records in `msg`. */
+  gongliJobs: 'Wxapi/Gongli/jobList',
 } as const
 
 /** The body of an HTTP 404 that says the token is invalid carries this value in INVALID_TOKEN_FIELD. */

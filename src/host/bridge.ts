@@ -209,3 +209,6 @@ export * from './permission'
 export * from './media'
 export { urlLoadingOverrides, simulateUrlLoading, currentWebview, pageWebview, isServerAddress } from './webview'
 export type { UrlLoadingOptions, UrlLoadingEvent, WebViewHandle } from './webview'
+// Share cards and the clipboard.
+export { share, setClipboardData, shareLog } from './share'
+export type { ShareOptions, ShareResult, ShareFailure, MiniProgramCard } from './share'

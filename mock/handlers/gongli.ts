@@ -1,0 +1,169 @@
+/**
+ * Public recruitment: the entry page's place options and its three lists (announcements,
+ * residency-training announcements, posts), the one-tap application, and the institutions' logos.
+ * Lists are paged by PAGE_SIZE, searched by `key` and filtered by `place`; a page past the end is empty.
+ */
+import { http, HttpResponse } from 'msw'
+import { PATH } from '../../src/api/contract'
+import { baseImageUrl } from '../../src/utils/config'
+import { db, persist } from '../db'
+import { RESUME_REFUSES } from '../db/gongliDetail'
+import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, pageOf, type JobPost } from '../db/recruit'
+import { api, fail, isReply, ok, params, reply, session } from '../lib'
+
+/** Paths the pages name themselves. */
+export const NAMED_PATH = {
+  gongliList: 'Wxapi/Gongli/index',
+  guipeiPlaces: 'Wxapi/Guipei/getGuipeiScreen',
+  provinces: 'Wxapi/Company/get_province_list',
+  sendResume: 'Wxapi/Company/sendResume',
+} as const
+
+export interface Application {
+  uid: number
+  /** The job applied for. */
+  jid: number
+  /** Seconds since 1970. */
+  time: number
+}
+
+declare module '../db/seed' {
+  interface Db {
+    /** Resumes sent with the one-tap application. */
+    applications?: Application[]
+  }
+}
+
+export const APPLY_MESSAGE = {
+  ok: '投递成功',
+  signIn: '请先登录',
+  employer: '单位账号不能投递简历，请切换为求职者身份后再试',
+  repeat: '您已投递过该职位，请耐心等待单位回复',
+  missing: '该职位已下线',
+  resume: '您的简历尚未完善，暂时无法投递',
+} as const
+
+/** The applied flag of a job record for the user. */
+export const APPLIED_FIELD = 'is_apply'
+
+const text = (v: unknown) => (v == null ? '' : String(v).trim())
+const matches = (word: string, ...fields: unknown[]) => !word || fields.some((f) => text(f).toLowerCase().includes(word.toLowerCase()))
+/** An empty place, or 0, means every place. */
+const anyPlace = (place: string) => place === '' || place === '0'
+
+function appliedBy(uid: number): Set<number> {
+  return new Set((db.applications ?? []).filter((a) => a.uid === uid).map((a) => a.jid))
+}
+
+function withAppliedFlag(jobs: JobPost[], uid: number) {
+  const applied = appliedBy(uid)
+  return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
+}
+
+const LOGO_COLORS = ['#e92525', '#2f7bff', '#18b566', '#ff8a00', '#7b61ff', '#00a3bf']
+
+/** An institution's logo: its first character on a tile of its colour, with a small cross. */
+export function logoSvg(cid: number): string {
+  const inst = INSTITUTIONS.find((i) => i.cid === cid)
+  const mark = (inst?.company_name ?? '医').charAt(0)
+  const color = LOGO_COLORS[cid % LOGO_COLORS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="28" fill="${color}"/>
+<text x="60" y="78" font-family="sans-serif" font-size="56" font-weight="700" text-anchor="middle" fill="#fff">${mark}</text>
+<path d="M92 16h8v8h8v8h-8v8h-8v-8h-8v-8h8z" fill="#fff" fill-opacity="0.9"/>
+</svg>`
+}
+
+export const gongliHandlers = [
+  http.get(api(PATH.gongliPlaces), ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    return ok([{ key: '', value: '全国' }, ...PROVINCES.map((p) => ({ key: p.code, value: p.name }))])
+  }),
+
+  http.get(api(NAMED_PATH.guipeiPlaces), ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    return ok([{ id: 0, city_name: '全部城市' }, ...TRAINING_CITIES])
+  }),
+
+  http.get(api(NAMED_PATH.provinces), ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    return ok([{ id: 0, name: '全国' }, ...PROVINCES.map((p) => ({ id: Number(p.code), name: p.name }))])
+  }),
+
+  // Announcements: key, place (province code), page; also status, unit_id and grade_id of the school
+  // and autumn pages. The rows in the envelope's `datas`.
+  http.get(api(NAMED_PATH.gongliList), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    const p = await params(request)
+    const word = text(p.key)
+    const place = text(p.place)
+    const status = text(p.status)
+    const unit = text(p.unit_id)
+    const grade = text(p.grade_id)
+    const rows = catalogue().announcements.filter(
+      (a) =>
+        matches(word, a.title, a.company_name, a.work_place) &&
+        (anyPlace(place) || a.place === place) &&
+        (anyPlace(status) || String(a.status) === status) &&
+        (anyPlace(unit) || String(a.unit_id) === unit) &&
+        (anyPlace(grade) || String(a.grade_id) === grade),
+    )
+    return reply(1, 'success', null, { datas: pageOf(rows, p.page) })
+  }),
+
+  // Residency training: key, place (a training city's id), page. The rows in `msg.list`.
+  http.get(api(PATH.guipeiList), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    const p = await params(request)
+    const word = text(p.key)
+    const place = text(p.place)
+    const rows = catalogue().trainings.filter(
+      (t) => matches(word, t.title, t.company_name, t.city_name) && (anyPlace(place) || String(t.city_id) === place),
+    )
+    return reply(1, { list: pageOf(rows, p.page) })
+  }),
+
+  // Posts: key, place (a province name; empty for the whole country), page. Job records in `msg`,
+  // with the applied flag of the signed-in seeker.
+  http.post(api(PATH.gongliJobs), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    const p = await params(request)
+    const word = text(p.key)
+    const place = text(p.place)
+    const rows = catalogue().jobs.filter(
+      (j) =>
+        matches(word, j.title, j.position_name, j.company_name, j.position_province, j.position_city) &&
+        (anyPlace(place) || place === '全国' || j.position_province === place),
+    )
+    return reply(1, withAppliedFlag(pageOf(rows, p.page), s.uid))
+  }),
+
+  // One-tap application. Only a signed-in seeker with a resume may apply, once per job.
+  http.post(api(NAMED_PATH.sendResume), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    if (!s.uid) return fail(APPLY_MESSAGE.signIn, -1)
+    const user = db.users.find((u) => u.uid === s.uid)
+    if (user?.type === 'company') return fail(APPLY_MESSAGE.employer)
+    const p = await params(request)
+    const jid = Number(p.jid)
+    if (!catalogue().jobs.some((j) => j.id === jid)) return fail(APPLY_MESSAGE.missing)
+    // A signed-in user the server has no resume for, or whose resume refuses applications, cannot apply.
+    if (!user || RESUME_REFUSES.has(s.uid)) return fail(APPLY_MESSAGE.resume, 40001)
+    if (appliedBy(s.uid).has(jid)) return fail(APPLY_MESSAGE.repeat)
+    ;(db.applications ??= []).push({ uid: s.uid, jid, time: Math.floor(Date.now() / 1000) })
+    persist()
+    return ok(null, APPLY_MESSAGE.ok)
+  }),
+
+  http.get(`${baseImageUrl}/Uploads/company/logo/:file`, ({ params: route }) => {
+    const cid = Number(String(route.file).replace(/\.\w+$/, ''))
+    return new HttpResponse(logoSvg(cid), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+  }),
+]

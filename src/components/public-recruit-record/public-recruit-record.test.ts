@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { lifecyclePlugin } from '@/host/lifecycle'
+import { mixinPlugin } from '@/utils/mixins'
+import { themePlugin } from '@/utils/themePlugin'
+import PublicRecruitRecord, { ANNOUNCEMENT_ROUTE } from './public-recruit-record.vue'
+
+const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
+
+const mountCard = (item: Record<string, unknown>) =>
+  mount(PublicRecruitRecord, { props: { item }, global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin] } })
+
+describe('public-recruit-record', () => {
+  it.each([
+    { status: '2', badge: '报名中', cls: 'status-a' },
+    { status: '3', badge: '即将报名', cls: 'status-a' },
+    { status: '4', badge: '报名结束', cls: 'status-d' },
+    { status: 2, badge: null, cls: null },
+    { status: 3, badge: null, cls: null },
+    { status: '5', badge: null, cls: null },
+  ])('should show the badge $badge for the state $status compared as text', ({ status, badge, cls }) => {
+    const el = mountCard({ article_id: 1, title: '公告', status }).find('.status')
+    if (badge === null) return expect(el.exists()).toBe(false)
+    expect(el.text()).toBe(badge)
+    expect(el.classes()).toContain(cls)
+  })
+
+  it('should show the place and the head count side by side, and open the announcement by article_id', async () => {
+    const w = mountCard({ article_id: 3009, title: '公开招聘公告', status: '2', work_place: '四川省成都市', personsum: 12 })
+    expect(w.find('.details').text()).toBe('四川省成都市12人')
+    expect(w.attributes('data-id')).toBe('3009')
+    await w.trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ANNOUNCEMENT_ROUTE}3009` })
+  })
+})

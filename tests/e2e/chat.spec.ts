@@ -59,10 +59,14 @@ test('a message sent by the seeker reaches the employer live, and the read mark 
   await employer.getByPlaceholder('输入消息').fill('您好，方便发一份简历吗？')
   await employer.getByRole('button', { name: '发送' }).click()
   await expect(own.getByText('您好，方便发一份简历吗？')).toBeVisible()
-  await seeker.reload()
-  await expect(seeker.getByTestId('state')).toContainText('已就绪')
+  // The browser commits one tab's storage writes to the others a moment later, so a reload right after
+  // the reply may not see it yet; it is there on a reload shortly after.
+  await expect(async () => {
+    await seeker.reload()
+    await expect(seeker.getByTestId('state')).toContainText('已就绪')
+    await expect(own.getByText('您好，方便发一份简历吗？')).toBeVisible({ timeout: 1500 })
+  }).toPass({ timeout: 10_000 })
   await expect(own.getByText('您好，我对贵院的ICU护士岗位很感兴趣')).toBeVisible()
-  await expect(own.getByText('您好，方便发一份简历吗？')).toBeVisible()
 })
 
 test('signing in as the same user in a second tab signs the first one out', async ({ context }) => {

@@ -350,7 +350,7 @@ export class LocalChatClient {
     const changed = this.changeStored(peer, message.ID, message.payload)
     if (changed === 'notParty') return fail(ERROR.notParty)
     if (!changed) return fail(ERROR.notFound)
-    this.relay.post({ t: 'mod', a: this.user, b: peer, id: changed.ID, by: this.user })
+    this.relay.post({ t: 'mod', a: this.user, b: peer, id: changed.ID, by: this.user, at: changed.modifiedAt })
     this.later(() => this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations()))
     return Promise.resolve({ code: 0, data: { message: this.view(changed) } })
   }
@@ -483,6 +483,25 @@ export class LocalChatClient {
 
   // ---- relay ----
 
+  /**
+   * Runs `apply` until it finds what a note points at. The browser hands one tab's storage writes to the
+   * other tabs a moment after the note itself may arrive, so a first read can miss the new data.
+   */
+  private whenStored(apply: () => boolean): void {
+    if (apply()) return
+    const delays = [20, 50, 100, 200, 400, 800, 1600, 3200]
+    const next = (i: number) => {
+      if (i >= delays.length) {
+        console.warn('chat: a relayed change never reached this tab')
+        return
+      }
+      setTimeout(() => {
+        if (!apply()) next(i + 1)
+      }, delays[i])
+    }
+    next(0)
+  }
+
   private onNote(note: RelayNote): void {
     if (!this.user) return
     switch (note.t) {
@@ -491,19 +510,29 @@ export class LocalChatClient {
         return
       case 'msg': {
         if (note.to !== this.user || !this.ready) return
-        const stored = store.readMessages(note.from, note.to).find((m) => m.ID === note.id)
-        if (!stored) return
-        this.emit(EVENT.MESSAGE_RECEIVED, [this.view(stored)])
-        this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
-        this.emitTotal()
+        const user = this.user
+        this.whenStored(() => {
+          if (this.user !== user || !this.ready) return true
+          const stored = store.readMessages(note.from, note.to).find((m) => m.ID === note.id)
+          if (!stored) return false
+          this.emit(EVENT.MESSAGE_RECEIVED, [this.view(stored)])
+          this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
+          this.emitTotal()
+          return true
+        })
         return
       }
       case 'mod': {
         if (!this.ready || note.by === this.user || (note.a !== this.user && note.b !== this.user)) return
-        const stored = store.readMessages(note.a, note.b).find((m) => m.ID === note.id)
-        if (!stored) return
-        this.emit(EVENT.MESSAGE_MODIFIED, [this.view(stored)])
-        this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
+        const user = this.user
+        this.whenStored(() => {
+          if (this.user !== user || !this.ready) return true
+          const stored = store.readMessages(note.a, note.b).find((m) => m.ID === note.id)
+          if (!stored || (stored.modifiedAt ?? 0) < (note.at ?? 0)) return false
+          this.emit(EVENT.MESSAGE_MODIFIED, [this.view(stored)])
+          this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
+          return true
+        })
         return
       }
       case 'read': {

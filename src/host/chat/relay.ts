@@ -6,7 +6,7 @@
 export type RelayNote =
   | { t: 'login'; user: string; tab: string }
   | { t: 'msg'; from: string; to: string; id: string }
-  | { t: 'mod'; a: string; b: string; id: string; by: string }
+  | { t: 'mod'; a: string; b: string; id: string; by: string; at?: number }
   | { t: 'read'; reader: string; peer: string; after: number; upTo: number }
 
 export interface Relay {

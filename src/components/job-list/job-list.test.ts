@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
@@ -14,8 +15,8 @@ import { TEXT as LOGIN_TEXT } from '../login-popup/login-popup.vue'
 import JobList, { ROUTE, SEND_RESUME_PATH, TEXT } from './job-list.vue'
 import { GREETING, greetingPush } from './greeting'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
+vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo, reLaunch: router.reLaunch }))
 
 const ui = vi.hoisted(() => ({
   showToast: vi.fn(async () => undefined),
@@ -187,6 +188,17 @@ describe('job-list', () => {
     await flushPromises()
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '投递失败', confirmText: '完善简历', cancelText: '联系客服' }))
     expect(router.navigateTo).toHaveBeenCalledWith({ url: opens })
+  })
+
+  it('should leave the word to the request wrapper when the server refuses the token', async () => {
+    signIn(10001)
+    server.use(http.post(api(SEND_RESUME_PATH), () => HttpResponse.json({ status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })))
+    const w = mountList({ list: [jobPost({ id: 8001 })] })
+    await w.find('.job_btn').trigger('click')
+    await flushPromises()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.showToast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)).toEqual(['登录状态已失效，请重新登录'])
+    expect(w.find('.job_btn--chat').exists()).toBe(false)
   })
 
   it('should open the sign-in page when the server asks for it', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { PATH } from '@/api/contract'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
@@ -14,6 +14,10 @@ import NeedJob from './need-job.vue'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/host/ui', () => ui)
+vi.mock('@/host/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/host/router')>()),
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+}))
 
 const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 const TOKEN = 'employer-token'
@@ -85,5 +89,15 @@ describe('needJob', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(w.emitted('hide')).toBeUndefined()
     expect((w.find('input').element as HTMLInputElement).value).toBe('护士长')
+  })
+
+  it('should leave the word to the request wrapper when the server refuses the token', async () => {
+    server.use(http.post(api(PATH.needJob), () => HttpResponse.json({ status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })))
+    const w = mountPopup()
+    await w.find('input').setValue('护士长')
+    await w.find('.need-job__submit').trigger('click')
+    await settle()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['登录状态已失效，请重新登录'])
+    expect(w.emitted('hide')).toBeUndefined()
   })
 })

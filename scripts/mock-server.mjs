@@ -19,7 +19,16 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 }
 
-createHttpServer(async (req, res) => {
+createHttpServer((req, res) => {
+  answer(req, res).catch((err) => {
+    // A handler that throws answers 500 like a real server, instead of taking the process down.
+    console.error('mock server:', err)
+    if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json', ...CORS })
+    res.end('{"status":0,"msg":"服务器错误"}')
+  })
+}).listen(port, '127.0.0.1', () => console.log(`mock server on http://127.0.0.1:${port}/`))
+
+async function answer(req, res) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS).end()
     return
@@ -41,4 +50,4 @@ createHttpServer(async (req, res) => {
   response.headers.forEach((v, k) => (out[k] = v))
   res.writeHead(response.status, out)
   res.end(Buffer.from(await response.arrayBuffer()))
-}).listen(port, '127.0.0.1', () => console.log(`mock server on http://127.0.0.1:${port}/`))
+}

@@ -1,8 +1,8 @@
 // Serves the production build (dist/) on loopback with the app's security headers.
-// Usage: node scripts/serve.mjs [--port 4173] [--api]   (--api also answers the mock server's paths over HTTP)
+// Usage: node scripts/serve.mjs [--port 4173]   (the mock's paths over HTTP: scripts/mock-server.mjs)
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const args = process.argv.slice(2)
 const port = Number(args[args.indexOf('--port') + 1] || 4173)
@@ -31,10 +31,17 @@ const SECURITY_HEADERS = {
 createServer(async (req, res) => {
   try {
     const url = new URL(req.url ?? '/', 'http://localhost')
-    let path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
+    let decoded
+    try {
+      decoded = decodeURIComponent(url.pathname)
+    } catch {
+      res.writeHead(400, SECURITY_HEADERS).end()
+      return
+    }
+    let path = normalize(decoded).replace(/^(\.\.[/\\])+/, '')
     if (path.endsWith('/')) path += 'index.html'
     const file = join(root, path)
-    if (!file.startsWith(root)) {
+    if (!file.startsWith(root + sep)) {
       res.writeHead(403).end()
       return
     }
@@ -53,6 +60,7 @@ createServer(async (req, res) => {
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...SECURITY_HEADERS })
     res.end(body)
   } catch (err) {
-    res.writeHead(500).end(String(err))
+    console.error('serve:', err)
+    res.writeHead(500, SECURITY_HEADERS).end()
   }
 }).listen(port, '127.0.0.1', () => console.log(`serving dist/ on http://127.0.0.1:${port}/`))

@@ -54,4 +54,7 @@ async function boot(): Promise<void> {
   document.getElementById('splash')?.remove()
 }
 
-void boot()
+boot().catch((err: unknown) => {
+  // Nothing can be drawn (the server stand-in or the host did not start): say so rather than fail unseen.
+  console.error('boot: the app could not start', err)
+})

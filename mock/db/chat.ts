@@ -1,5 +1,6 @@
 /** Sample robot conversations that the recruitment server sets up at the chat service for each user. */
 import type { RobotSeed } from '../../src/host/chat/store'
+import { TYPES } from '../../src/host/chat/types'
 import { ROBOT } from '../../src/utils/chatConstants'
 import { baseImageUrl } from '../../src/utils/config'
 
@@ -7,7 +8,7 @@ const HOUR = 3600
 const DAY = 24 * HOUR
 
 const avatar = (name: string) => `${baseImageUrl}/qingheniao/im/${name}.png`
-const text = (t: string, secondsAgo: number) => ({ type: 'TIMTextElem' as const, payload: { text: t }, secondsAgo })
+const text = (t: string, secondsAgo: number) => ({ type: TYPES.MSG_TEXT, payload: { text: t }, secondsAgo })
 
 const system = (role: 'personal' | 'company'): RobotSeed => ({
   robotID: ROBOT.system,

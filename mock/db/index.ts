@@ -31,7 +31,12 @@ export let db: Db = load()
 
 /** Writes the database to the browser's storage, so writes survive a reload. */
 export function persist(): void {
-  storageOf()?.setItem(DB_STORAGE_KEY, JSON.stringify(db))
+  try {
+    storageOf()?.setItem(DB_STORAGE_KEY, JSON.stringify(db))
+  } catch (err) {
+    // A full store: the write stays for this session; the request it belongs to still succeeds.
+    console.warn('mock db: could not keep the data across reloads', err)
+  }
 }
 
 /** A fresh seed, dropping every write. */

@@ -51,11 +51,13 @@ const matches = (word: string, ...fields: unknown[]) => !word || fields.some((f)
 /** An empty place, or 0, means every place. */
 const anyPlace = (place: string) => place === '' || place === '0'
 
-function appliedBy(uid: number): Set<number> {
+/** The jobs a user has applied for. */
+export function appliedBy(uid: number): Set<number> {
   return new Set((db.applications ?? []).filter((a) => a.uid === uid).map((a) => a.jid))
 }
 
-function withAppliedFlag(jobs: JobPost[], uid: number) {
+/** Job records with the user's applied flag. */
+export function withAppliedFlag(jobs: JobPost[], uid: number) {
   const applied = appliedBy(uid)
   return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
 }

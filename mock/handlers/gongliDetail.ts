@@ -22,9 +22,9 @@ import {
   toggleCollection,
   type CollectionKind,
 } from '../db/gongliDetail'
-import { INSTITUTIONS, catalogue, type JobPost } from '../db/recruit'
+import { INSTITUTIONS, catalogue } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
-import { APPLIED_FIELD, type Application } from './gongli'
+import { APPLY_MESSAGE, appliedBy, withAppliedFlag, type Application } from './gongli'
 
 export const DETAIL_MESSAGE = {
   noAnnouncement: '该公告不存在或已下架',
@@ -33,7 +33,7 @@ export const DETAIL_MESSAGE = {
   collected: '收藏成功',
   uncollected: '已取消收藏',
   employerCollect: '单位账号不能收藏职位',
-  employerApply: '单位账号不能投递简历，请切换为求职者身份后再试',
+  employerApply: APPLY_MESSAGE.employer,
   noJobs: '请选择要投递的职位',
   missingJob: '部分职位已下线，请刷新后再试',
   refused: '您的简历设置为不允许投递，请完善简历后再试',
@@ -43,15 +43,6 @@ export const DETAIL_MESSAGE = {
 
 const userOf = (s: Session) => (s.uid ? db.users.find((u) => u.uid === s.uid) : undefined)
 const isEmployer = (s: Session) => userOf(s)?.type === 'company'
-
-function appliedJobs(uid: number): Set<number> {
-  return new Set((db.applications ?? []).filter((a) => a.uid === uid).map((a) => a.jid))
-}
-
-function withApplied(jobs: JobPost[], uid: number) {
-  const applied = appliedJobs(uid)
-  return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A moment in seconds as the server writes it in detail replies: YYYY-MM-DD HH:mm. */
@@ -121,7 +112,7 @@ export const gongliDetailHandlers = [
     if (!a) return fail(DETAIL_MESSAGE.noAnnouncement)
     const record = { ...a, collection: isCollected(s.uid, 'gongli', a.id) ? 1 : 0 }
     return reply(STATUS.ok, 'success', record, {
-      job_list: withApplied(recommendedJobs(provinceName(a.place), a.id), s.uid),
+      job_list: withAppliedFlag(recommendedJobs(provinceName(a.place), a.id), s.uid),
       bind_job: boundPosts(a).map((p) => ({ ...p, collection: isCollected(s.uid, 'post', p.id) ? 1 : 0 })),
     })
   }),
@@ -134,7 +125,7 @@ export const gongliDetailHandlers = [
     if (!t) return fail(DETAIL_MESSAGE.noAnnouncement)
     const record = { ...t, end_time: dateTimeText(t.end_time), collection: isCollected(s.uid, 'guipei', t.id) ? 1 : 0 }
     const province = INSTITUTIONS.find((i) => t.company_name.startsWith(i.company_name))?.place ?? ''
-    return reply(STATUS.ok, 'success', record, { job_list: withApplied(recommendedJobs(provinceName(province), t.id), s.uid) })
+    return reply(STATUS.ok, 'success', record, { job_list: withAppliedFlag(recommendedJobs(provinceName(province), t.id), s.uid) })
   }),
 
   // A post with the viewer's standing: whether to sign in first, whether an employer, the resume score.
@@ -151,7 +142,7 @@ export const gongliDetailHandlers = [
       need_login: s.uid ? 0 : 1,
       is_company: employer ? 1 : 0,
       score: s.uid && !employer ? resumeScore(s.uid) : 0,
-      recommend_job: withApplied(recommendedJobs(post.province, post.id + 1), s.uid),
+      recommend_job: withAppliedFlag(recommendedJobs(post.province, post.id + 1), s.uid),
     })
   }),
 
@@ -179,7 +170,7 @@ export const gongliDetailHandlers = [
     // A seeker the server has no resume for, or whose resume refuses applications.
     if (!user || RESUME_REFUSES.has(s.uid)) return fail(DETAIL_MESSAGE.refused, STATUS.resumeRefused)
     if (resumeScore(s.uid) < MIN_SCORE) return fail(DETAIL_MESSAGE.lowScore)
-    const applied = appliedJobs(s.uid)
+    const applied = appliedBy(s.uid)
     const time = Math.floor(Date.now() / 1000)
     const fresh: Application[] = [...new Set(ids)].filter((jid) => !applied.has(jid)).map((jid) => ({ uid: s.uid, jid, time }))
     ;(db.applications ??= []).push(...fresh)

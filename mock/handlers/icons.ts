@@ -4,6 +4,7 @@
  * the few pictures of the shared bars and popups. Other paths fall through to the placeholders.
  */
 import { http, HttpResponse } from 'msw'
+import { safeDecode } from '../../src/host/url'
 import { baseImageUrl } from '../../src/utils/config'
 import { themes, type TabItem } from '../../src/utils/themes'
 
@@ -238,7 +239,7 @@ function lighten(hex: string, amount: number): string {
 
 export const iconHandlers = [
   http.get(`${baseImageUrl}/*`, ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname)
+    const path = safeDecode(new URL(request.url).pathname)
     const spec = iconSpec(path)
     // Not one of ours: the next handler draws a placeholder.
     if (!spec) return undefined

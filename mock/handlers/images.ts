@@ -1,5 +1,6 @@
 /** Images under the image base address: clean placeholders drawn on the fly, named after the file. */
 import { http, HttpResponse } from 'msw'
+import { safeDecode } from '../../src/host/url'
 import { baseImageUrl } from '../../src/utils/config'
 
 const PALETTE = ['#e92525', '#2f7bff', '#18b566', '#ff8a00', '#7b61ff', '#00a3bf', '#d4380d']
@@ -16,7 +17,7 @@ function escapeXml(text: string): string {
 
 /** An SVG placeholder for an image path: a soft tile with a mark and the file's name. */
 export function placeholderSvg(path: string): string {
-  const file = decodeURIComponent(path.split('/').pop() ?? 'image').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '')
+  const file = safeDecode(path.split('/').pop() || 'image').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '')
   const color = PALETTE[hash(path) % PALETTE.length]
   const label = escapeXml(file.slice(0, 18))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">

@@ -92,6 +92,8 @@ function cssEnvInset(side: 'top' | 'bottom'): number {
 /** System information, read on each call. */
 export function getSystemInfoSync(): SystemInfo {
   const w = globalThis.window
+  // Each probe forces a layout: the top inset is measured once for both fields.
+  const top = cssEnvInset('top')
   return {
     appName: APP_INFO.name,
     appVersion: APP_INFO.version,
@@ -101,8 +103,8 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth: w?.innerWidth ?? 375,
     windowHeight: w?.innerHeight ?? 667,
     pixelRatio: w?.devicePixelRatio ?? 1,
-    statusBarHeight: cssEnvInset('top'),
-    safeAreaInsets: { top: cssEnvInset('top'), bottom: cssEnvInset('bottom') },
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: cssEnvInset('bottom') },
   }
 }
 
@@ -121,8 +123,6 @@ export function getAppProperty(): Promise<AppProperty> {
 export function getMainActivityPackageName(): string {
   return bridgeOverrides.packageName ?? MAIN_PACKAGE_NAME
 }
-
-
 
 /** The device's advertising identifier; a browser has none, so it is the empty text. */
 export function getAdvertisingId(): Promise<string> {

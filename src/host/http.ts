@@ -54,22 +54,54 @@ function headersOf(res: Response): Record<string, string> {
 }
 
 /**
- * Runs fetch with a time-out. Uses setTimeout + AbortController (not AbortSignal.timeout),
- * so that fake clocks in tests drive it.
+ * Runs fetch with a time-out and reads the body with `read` under the same time-out, so that a server
+ * that sends its headers and then stalls cannot leave the call pending; a reader of a long body calls
+ * `rearm` on each chunk that arrives, so the time-out then counts from the last chunk. Uses setTimeout +
+ * AbortController (not AbortSignal.timeout), so that fake clocks in tests drive it. Every failure
+ * rejects with { errMsg }.
  */
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number, label: string): Promise<Response> {
+async function fetchWithTimeout<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  label: string,
+  read: (res: Response, rearm: () => void) => Promise<T>,
+): Promise<{ res: Response; body: T }> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
+  let reject: (err: Error) => void = () => undefined
+  // Not every body stops with the abort (a stand-in's answer, a stream): the time-out also ends the wait itself.
+  const expired = new Promise<never>((_, r) => (reject = r))
+  expired.catch(() => undefined)
+  const expire = () => {
     timedOut = true
     controller.abort()
-  }, timeout)
+    reject(new Error('timeout'))
+  }
+  let finished = false
+  let timer = setTimeout(expire, timeout)
+  const rearm = () => {
+    if (finished) return
+    clearTimeout(timer)
+    timer = setTimeout(expire, timeout)
+  }
+  const failure = (err: unknown): HttpFailure => ({
+    errMsg: `${label}:fail ${timedOut ? 'timeout' : (err as Error)?.message || 'network error'}`,
+  })
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
-  } catch (err) {
-    const reason = timedOut ? 'timeout' : (err as Error)?.message || 'network error'
-    throw { errMsg: `${label}:fail ${reason}` } satisfies HttpFailure
+    let res: Response
+    try {
+      res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired])
+    } catch (err) {
+      throw failure(err)
+    }
+    try {
+      return { res, body: await Promise.race([read(res, rearm), expired]) }
+    } catch (err) {
+      throw failure(err)
+    }
   } finally {
+    finished = true
     clearTimeout(timer)
   }
 }
@@ -101,13 +133,9 @@ export async function request<T = any>(opts: HttpRequestOptions): Promise<HttpRe
     body = type.includes('x-www-form-urlencoded') ? toQuery(data) : JSON.stringify(data)
   }
   const timeout = opts.timeout || appConfig.networkTimeout.request
-  const res = await fetchWithTimeout(url, { method, headers: header, body }, timeout, 'request')
-  let parsed: unknown
-  try {
-    parsed = await readBody(res, opts.responseType)
-  } catch (err) {
-    throw { errMsg: `request:fail ${(err as Error)?.message || 'body'}` } satisfies HttpFailure
-  }
+  const { res, body: parsed } = await fetchWithTimeout(url, { method, headers: header, body }, timeout, 'request', (r) =>
+    readBody(r, opts.responseType),
+  )
   return { statusCode: res.status, data: parsed as T, header: headersOf(res) }
 }
 
@@ -128,13 +156,14 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   const fileName = opts.fileName ?? ((opts.file as File).name || 'file')
   form.append(opts.name, opts.file, fileName)
-  const res = await fetchWithTimeout(
+  const { res, body } = await fetchWithTimeout(
     opts.url,
     { method: 'POST', headers: cleanHeaders(opts.header), body: form },
     appConfig.networkTimeout.uploadFile,
     'uploadFile',
+    (r) => r.text(),
   )
-  return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
+  return { statusCode: res.status, data: body, header: headersOf(res) }
 }
 
 export interface DownloadResult {
@@ -150,31 +179,39 @@ export async function downloadFile(opts: {
   header?: Record<string, string>
   onProgress?: (percent: number) => void
 }): Promise<DownloadResult> {
-  const res = await fetchWithTimeout(
+  const { res, body: blob } = await fetchWithTimeout(
     opts.url,
     { headers: cleanHeaders(opts.header) },
     appConfig.networkTimeout.downloadFile,
     'downloadFile',
+    // Only a 200 answer is kept; another one's body is not read.
+    (r, rearm) => (r.status === 200 ? readWithProgress(r, rearm, opts.onProgress) : Promise.resolve(null)),
   )
-  if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-  const blob = await readWithProgress(res, opts.onProgress)
+  if (res.status !== 200 || !blob) return { statusCode: res.status, tempFilePath: '' }
   const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : ''
   return { statusCode: 200, tempFilePath, blob }
 }
 
-async function readWithProgress(res: Response, onProgress?: (percent: number) => void): Promise<Blob> {
+/** Releases the local address of a downloaded file (an object URL) once it is no longer needed. */
+export function releaseTempFile(tempFilePath: string): void {
+  if (tempFilePath.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(tempFilePath)
+}
+
+/** Reads a download chunk by chunk: each chunk re-arms the time-out and reports the progress. */
+async function readWithProgress(res: Response, rearm: () => void, onProgress?: (percent: number) => void): Promise<Blob> {
   const total = Number(res.headers.get('content-length')) || 0
-  if (!onProgress || !res.body) return res.blob()
+  if (!res.body) return res.blob()
   const reader = res.body.getReader()
   const chunks: BlobPart[] = []
   let received = 0
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
+    rearm()
     chunks.push(value)
     received += value.length
-    if (total) onProgress(Math.min(100, Math.round((received / total) * 100)))
+    if (total) onProgress?.(Math.min(100, Math.round((received / total) * 100)))
   }
-  onProgress(100)
+  onProgress?.(100)
   return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
 }

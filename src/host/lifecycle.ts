@@ -17,15 +17,16 @@ function frameEntry(vm: ComponentPublicInstance): PageEntry | null {
   return null
 }
 
+/** The merge strategy of page hooks: every handler once, those of mixins first. */
+export function mergeHookLists(to: unknown, from: unknown): unknown[] | undefined {
+  const list = (v: unknown) => (v == null ? [] : Array.isArray(v) ? v : [v])
+  const merged = [...list(to), ...list(from)]
+  return merged.length ? Array.from(new Set(merged)) : undefined
+}
+
 export const lifecyclePlugin = {
   install(app: App): void {
-    for (const hook of PAGE_HOOKS) {
-      app.config.optionMergeStrategies[hook] = (to: unknown, from: unknown) => {
-        const list = (v: unknown) => (v == null ? [] : Array.isArray(v) ? v : [v])
-        const merged = [...list(to), ...list(from)]
-        return merged.length ? Array.from(new Set(merged)) : undefined
-      }
-    }
+    for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHookLists
     app.mixin({
       created(this: ComponentPublicInstance) {
         const entry = frameEntry(this)

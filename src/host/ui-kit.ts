@@ -22,10 +22,27 @@ export function loading(message: string): void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
-export async function modal(opts: ModalOptions): Promise<ModalResult> {
+/** Settles the dialog on screen; Vant has one, and a new one takes its place without settling it. */
+let openModal: (() => void) | null = null
+
+export function modal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel !== false
-  try {
-    await showDialog({
+  // A dialog that is replaced or closed by a history move (the back key) was answered with neither
+  // button, as a phone reports a dialog dismissed by its back key; Vant would leave it pending for ever.
+  openModal?.()
+  return new Promise((resolve) => {
+    let settled = false
+    const finish = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      if (openModal === dismiss) openModal = null
+      globalThis.removeEventListener('popstate', dismiss)
+      resolve(result)
+    }
+    const dismiss = () => finish({ confirm: false, cancel: false })
+    openModal = dismiss
+    globalThis.addEventListener('popstate', dismiss)
+    showDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
       showCancelButton: showCancel,
@@ -34,12 +51,12 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor ?? 'var(--primary, #e92525)',
       cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    // Vant rejects on cancel; a cancel is an answer, not a failure.
-    return { confirm: false, cancel: true }
-  }
+    }).then(
+      () => finish({ confirm: true, cancel: false }),
+      // Vant rejects on cancel; a cancel is an answer, not a failure.
+      () => finish({ confirm: false, cancel: true }),
+    )
+  })
 }
 
 export function actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {

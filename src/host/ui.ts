@@ -25,6 +25,7 @@ export interface ModalOptions {
 
 export interface ModalResult {
   confirm: boolean
+  /** True when the cancel button closed it; both are false when it was dismissed otherwise (the back key). */
   cancel: boolean
 }
 
@@ -42,51 +43,66 @@ export interface ActionSheetResult {
 
 const DEFAULT_TOAST_MS = 1500
 
-let toastModule: Promise<typeof import('./ui-kit')> | null = null
-function kit() {
-  toastModule ??= import('./ui-kit')
+type Kit = typeof import('./ui-kit')
+
+let toastModule: Promise<Kit> | null = null
+function kit(): Promise<Kit> {
+  // A chunk that failed to load (a dropped network) is asked for again by the next call.
+  toastModule ??= import('./ui-kit').catch((err: unknown) => {
+    toastModule = null
+    throw err
+  })
   return toastModule
 }
 
+/** Runs `use` with the kit; when the kit cannot load, logs it and answers `fallback`. */
+async function withKit<T>(what: string, fallback: T, use: (k: Kit) => T | Promise<T>): Promise<T> {
+  let k: Kit
+  try {
+    k = await kit()
+  } catch (err) {
+    console.error(`ui: ${what} could not be shown, the control kit did not load`, err)
+    return fallback
+  }
+  return use(k)
+}
+
 /** Shows a short message; resolves once it is shown. */
-export async function showToast(opts: ToastOptions | string): Promise<void> {
+export function showToast(opts: ToastOptions | string): Promise<void> {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  const k = await kit()
-  k.toast(o.title, o.icon ?? 'none', o.duration ?? DEFAULT_TOAST_MS, !!o.mask)
+  return withKit('a toast', undefined, (k) => k.toast(o.title, o.icon ?? 'none', o.duration ?? DEFAULT_TOAST_MS, !!o.mask))
 }
 
 /** Hides the toast that is showing, if any. */
 export async function hideToast(): Promise<void> {
   if (!toastModule) return
-  ;(await kit()).closeToast()
+  await withKit('hiding a toast', undefined, (k) => k.closeToast())
 }
 
-/** Shows a modal dialog; resolves { confirm, cancel } whichever button closes it. */
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const k = await kit()
-  return k.modal(opts)
-}
-
-/** Shows a loading indicator that blocks taps until hideLoading. */
-export async function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
-  loadingOpen = true
-  const k = await kit()
-  // hideLoading may have run while the kit was loading.
-  if (loadingOpen) k.loading(opts.title ?? '加载中')
+/** Shows a modal dialog; resolves { confirm, cancel } however it closes (cancel when it cannot open). */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return withKit('a dialog', { confirm: false, cancel: true }, (k) => k.modal(opts))
 }
 
 let loadingOpen = false
+
+/** Shows a loading indicator that blocks taps until hideLoading. */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
+  loadingOpen = true
+  return withKit('the loading indicator', undefined, (k) => {
+    // hideLoading may have run while the kit was loading.
+    if (loadingOpen) k.loading(opts.title ?? '加载中')
+  })
+}
 
 /** Hides the loading indicator. */
 export async function hideLoading(): Promise<void> {
   loadingOpen = false
   if (!toastModule) return
-  ;(await kit()).closeToast()
+  await withKit('hiding the loading indicator', undefined, (k) => k.closeToast())
 }
 
-/** Shows an action sheet; resolves with the chosen index, or tapIndex -1 and cancel when dismissed. */
-export async function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
-  const k = await kit()
-  return k.actionSheet(opts)
+/** Shows an action sheet; resolves with the chosen index, or tapIndex -1 and cancel when dismissed (or when it cannot open). */
+export function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
+  return withKit('an action sheet', { tapIndex: -1, cancel: true }, (k) => k.actionSheet(opts))
 }
-

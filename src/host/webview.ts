@@ -7,6 +7,7 @@
  */
 import type { ComponentPublicInstance } from 'vue'
 import { baseUrl, MOCK_ENABLED } from '@/utils/config'
+import { request } from './http'
 import { entryOf, stack } from './router'
 
 export interface UrlLoadingOptions {
@@ -114,6 +115,11 @@ function originOf(url: string): string | null {
   }
 }
 
+/** Whether a web view may load an address: an absolute http or https one. */
+export function isFrameAddress(url: string): boolean {
+  return originOf(url) !== null
+}
+
 /** Whether an address is on the configured recruitment server (same scheme, host and port). */
 export function isServerAddress(url: string): boolean {
   const origin = originOf(url)
@@ -125,8 +131,8 @@ export function usesServerDocument(url: string): boolean {
   return MOCK_ENABLED && isServerAddress(url)
 }
 
-/** Fetches a server document for a web view; rejects when no answer came. */
+/** Fetches a server document for a web view, with the request time-out; rejects when no answer came. */
 export async function fetchServerDocument(url: string): Promise<string> {
-  const res = await fetch(url, { credentials: 'omit', headers: { Accept: 'text/html' } })
-  return res.text()
+  const res = await request<string>({ url, header: { Accept: 'text/html' }, responseType: 'text' })
+  return res.data
 }

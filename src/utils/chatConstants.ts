@@ -1,11 +1,12 @@
 /** Named values of the chat: user ID prefixes, robot conversations, timers, payload kinds and states. */
+import { TYPES } from '@/host/chat/types'
 
 /** Chat user ID prefix of an employer (`company`). */
 export const CHAT_PREFIX_COMPANY = 'qhn_c_'
 /** Chat user ID prefix of every other role (seeker, `personal`). */
 export const CHAT_PREFIX_USER = 'qhn_u_'
 /** A one-to-one conversation's ID is this followed by the partner's chat user ID. */
-export const C2C_PREFIX = 'C2C'
+export const C2C_PREFIX = TYPES.CONV_C2C
 
 /** The robot accounts of the chat service, whose conversations lead to sub-lists instead of the chat page. */
 export const ROBOT = {

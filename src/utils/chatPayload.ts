@@ -15,9 +15,10 @@ import {
   TIME_MARK_GAP_S,
   type ExchangeKind,
 } from './chatConstants'
+import { TYPES } from '@/host/chat/types'
 
-export const MSG_TEXT = 'TIMTextElem'
-export const MSG_CUSTOM = 'TIMCustomElem'
+export const MSG_TEXT = TYPES.MSG_TEXT
+export const MSG_CUSTOM = TYPES.MSG_CUSTOM
 
 /** The fields of a message that these helpers read; pages add `is_showtime`, `ownerId` and `ownerType`. */
 export interface PayloadMessage {

@@ -8,6 +8,7 @@ import { navigateTo } from '@/host/router'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { showToast } from '@/host/ui'
 import { KEY } from './constants'
+import { escapeRegExp } from './escape'
 import request from './request'
 import storage from './storage'
 
@@ -257,7 +258,7 @@ export function formatSearchResult(text: unknown, word: unknown): string {
   const needle = word == null ? '' : String(word)
   if (!needle) return escapeHtml(source)
   // The word is matched on the raw text, then every piece is escaped on its own.
-  const pattern = new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'giu')
+  const pattern = new RegExp(escapeRegExp(needle), 'giu')
   let out = ''
   let last = 0
   for (const m of source.matchAll(pattern)) {

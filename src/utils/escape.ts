@@ -1,4 +1,4 @@
-/** HTML entity helpers, installed as methods of every page and component. */
+/** HTML entity helpers, installed as methods of every page and component; and the regular-expression escape. */
 
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
 
@@ -12,4 +12,9 @@ export function escape2Html(str: string): string {
 export function html2Escape(str: string): string {
   if (!str) return str
   return String(str).replace(/[<>&"]/g, (c) => `&${({ '<': 'lt', '>': 'gt', '&': 'amp', '"': 'quot' } as const)[c as '<']};`)
+}
+
+/** The text with every character that is special in a regular expression escaped, so it matches literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }

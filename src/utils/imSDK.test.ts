@@ -4,9 +4,9 @@ import { server } from '../../mock/node'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 import { PATH } from '@/api/contract'
 import { EVENT } from '@/host/chat/types'
-import { verifyUserSig } from '@/host/chat/usersig'
+import { genUserSig, verifyUserSig } from '@/host/chat/usersig'
 import { CHAT_KEEP_ALIVE_MS, CHAT_RELOGIN_DELAY_MS } from './chatConstants'
-import { baseUrl } from './config'
+import { baseUrl, imSDKAppID } from './config'
 import { KEY } from './constants'
 import type ImSDKClass from './imSDK'
 import storage from './storage'
@@ -278,6 +278,25 @@ describe('imSDK', () => {
     await vi.advanceTimersByTimeAsync(CHAT_KEEP_ALIVE_MS)
     await flush()
     expect(count(PATH.chatKeepAliveUser)).toBe(2)
+  })
+
+  it('should stay signed out when the signature arrives after a sign-out', async () => {
+    signInAs('personal')
+    server.use(
+      http.get(`${baseUrl}${PATH.chatUserSig}`, async () => {
+        await new Promise((r) => setTimeout(r, 1000))
+        return HttpResponse.json({ status: 1, msg: genUserSig(imSDKAppID, 'qhn_u_10001'), data: null })
+      }),
+    )
+    const conn = await connection()
+    const cb = vi.fn()
+    conn.fetchSigAndLogin(cb)
+    await flush()
+    conn.logoutIm()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(cb).not.toHaveBeenCalled()
+    expect(conn.im?.getLoginUser()).toBe('')
   })
 
   it('should register each connection handler once however often it signs in', async () => {

@@ -25,6 +25,8 @@ export default class ImSDK {
   isImReady: boolean
   /** The keep-alive timer; at most one runs. */
   timer: ReturnType<typeof setInterval> | null
+  /** Sign-outs so far: a signature that arrives after a sign-out must not sign the client in again. */
+  private signOuts = 0
 
   constructor() {
     if (ImSDK.instance) throw new Error('聊天连接已存在，请通过 getInstance 取得')
@@ -95,8 +97,11 @@ export default class ImSDK {
     keepAlive()
     this.timer = setInterval(keepAlive, CHAT_KEEP_ALIVE_MS)
 
+    const signOuts = this.signOuts
+    const signedOutSince = () => this.signOuts !== signOuts
     request({ url: PATH.chatUserSig })
       .then((res) => {
+        if (signedOutSince()) return
         const body = res.data as { status?: unknown; msg?: unknown } | null
         if (!body || typeof body !== 'object' || Number(body.status) !== STATUS.ok) return
         const userSig = body.msg as string
@@ -104,8 +109,9 @@ export default class ImSDK {
         const im = this.im
         if (im) {
           // One sign-in for both outcomes of the sign-out, always with the signature of the reply.
-          const signIn = () =>
-            im.login({ userID, userSig }).then(
+          const signIn = () => {
+            if (signedOutSince()) return undefined
+            return im.login({ userID, userSig }).then(
               () => {
                 try {
                   cb?.()
@@ -115,6 +121,7 @@ export default class ImSDK {
               },
               (err: { message?: string }) => console.info('chat: sign-in refused', err?.message ?? err),
             )
+          }
           im.logout().then(signIn, signIn)
         }
         clearAppBadge()
@@ -124,6 +131,7 @@ export default class ImSDK {
 
   /** Signs the chat client out and marks the connection not ready; then calls `cb`. The keep-alive goes on. */
   logoutIm(cb?: () => void): void {
+    this.signOuts++
     const im = this.im
     if (im) {
       const done = () => {

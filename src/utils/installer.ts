@@ -1,5 +1,5 @@
 /** Downloads an update package and installs it; after a successful install the user is asked to restart. */
-import { downloadFile } from '@/host/http'
+import { downloadFile, releaseTempFile } from '@/host/http'
 import { getSystemInfoSync, installPackage, restartApp } from '@/host/bridge'
 import { showModal } from '@/host/ui'
 
@@ -19,9 +19,13 @@ export default async function installUpdate(url: string, editionNumber?: number 
   let file: string
   try {
     const res = await downloadFile({ url })
-    if (res.statusCode !== 200) return
+    if (res.statusCode !== 200) {
+      console.info('installer: the package download answered with status', res.statusCode)
+      return
+    }
     file = res.tempFilePath
-  } catch {
+  } catch (err) {
+    console.info('installer: the package download failed', (err as { errMsg?: string } | null)?.errMsg ?? err)
     return
   }
   try {
@@ -29,6 +33,9 @@ export default async function installUpdate(url: string, editionNumber?: number 
   } catch {
     console.log('install fail...')
     return
+  } finally {
+    // The downloaded copy is of no use once the installer has had it (or refused it).
+    releaseTempFile(file)
   }
   const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，请重启应用', showCancel: false })
   if (confirm) restartApp()

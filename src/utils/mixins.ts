@@ -9,6 +9,7 @@
  * `update:x`, so a parent's `v-model:x` follows.
  */
 import type { App, ComponentPublicInstance } from 'vue'
+import { mergeHookLists } from '@/host/lifecycle'
 import { entryOf } from '@/host/router'
 import { escape2Html, html2Escape } from './escape'
 import { isPlainKey, setByPath } from './pathWriter'
@@ -121,16 +122,10 @@ function tabBarProxy(vm: Vm): TabBarProxy {
   }
 }
 
-function listMerge(to: unknown, from: unknown): unknown[] | undefined {
-  const list = (v: unknown) => (v == null ? [] : Array.isArray(v) ? v : [v])
-  const merged = [...list(to), ...list(from)]
-  return merged.length ? Array.from(new Set(merged)) : undefined
-}
-
 export const mixinPlugin = {
   install(app: App): void {
     // The resize hook merges like the other page hooks: the relay first, then the page's own.
-    app.config.optionMergeStrategies[RESIZE_PAGE_HOOK] ??= listMerge
+    app.config.optionMergeStrategies[RESIZE_PAGE_HOOK] ??= mergeHookLists
     app.mixin({
       onShow(this: Vm) {
         relayPageEvent(this, RELAY_HOOK.show)

@@ -100,6 +100,31 @@ describe('request', () => {
     expect(seen).toHaveLength(1)
   })
 
+  it('should act once on requests refused together, and keep a token obtained before a late refusal', async () => {
+    storage.set('token', 'tk-1')
+    const renew = vi.fn()
+    setTokenInvalidHandler(renew)
+    let answerLate: () => void = () => undefined
+    const late = new Promise<void>((r) => (answerLate = r))
+    server.use(
+      http.all(`${baseUrl}Wxapi/Test/*`, async ({ request: req }) => {
+        if (req.url.includes('late')) await late
+        return HttpResponse.json({ status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })
+      }),
+    )
+    const lateReply = request({ url: 'Wxapi/Test/late' }).catch((e) => e)
+    await Promise.all(['a', 'b'].map((p) => request({ url: `Wxapi/Test/${p}` }).catch((e) => e)))
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
+    expect(router.reLaunch).toHaveBeenCalledTimes(1)
+    expect(renew).toHaveBeenCalledTimes(1)
+
+    storage.set('token', 'tk-2')
+    answerLate()
+    expect(await lateReply).toMatchObject({ statusCode: 404 })
+    expect(storage.get('token')).toBe('tk-2')
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
+  })
+
   it.each([401, 500, 502])('should resolve an HTTP %i with the whole response', async (status) => {
     storage.set('token', 'tk-1')
     capture(status, { status: 0, msg: '服务器错误' })
@@ -116,12 +141,29 @@ describe('request', () => {
     expect(JSON.stringify(err)).not.toContain('tk-1')
   })
 
-  it('should fail with a time-out when the server has not answered after 60000 ms', async () => {
+  it.each([
+    {
+      server: 'has not answered',
+      reply: async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      },
+    },
+    {
+      server: 'sent its headers and then stalled',
+      reply: () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(c) {
+              c.enqueue(new TextEncoder().encode('{"status":'))
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    },
+  ])('should fail with a time-out when the server $server for 60000 ms', async ({ reply }) => {
     storage.set('token', 'tk-1')
-    server.use(http.all(`${baseUrl}Wxapi/Test/*`, async () => {
-      await delay('infinite')
-      return HttpResponse.json({})
-    }))
+    server.use(http.all(`${baseUrl}Wxapi/Test/*`, reply))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       let done = false

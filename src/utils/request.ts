@@ -57,7 +57,9 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
     timeout: 0,
   }).then((res) => {
     if (res.statusCode === 404) {
-      if (isInvalidToken(res)) {
+      // Only the first refusal acts: requests sent with the same token find it gone when their replies
+      // arrive, and a late reply must not remove a token obtained since.
+      if (isInvalidToken(res) && storage.get<string>(KEY.token) === token) {
         storage.del(KEY.token)
         void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')

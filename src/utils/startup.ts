@@ -8,6 +8,7 @@ import { PATH, type EditionRecord } from '@/api/contract'
 import * as bridge from '@/host/bridge'
 import { request as httpRequest } from '@/host/http'
 import { navigateTo, reLaunch, routeExists, stack } from '@/host/router'
+import { stringifyQuery } from '@/host/url'
 import { UPDATE_PAGE } from '@/pages'
 import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from './config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
@@ -49,10 +50,7 @@ const PUSH_ROUTE_FIELD = 'url'
 
 /** "/" + path + "?" + the query as encoded key=value pairs joined by "&" (ends with "?" when there are none). */
 export function relaunchUrl(path: string, query: Record<string, unknown> = {}): string {
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)
-    .join('&')
-  return `/${path.replace(/^\//, '')}?${qs}`
+  return `/${path.replace(/^\//, '')}?${stringifyQuery(query)}`
 }
 
 /** Opens the route named by a tapped notification's extra JSON, 100 ms after the tap. */
@@ -90,8 +88,13 @@ export function reportDailyActive(): void {
 }
 
 async function signInChat(): Promise<void> {
-  const { getInstance } = await import('./imSDK')
-  getInstance().fetchSigAndLogin()
+  try {
+    const { getInstance } = await import('./imSDK')
+    getInstance().fetchSigAndLogin()
+  } catch (err) {
+    // The chat client's chunk did not load (a dropped network): the next launch signs in again.
+    console.info('start-up: the chat client could not be loaded', err)
+  }
 }
 
 /**
@@ -205,8 +208,20 @@ function startupSequence(globalData: Record<string, any>, options: LaunchOptions
   void obtainToken(globalData.appName, platform, () => options)
 }
 
-/** The show handler: asks for the newest edition and installs it silently or opens the update page. */
-export async function checkUpdate(): Promise<void> {
+let updateInFlight: Promise<void> | null = null
+
+/**
+ * The show handler: asks for the newest edition and installs it silently or opens the update page.
+ * While one check is under way a second show joins it, so one edition is never downloaded or offered twice.
+ */
+export function checkUpdate(): Promise<void> {
+  updateInFlight ??= runUpdateCheck().finally(() => {
+    updateInFlight = null
+  })
+  return updateInFlight
+}
+
+async function runUpdateCheck(): Promise<void> {
   try {
     const app = await bridge.getAppProperty()
     const info = bridge.getSystemInfoSync()
@@ -234,5 +249,6 @@ export function stopStartup(): void {
   if (networkTimer) clearInterval(networkTimer)
   networkTimer = null
   tokenInFlight = null
+  updateInFlight = null
   setTokenInvalidHandler(null)
 }

@@ -5,6 +5,7 @@
 import { PATH, WEB_PAGE_PREFIX } from '@/api/contract'
 import { isServerAddress } from '@/host/bridge'
 import { baseUrl } from './config'
+import { escapeRegExp } from './escape'
 
 /** The query parameter naming a page on the recruitment server (a path under WEB_PAGE_PREFIX). */
 export const PAGE_PARAM = 'page'
@@ -19,7 +20,7 @@ export const goodsSiteHost: string = import.meta.env.VITE_GOODS_SITE_HOST || 'sh
 /** The URL-loading override of the web page host: goods pages of the content site are stopped and reported. */
 export const GOODS_OVERRIDE = {
   mode: 'reject' as const,
-  match: `^https?://${goodsSiteHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(:\\d+)?/[^?#]*goods`,
+  match: `^https?://${escapeRegExp(goodsSiteHost)}(:\\d+)?/[^?#]*goods`,
 }
 
 export type WebPageSource = { src: string; error?: undefined } | { src?: undefined; error: string }

@@ -3,6 +3,7 @@
  * browser's store and relayed live between tabs. Created with `create({ SDKAppID })`.
  */
 import { onNetworkStatusChange } from '@/host/bridge'
+import { CHAT_PAGE_SIZE } from '@/utils/chatConstants'
 import { PLUGIN_KEY, type ProfanityFilterPlugin } from './plugins'
 import { broadcastRelay, type Relay, type RelayNote } from './relay'
 import * as store from './store'
@@ -23,7 +24,7 @@ import {
 import { verifyUserSig } from './usersig'
 
 /** Messages per page of getMessageList. */
-export const MESSAGE_PAGE_SIZE = 15
+export const MESSAGE_PAGE_SIZE = CHAT_PAGE_SIZE
 /** The longest custom data of a conversation. */
 export const MAX_CUSTOM_DATA_LENGTH = 256
 
@@ -73,6 +74,10 @@ function peerOf(conversationID: unknown): string {
 let idCounter = 0
 function newId(): string {
   return `${Date.now().toString(36)}${(idCounter++).toString(36)}-${Math.floor(Math.random() * 1e9).toString(36)}`
+}
+
+function unreadTotal(list: Conversation[]): number {
+  return list.reduce((sum, c) => sum + c.unreadCount, 0)
 }
 
 function newRandom(): number {
@@ -197,8 +202,7 @@ export class LocalChatClient {
     this.later(() => {
       this.ready = true
       this.emit(EVENT.SDK_READY)
-      this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
-      this.emitTotal(true)
+      this.emitConversations(true)
     })
     return Promise.resolve({ code: 0, data: { repeatLogin: false } })
   }
@@ -394,8 +398,7 @@ export class LocalChatClient {
     this.relay.post(note)
     if (reader === this.user) {
       this.later(() => {
-        this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
-        this.emitTotal()
+        this.emitConversations()
       })
     } else {
       this.onNote(note)
@@ -411,7 +414,7 @@ export class LocalChatClient {
   /** The unread messages over all conversations of the signed-in user (0 when signed out). */
   getTotalUnreadMessageCount(): number {
     if (!this.user) return 0
-    return this.conversations().reduce((sum, c) => sum + c.unreadCount, 0)
+    return unreadTotal(this.conversations())
   }
 
   setConversationCustomData(opts: { conversationIDList: string[]; customData: string }): Promise<ChatResult<{ successConversationIDList: string[]; failureConversationIDList: string[] }>> {
@@ -516,8 +519,7 @@ export class LocalChatClient {
           const stored = store.readMessages(note.from, note.to).find((m) => m.ID === note.id)
           if (!stored) return false
           this.emit(EVENT.MESSAGE_RECEIVED, [this.view(stored)])
-          this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations())
-          this.emitTotal()
+          this.emitConversations()
           return true
         })
         return
@@ -605,8 +607,15 @@ export class LocalChatClient {
     return rows.sort((x, y) => y.at - x.at).map((r) => r.c)
   }
 
-  private emitTotal(always = false): void {
-    const total = this.getTotalUnreadMessageCount()
+  /**
+   * Emits the conversation list, then the unread total when it changed (or `always`). Both come from
+   * one read of the store, which walks every conversation.
+   */
+  private emitConversations(always = false): void {
+    const list = this.conversations()
+    // Taken before the handlers run: they may rework the records they receive.
+    const total = unreadTotal(list)
+    this.emit(EVENT.CONVERSATION_LIST_UPDATED, list)
     if (!always && total === this.lastTotal) return
     this.lastTotal = total
     this.emit(EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, total)

@@ -1,4 +1,5 @@
 /** The chat client's plug-ins as this host offers them: upload, profanity filter, and the app badge. */
+import { escapeRegExp } from '@/utils/escape'
 
 /** The registration key of each plug-in. */
 export const PLUGIN_KEY = {
@@ -9,10 +10,6 @@ export const PLUGIN_KEY = {
 
 /** Words masked in sent texts; longer words first, so a word inside a longer one is masked whole. */
 const PROFANE_WORDS = ['他妈的', '草泥马', '操你妈', '傻逼', '煞笔', '操你', '妈的', '贱人', '滚蛋', 'fuck', 'shit', 'bitch']
-
-function escapeRegExp(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
 
 const PROFANE_RE = new RegExp(
   [...PROFANE_WORDS].sort((a, b) => b.length - a.length).map(escapeRegExp).join('|'),

@@ -38,6 +38,14 @@ function isInvalidToken(res: HttpResponse): boolean {
   return !!body && typeof body === 'object' && body[INVALID_TOKEN_FIELD] === INVALID_TOKEN_CODE
 }
 
+/**
+ * Whether a rejection of `request` is the server's invalid-token reply, which the wrapper has already
+ * announced to the user: callers then show nothing of their own.
+ */
+export function isTokenRefusal(err: unknown): boolean {
+  return !!err && typeof err === 'object' && 'statusCode' in err && isInvalidToken(err as HttpResponse)
+}
+
 export default function request(options: RequestOptions): Promise<HttpResponse> {
   const token = storage.get<string>(KEY.token)
   if (!token && !options.isgettoken) {

@@ -3,10 +3,10 @@
  * Two kinds share the page: public recruitment announcements (`gongli`) and residency-training
  * announcements (`guipei`).
  */
-import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
+import { PATH } from '@/api/contract'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
-import type { RequestOptions } from '@/utils/request'
+import { isTokenRefusal, type RequestOptions } from '@/utils/request'
 import { baseUrl } from '@/utils/config'
 
 export type AnnouncementKind = 'gongli' | 'guipei'
@@ -135,9 +135,7 @@ export function replyMessage(body: unknown, fallback: string): string {
  * something (the invalid-token reply, after which it reopens the seeker's home).
  */
 export function rejectionMessage(err: unknown): string | null {
-  const body = err && typeof err === 'object' ? (err as { data?: unknown }).data : undefined
-  if (body && typeof body === 'object' && (body as Record<string, unknown>)[INVALID_TOKEN_FIELD] === INVALID_TOKEN_CODE) return null
-  return TEXT.network
+  return isTokenRefusal(err) ? null : TEXT.network
 }
 
 /** A record of a list the reply carries (a job or a post); every one has its `id`. */

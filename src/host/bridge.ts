@@ -139,6 +139,11 @@ function currentNetworkType(): string {
   return nav ? 'wifi' : 'unknown'
 }
 
+/** Whether the phone reports no network at all. */
+export function isOffline(): boolean {
+  return currentNetworkType() === 'none'
+}
+
 /** The network type: "none" when offline, otherwise wifi, 2g–5g or unknown. */
 export function getNetworkType(): Promise<{ networkType: string }> {
   return Promise.resolve({ networkType: currentNetworkType() })

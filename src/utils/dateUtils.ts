@@ -75,13 +75,42 @@ function midnight(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
+/** Server dates without a zone are calendar days and times in China (UTC+8, no daylight saving). */
+export const SERVER_UTC_OFFSET_MS = 8 * 3600 * 1000
+
+const SERVER_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
+
 /**
- * Days from today's local midnight to the moment, rounded down, plus 1: a moment today gives 1,
- * tomorrow 2, yesterday 0. Above 0 means the day has not passed yet.
+ * Reads a server date: "YYYY-MM-DD" (a calendar day in China, from its midnight) or "YYYY-MM-DD HH:mm[:ss]"
+ * (China's clock), a Date, milliseconds, or any other text the platform parses. null when unreadable.
+ */
+export function parseServerDate(value: string | number | Date | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null
+  if (value instanceof Date) return Number.isFinite(value.getTime()) ? value : null
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null
+  const m = SERVER_DATE.exec(value.trim())
+  if (m) {
+    const [, y, mo, d, h = '0', mi = '0', se = '0'] = m
+    return new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +se) - SERVER_UTC_OFFSET_MS)
+  }
+  const t = new Date(value).getTime()
+  return Number.isFinite(t) ? new Date(t) : null
+}
+
+/** The number of the calendar day in China that holds the moment (days since 1970-01-01 there). */
+function chinaDayNumber(ms: number): number {
+  return Math.floor((ms + SERVER_UTC_OFFSET_MS) / DAY_MS)
+}
+
+/**
+ * Days from today to the day of the moment, plus 1, counted in China's calendar whatever the phone's
+ * time zone: a moment today gives 1, tomorrow 2, yesterday 0. Above 0 means the day has not passed yet.
+ * NaN for an unreadable value.
  */
 export function getDiffDay(value: string | number | Date): number {
-  const t = new Date(value).getTime()
-  return Math.floor((t - midnight(new Date())) / DAY_MS) + 1
+  const d = parseServerDate(value)
+  if (!d) return NaN
+  return chinaDayNumber(d.getTime()) - chinaDayNumber(Date.now()) + 1
 }
 
 /** "至今" → now; "{year}年{month}月…" → local midnight of that month's first day; else the platform's parse. */

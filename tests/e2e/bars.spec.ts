@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { prepare, sent, signedIn, stackRoutes, type Setup } from './fixtures'
+import { expect, test, prepare, sent, signedIn, stackRoutes, type Setup } from './fixtures'
+import { type Page } from '@playwright/test'
 
 const SEEKER_TABS = [
   { name: '找工作', route: '/pages/user_index/user_index' },

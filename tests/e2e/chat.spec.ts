@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { type BrowserContext, type Page } from '@playwright/test'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 
 const SEEKER = { token: DEMO_SEEKER_TOKEN, user: { uid: 10001, type: 'personal' }, chatId: 'qhn_u_10001' }

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { prepare, signedIn } from './fixtures'
+import { expect, test, prepare, signedIn } from './fixtures'
+import { type Locator, type Page } from '@playwright/test'
 
 const HARNESS = '/#/__harness/components'
 

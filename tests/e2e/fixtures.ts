@@ -64,3 +64,6 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as any).__qhnHost?.stack ?? []).map((e: { url: string }) => e.url))
 }
+
+// Every browser test imports `test` and `expect` from here, so suite-wide checks live in one place.
+export { test, expect } from '@playwright/test'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { type Page } from '@playwright/test'
 
 /** Opens the harness page once the first launch has its token (the launch relaunches the page). */
 async function openHarness(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { expect, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { type Page } from '@playwright/test'
 
 const SEND_ALL = 'Wxapi/Gongli/sendResumeAll'
 const HOSTILE_ANNOUNCEMENT = 3999

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { expect, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { type Page } from '@playwright/test'
 
 const LIST = { gongli: 'Wxapi/Gongli/index', guipei: 'Wxapi/Guipei/index', job: 'Wxapi/Gongli/jobList' } as const
 

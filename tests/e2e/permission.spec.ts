@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { prepare, signedIn, stackRoutes } from './fixtures'
+import { expect, test, prepare, signedIn, stackRoutes } from './fixtures'
+import { type Page } from '@playwright/test'
 
 const CALL = 'android.permission.CALL_PHONE'
 const NOTIFY = 'android.support.v4.app.NotificationManagerCompat'

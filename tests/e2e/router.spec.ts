@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { prepare, signedIn, stackRoutes } from './fixtures'
+import { expect, test, prepare, signedIn, stackRoutes } from './fixtures'
 
 test.describe('page stack', () => {
   // A known installation, so start-up does not relaunch the page while the test walks.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
+import { expect, test, prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
 
 test.describe('start-up', () => {
   test('a first launch asks for one token, stores it and relaunches the launch route with its query', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { expect, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { type Page } from '@playwright/test'
 
 const SERVER = 'https://api.qhn.test/'
 const TOKEN = 'e2e-token-10001'

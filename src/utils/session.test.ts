@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import storage from './storage'
+import { KEY } from './constants'
+import { setStorageSync } from '@/host/storage'
+
+const navigateTo = vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' }))
+vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
+
+const { askSignIn, currentUser, isSignedIn, role, SIGN_IN_ROUTE } = await import('./session')
+
+describe('session', () => {
+  beforeEach(() => {
+    storage.del(KEY.userInfo)
+    navigateTo.mockClear()
+  })
+
+  it.each([
+    { name: 'no record', put: undefined, signedIn: false, role: null },
+    { name: 'an expired record', expired: { uid: 1, type: 'personal' }, signedIn: false, role: null },
+    { name: 'a seeker', put: { uid: 10001, type: 'personal' }, signedIn: true, role: 'personal' },
+    { name: 'an employer', put: { uid: '20001', type: 'company' }, signedIn: true, role: 'company' },
+    { name: 'a record without a role', put: { uid: 1, type: 'admin' }, signedIn: false, role: null },
+    { name: 'a record without a uid', put: { type: 'personal' }, signedIn: false, role: null },
+    { name: 'a text', put: 'personal', signedIn: false, role: null },
+  ])('should read $name', ({ put, expired, signedIn, role: expected }) => {
+    if (put !== undefined) storage.set(KEY.userInfo, put)
+    if (expired) setStorageSync(KEY.userInfo, { value: expired, expire: Date.now() - 1 })
+    expect(isSignedIn()).toBe(signedIn)
+    expect(role()).toBe(expected)
+    expect(currentUser() !== null).toBe(signedIn)
+  })
+
+  it('should open the sign-in page for a visitor, or let the caller show its popup', () => {
+    expect(askSignIn()).toBe(false)
+    expect(navigateTo).toHaveBeenCalledWith({ url: SIGN_IN_ROUTE })
+    const popup = vi.fn()
+    expect(askSignIn({ popup })).toBe(false)
+    expect(popup).toHaveBeenCalledOnce()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('should ask nothing of a signed-in user', () => {
+    storage.set(KEY.userInfo, { uid: 10001, type: 'personal' })
+    const popup = vi.fn()
+    expect(askSignIn({ popup })).toBe(true)
+    expect(popup).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -51,19 +51,23 @@ export async function startMockWorker(): Promise<void> {
     db: () => db,
     log,
     clearLog: () => log.splice(0, log.length),
+    /** Back to the seed: the data, the log, and every path made to fail. */
     reset: () => {
       resetDb()
       log.splice(0, log.length)
+      worker.resetHandlers()
     },
     setEdition: (which: EditionCase) => {
       db.edition = which
       persist()
     },
-    /** Makes one server path fail: HTTP status, a malformed body, or a slow answer. */
-    failPath: (path: string, how: { status?: number; body?: string; delayMs?: number } = {}) => {
+    /** Makes one server path fail: HTTP status, a malformed body, a slow answer, or a dropped connection. */
+    failPath: (path: string, how: { status?: number; body?: string; delayMs?: number; abort?: boolean } = {}) => {
       worker.use(
         http.all(baseUrl + path, async () => {
           if (how.delayMs) await delay(how.delayMs)
+          // The request fails as fetch does when the connection drops: a network error, no response at all.
+          if (how.abort) return HttpResponse.error()
           return new HttpResponse(how.body ?? '{"status":0,"msg":"服务器繁忙，请稍后再试"}', {
             status: how.status ?? 500,
             headers: { 'Content-Type': 'application/json' },

@@ -10,6 +10,9 @@ import {
   INSTITUTIONS,
   PROVINCES,
   catalogue,
+  chinaDay,
+  currentAnnouncement,
+  logoPath,
   type Announcement,
   type JobPost,
   type PublicPost,
@@ -199,6 +202,7 @@ export function hostileAnnouncement(): Announcement {
     person_text: '招聘5人',
     jobsum: 1,
     work_place: '四川省成都市',
+    start_time: daysFromToday(-3),
     end_time: daysFromToday(20),
     company_name: '华西协和医院',
     cid: 20001,
@@ -240,18 +244,15 @@ export function hostilePost(): PostDetail {
   }
 }
 
-function daysFromToday(days: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+const daysFromToday = (days: number): string => chinaDay(new Date(), days)
 
 /* ---------- look-ups ---------- */
 
+/** An announcement as the server sends it now, its state following its dates. */
 export function findAnnouncement(id: number): Announcement | undefined {
-  if (id === HOSTILE_ANNOUNCEMENT_ID) return hostileAnnouncement()
-  return catalogue().announcements.find((a) => a.id === id)
+  if (id === HOSTILE_ANNOUNCEMENT_ID) return currentAnnouncement(hostileAnnouncement())
+  const a = catalogue().announcements.find((x) => x.id === id)
+  return a && currentAnnouncement(a)
 }
 
 export function findTraining(id: number): Training | undefined {
@@ -284,6 +285,43 @@ export function recommendedJobs(provinceName: string, seed: number, count = RECO
   const rest = jobs.filter((j) => j.position_province !== provinceName)
   const rotate = <T>(xs: T[]) => (xs.length ? [...xs.slice(seed % xs.length), ...xs.slice(0, seed % xs.length)] : xs)
   return [...rotate(same), ...rotate(rest)].slice(0, count)
+}
+
+/** Job cards carry the short form of the experience asked: "3年及以上三级医院工作经验" reads "3年以上". */
+function shortExperience(text: string): string {
+  const years = /^(\d+)年/.exec(text)?.[1]
+  return years ? `${years}年以上` : '经验不限'
+}
+
+/**
+ * A post as a job card of the one-tap popup, where it comes first: the card's fields taken from the
+ * post's own, so the application goes to the post the seeker is reading and to the jobs after it.
+ */
+export function postAsJob(post: PostDetail): JobPost {
+  const inst = INSTITUTIONS.find((i) => i.cid === post.cid)
+  const published = findAnnouncement(post.article_id)?.time
+  return {
+    id: post.id,
+    cid: post.cid,
+    title: post.title,
+    position_name: post.title,
+    position_money: post.salary,
+    position_province: post.province,
+    position_city: post.city === post.province ? '' : post.city,
+    work_experience: shortExperience(post.work_experience),
+    position_education: post.education,
+    logo: logoPath(post.cid),
+    company_name: post.company_name,
+    company_type: inst?.company_type ?? '',
+    show_company_type: inst?.show_company_type ?? 0,
+    end_time: post.end_time,
+    update_time: published ? Math.floor(Date.parse(`${published}T09:00:00+08:00`) / 1000) : 0,
+  }
+}
+
+/** The one-tap popup of a post: the post itself, then the jobs recommended for its province. */
+export function postRecommendations(post: PostDetail): JobPost[] {
+  return [postAsJob(post), ...recommendedJobs(post.province, post.id + 1)]
 }
 
 /** A province's short name from a province code. */

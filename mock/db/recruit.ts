@@ -3,8 +3,9 @@
  * their recruitment announcements (in every enrolment state, with an HTML body and bound posts),
  * residency-training bases and their announcements, public-sector posts and ordinary job posts.
  *
- * The catalogue is built once from fixed tables (dates relative to the day it is built), so every
- * run shows the same rows; it is read-only. What users write (applications) lives in the database.
+ * The catalogue is built once from fixed tables (dates relative to the day it is built, in China's
+ * calendar), so every run shows the same rows; it is read-only. An announcement's enrolment state is
+ * worked out from its dates whenever it is read (`currentAnnouncement`), so it never contradicts them. What users write (applications) lives in the database.
  * The small factories at the end make single records for tests, filling only what a test names.
  */
 import { baseImageUrl } from '../../src/utils/config'
@@ -103,18 +104,22 @@ export const logoPath = (cid: number): string => `/Uploads/company/logo/${cid}.p
 
 /* ---------- dates ---------- */
 
-function dayText(secondsFromToday: number, from: Date = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate())
-  d.setDate(d.getDate() + Math.round(secondsFromToday / DAY))
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+// The server keeps China's calendar (UTC+8, no daylight saving), whatever the zone of the machine
+// that runs the stand-in: Node under Vitest runs in UTC, the browser tests in Shanghai.
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+
+/** The calendar day in China that holds the moment, moved by a number of days: YYYY-MM-DD. */
+export function chinaDay(from: Date = new Date(), days = 0): string {
+  return new Date(from.getTime() + CHINA_OFFSET_MS + days * DAY * 1000).toISOString().slice(0, 10)
 }
 
-/** The end of a day `days` from today, in whole seconds. */
+function dayText(secondsFromToday: number, from: Date = new Date()): string {
+  return chinaDay(from, Math.round(secondsFromToday / DAY))
+}
+
+/** The end (23:59:59 in China) of a day `days` from today, in whole seconds. */
 function dayEndSeconds(days: number, from: Date = new Date()): number {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate(), 23, 59, 59)
-  d.setDate(d.getDate() + days)
-  return Math.floor(d.getTime() / 1000)
+  return Math.floor(Date.parse(`${chinaDay(from, days)}T23:59:59+08:00`) / 1000)
 }
 
 /* ---------- public-sector posts (bound to announcements) ---------- */
@@ -168,8 +173,15 @@ const AGE_LIMITS = ['35周岁及以下', '30周岁及以下', '40周岁及以下
 
 /* ---------- announcements ---------- */
 
-/** Enrolment state: 2 open ("报名中"), 3 about to open, 4 ended; other codes have no badge. */
+/**
+ * Enrolment state: 2 open ("报名中"), 3 about to open, 4 ended; other codes have no badge. The
+ * institution sets 1 (the enrolment dates are still provisional) and 5 (the recruitment is suspended)
+ * by hand; 2, 3 and 4 follow the enrolment dates and are worked out when a record is read.
+ */
 export type AnnouncementStatus = 1 | 2 | 3 | 4 | 5
+
+/** The states an institution sets by hand; every other state follows the dates. */
+const HELD_STATES: ReadonlySet<AnnouncementStatus> = new Set([1, 5])
 
 export interface Announcement {
   id: number
@@ -182,7 +194,9 @@ export interface Announcement {
   /** Number of posts. */
   jobsum: number
   work_place: string
-  /** Closing date of the enrolment, YYYY-MM-DD. */
+  /** Opening date of the enrolment, YYYY-MM-DD. */
+  start_time: string
+  /** Closing date of the enrolment, YYYY-MM-DD; the enrolment stays open to the end of that day. */
   end_time: string
   company_name: string
   cid: number
@@ -245,18 +259,45 @@ const TITLE_PATTERNS: ReadonlyArray<(year: number, name: string) => string> = [
 /** The enrolment states of the catalogue, in order; every state appears. */
 const STATUS_CYCLE: readonly AnnouncementStatus[] = [2, 2, 3, 4, 2, 4, 3, 2, 5, 4, 2, 1]
 
+/** Days from today to the enrolment's closing day. */
 function closingDays(status: AnnouncementStatus, n: number): number {
-  if (status === 2) return 3 + (rnd(n, 1) % 25)
+  if (status === 2 || status === 5) return 3 + (rnd(n, 1) % 25)
   if (status === 3) return 18 + (rnd(n, 1) % 20)
   if (status === 1) return 30 + (rnd(n, 1) % 10)
   return -(2 + (rnd(n, 1) % 40))
 }
 
-/** How many days ago an announcement was published: never in the future, before its closing day. */
-function publishedDaysAgo(status: AnnouncementStatus, endDays: number, n: number): number {
-  if (status === 4) return -endDays + 10 + (rnd(n, 2) % 12)
-  if (status === 3) return rnd(n, 2) % 14
-  return rnd(n, 2) % 18
+/** Days from today to the enrolment's opening day: on or before the closing day. */
+function openingDays(status: AnnouncementStatus, endDays: number, n: number): number {
+  if (status === 3) return 2 + (rnd(n, 8) % 12)
+  if (status === 1) return 15 + (rnd(n, 8) % 10)
+  if (status === 4) return endDays - (8 + (rnd(n, 8) % 15))
+  return -(rnd(n, 8) % 10)
+}
+
+/** Days from today to the publication: never in the future, and on or before the opening day. */
+function publishedDays(startDays: number, n: number): number {
+  return Math.min(0, startDays) - (rnd(n, 2) % 8)
+}
+
+/** The enrolment state of an announcement on a day: a state set by hand stays, the others follow the dates. */
+export function enrolmentStatus(a: Pick<Announcement, 'status' | 'start_time' | 'end_time'>, now: Date = new Date()): AnnouncementStatus {
+  if (HELD_STATES.has(a.status)) return a.status
+  const today = chinaDay(now)
+  if (a.end_time && a.end_time < today) return 4
+  if (a.start_time && a.start_time > today) return 3
+  return 2
+}
+
+/** The announcement as the server sends it now: its state worked out from its dates. */
+export function currentAnnouncement<T extends Announcement>(a: T, now: Date = new Date()): T {
+  const status = enrolmentStatus(a, now)
+  return status === a.status ? a : { ...a, status }
+}
+
+/** The catalogue's announcements as of now, newest publication first. */
+export function currentAnnouncements(now: Date = new Date()): Announcement[] {
+  return catalogue().announcements.map((a) => currentAnnouncement(a, now))
 }
 
 function bodyHtml(a: Omit<Announcement, 'content' | 'detail'>, posts: PublicPost[]): string {
@@ -272,7 +313,7 @@ function bodyHtml(a: Omit<Announcement, 'content' | 'detail'>, posts: PublicPost
     `<h3>三、报名条件</h3>`,
     `<ul><li>具有中华人民共和国国籍，遵守宪法和法律；</li><li>具有良好的品行和职业道德，身体健康；</li><li>年龄一般为${AGE_LIMITS[a.id % AGE_LIMITS.length]}；</li><li>具备岗位所需的学历、专业及资格条件。</li></ul>`,
     `<h3>四、报名方式</h3>`,
-    `<ol><li>报名时间：即日起至${a.end_time} 17:00；</li><li>报名材料：报名表、身份证、学历学位证书、资格证书扫描件；</li><li>报名邮箱：hr${a.cid}@hospital.qhn.test。</li></ol>`,
+    `<ol><li>报名时间：${a.start_time} 9:00至${a.end_time} 17:00；</li><li>报名材料：报名表、身份证、学历学位证书、资格证书扫描件；</li><li>报名邮箱：hr${a.cid}@hospital.qhn.test。</li></ol>`,
     `<p><img src="${baseImageUrl}/Uploads/gongli/notice_${a.id}.png" alt="医院院景" /></p>`,
     `<h3>五、其他事项</h3>`,
     `<p>本公告由${a.company_name}人力资源部负责解释。咨询电话：028-8${String(a.id).padStart(7, '0').slice(-7)}。</p>`,
@@ -395,11 +436,31 @@ export interface Catalogue {
   jobs: JobPost[]
 }
 
+const BATCHES = ['二', '三', '四', '五', '六', '七', '八', '九']
+
+/**
+ * The first of a record's possible titles not given yet; when every wording is taken, the first one
+ * as a later batch. The title is then taken.
+ */
+function uniqueTitle(taken: Set<string>, wording: (k: number) => string, wordings: number): string {
+  const options = Array.from({ length: wordings }, (_, k) => wording(k))
+  let title = options.find((t) => !taken.has(t))
+  for (let b = 0; !title && b < BATCHES.length; b++) {
+    const later = `${options[0].replace(/（第一批）$/, '')}（第${BATCHES[b]}批）`
+    if (!taken.has(later)) title = later
+  }
+  if (!title) throw new Error(`mock catalogue: no free title for ${options[0]}`)
+  taken.add(title)
+  return title
+}
+
 /** Builds the catalogue relative to the given day. */
 export function buildCatalogue(today: Date = new Date()): Catalogue {
-  const year = today.getFullYear()
+  const year = Number(chinaDay(today).slice(0, 4))
   const announcements: Announcement[] = []
   const publicPosts: PublicPost[] = []
+  // Titles already given: an institution's second announcement takes another wording.
+  const titles = new Set<string>()
   let postId = 9001
   const ANNOUNCEMENTS = 58
   for (let n = 0; n < ANNOUNCEMENTS; n++) {
@@ -408,6 +469,8 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
     const status = STATUS_CYCLE[n % STATUS_CYCLE.length]
     const id = 3001 + n
     const endDays = closingDays(status, n)
+    const startDays = openingDays(status, endDays, n)
+    const published = dayText(publishedDays(startDays, n) * DAY, today)
     const end_time = dayText(endDays * DAY, today)
     const postCount = 1 + (rnd(n, 3) % 4)
     const posts: PublicPost[] = []
@@ -435,17 +498,18 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
     const grade = gradeOf(i)
     const base = {
       id,
-      title: TITLE_PATTERNS[rnd(n, 6) % TITLE_PATTERNS.length](year, i.company_name),
+      title: uniqueTitle(titles, (k) => TITLE_PATTERNS[(rnd(n, 6) + k) % TITLE_PATTERNS.length](Number(published.slice(0, 4)), i.company_name), TITLE_PATTERNS.length),
       status,
       personsum,
       person_text: personsum ? `招聘${personsum}人` : '',
       jobsum: posts.length,
       work_place: `${prov.full}${i.city === prov.name ? '' : `${i.city}市`}`,
+      start_time: dayText(startDays * DAY, today),
       end_time,
       company_name: i.company_name,
       cid: i.cid,
       place: i.place,
-      time: dayText(-publishedDaysAgo(status, endDays, n) * DAY, today),
+      time: published,
       source: n % 3 === 0 ? `${prov.full}卫生健康委员会` : `${i.company_name}官网`,
       grade_name: grade.name,
       grade_id: grade.id,
@@ -472,7 +536,7 @@ export function buildCatalogue(today: Date = new Date()): Catalogue {
     const city = TRAINING_CITIES.find((c) => c.id === cityId)!
     const open = n % 3 !== 2
     const endDays = open ? 4 + (n % 30) : -(3 + (n % 50))
-    const title = TRAINING_PATTERNS[n % TRAINING_PATTERNS.length](year, base)
+    const title = uniqueTitle(titles, (k) => TRAINING_PATTERNS[(n + k) % TRAINING_PATTERNS.length](year, base), TRAINING_PATTERNS.length)
     trainings.push({
       id: 5001 + n,
       title,
@@ -564,6 +628,7 @@ export function announcement(over: Partial<Announcement> & Extra = {}): Announce
     person_text: '招聘10人',
     jobsum: 2,
     work_place: '四川省成都市',
+    start_time: '2030-12-01',
     end_time: '2030-12-31',
     company_name: '华西协和医院',
     cid: 20001,

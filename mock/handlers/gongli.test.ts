@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
 import { db } from '../db'
-import { PAGE_SIZE } from '../db/recruit'
+import { PAGE_SIZE, chinaDay } from '../db/recruit'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
 import { api } from '../lib'
 import { APPLIED_FIELD, APPLY_MESSAGE, NAMED_PATH } from './gongli'
@@ -48,6 +48,8 @@ describe('gongli handlers', () => {
   it.each([
     { list: 'announcements', query: { place: '330000' }, every: (r: any) => r.place === '330000' },
     { list: 'announcements', query: { key: '华西' }, every: (r: any) => `${r.title}${r.company_name}`.includes('华西') },
+    { list: 'announcements', query: { status: 2 }, every: (r: any) => r.status === 2 && r.start_time <= chinaDay() && chinaDay() <= r.end_time },
+    { list: 'announcements', query: { status: 4 }, every: (r: any) => r.status === 4 && r.end_time < chinaDay() },
     { list: 'trainings', query: { place: 3 }, every: (r: any) => r.city_name === '广州' },
     { list: 'trainings', query: { key: '补录' }, every: (r: any) => r.title.includes('补录') },
     { list: 'posts', query: { place: '广东' }, every: (r: any) => r.position_province === '广东' },

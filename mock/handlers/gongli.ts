@@ -7,8 +7,8 @@ import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { baseImageUrl } from '../../src/utils/config'
 import { db, persist } from '../db'
-import { RESUME_REFUSES } from '../db/gongliDetail'
-import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, pageOf, type JobPost } from '../db/recruit'
+import { RESUME_REFUSES, findAnnouncement, findPost } from '../db/gongliDetail'
+import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, currentAnnouncements, pageOf, type JobPost } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
 
 /** Paths the pages name themselves. */
@@ -40,8 +40,39 @@ export const APPLY_MESSAGE = {
   employer: '单位账号不能投递简历，请切换为求职者身份后再试',
   repeat: '您已投递过该职位，请耐心等待单位回复',
   missing: '该职位已下线',
+  /** No resume on the server (status 40001). */
   resume: '您的简历尚未完善，暂时无法投递',
+  /** The seeker's resume is set not to take applications (status 40001). */
+  refused: '您的简历已设置为不接受投递，请在简历设置中开启后再投递',
+  notOpen: '该岗位尚未开始报名',
+  ended: '该岗位已停止招聘',
+  suspended: '该岗位已暂停招聘',
 } as const
+
+/** Whether a job of the posts tab or a post of an announcement has this id. */
+export function isApplicable(id: number): boolean {
+  return catalogue().jobs.some((j) => j.id === id) || !!findPost(id)
+}
+
+/**
+ * Why a post takes no application today, or '' when it does: a post is open while its announcement
+ * is in enrolment ("报名中"). Jobs of the posts tab have no enrolment period.
+ */
+export function closedReason(id: number): string {
+  const post = findPost(id)
+  if (!post) return ''
+  const status = findAnnouncement(post.article_id)?.status
+  if (status === 2) return ''
+  if (status === 4) return APPLY_MESSAGE.ended
+  if (status === 5) return APPLY_MESSAGE.suspended
+  return APPLY_MESSAGE.notOpen
+}
+
+/** The one reply to a seeker the server holds no applicable resume for, with the reason. */
+export function resumeRefusal(uid: number, known: boolean): string | null {
+  if (!known) return APPLY_MESSAGE.resume
+  return RESUME_REFUSES.has(uid) ? APPLY_MESSAGE.refused : null
+}
 
 /** The applied flag of a job record for the user. */
 export const APPLIED_FIELD = 'is_apply'
@@ -56,8 +87,8 @@ export function appliedBy(uid: number): Set<number> {
   return new Set((db.applications ?? []).filter((a) => a.uid === uid).map((a) => a.jid))
 }
 
-/** Job records with the user's applied flag. */
-export function withAppliedFlag(jobs: JobPost[], uid: number) {
+/** Job or post records with the user's applied flag. */
+export function withAppliedFlag<T extends Pick<JobPost, 'id'>>(jobs: T[], uid: number) {
   const applied = appliedBy(uid)
   return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
 }
@@ -106,7 +137,7 @@ export const gongliHandlers = [
     const status = text(p.status)
     const unit = text(p.unit_id)
     const grade = text(p.grade_id)
-    const rows = catalogue().announcements.filter(
+    const rows = currentAnnouncements().filter(
       (a) =>
         matches(word, a.title, a.company_name, a.work_place) &&
         (anyPlace(place) || a.place === place) &&
@@ -155,10 +186,13 @@ export const gongliHandlers = [
     if (user?.type === 'company') return fail(APPLY_MESSAGE.employer)
     const p = await params(request)
     const jid = Number(p.jid)
-    if (!catalogue().jobs.some((j) => j.id === jid)) return fail(APPLY_MESSAGE.missing)
+    if (!isApplicable(jid)) return fail(APPLY_MESSAGE.missing)
     // A signed-in user the server has no resume for, or whose resume refuses applications, cannot apply.
-    if (!user || RESUME_REFUSES.has(s.uid)) return fail(APPLY_MESSAGE.resume, 40001)
+    const refusal = resumeRefusal(s.uid, !!user)
+    if (refusal) return fail(refusal, 40001)
     if (appliedBy(s.uid).has(jid)) return fail(APPLY_MESSAGE.repeat)
+    const closed = closedReason(jid)
+    if (closed) return fail(closed)
     ;(db.applications ??= []).push({ uid: s.uid, jid, time: Math.floor(Date.now() / 1000) })
     persist()
     return ok(null, APPLY_MESSAGE.ok)

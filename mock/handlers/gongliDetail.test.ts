@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
 import { baseUrl } from '../../src/utils/config'
-import { db } from '../db'
-import { HOSTILE_ANNOUNCEMENT_ID, HOSTILE_POST_ID } from '../db/gongliDetail'
-import { catalogue } from '../db/recruit'
+import { db, DB_STORAGE_KEY } from '../db'
+import { HOSTILE_ANNOUNCEMENT_ID, HOSTILE_POST_ID, RECOMMEND_COUNT } from '../db/gongliDetail'
+import { catalogue, currentAnnouncements } from '../db/recruit'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
+import { APPLY_MESSAGE, NAMED_PATH } from './gongli'
+import { DETAIL_MESSAGE } from './gongliDetail'
 
 const get = async (path: string, query: Record<string, unknown>, token?: string) =>
   (await fetch(`${baseUrl}${path}?${new URLSearchParams(query as Record<string, string>)}`, { headers: token ? { token } : {} })).json()
@@ -104,5 +106,81 @@ describe('gongliDetail handlers', () => {
 
   it('should refuse a missing token like every path of the server', async () => {
     expect((await fetch(`${baseUrl}${PATH.gongliDetail}?id=3001`)).status).toBe(404)
+  })
+})
+
+describe('applying from a post', () => {
+  type Card = { id: number; is_apply: number }
+  const readPost = (id: number, token = DEMO_SEEKER_TOKEN) => get(PATH.gongliJobDetail, { id }, token)
+  /** What the page sends on "一键投递": the ids of the popup's cards in order, joined with ",". */
+  const oneTap = async (id: number, token = DEMO_SEEKER_TOKEN) =>
+    post(PATH.gongliSendResume, { jid: (await readPost(id, token)).recommend_job.map((j: Card) => j.id).join(',') }, token)
+  const applications = (uid = 10001) => (db.applications ?? []).filter((a) => a.uid === uid).map((a) => a.jid)
+
+  it('should offer the post itself first in its one-tap popup, as a job card, then other jobs', async () => {
+    const body = await readPost(9001)
+    const ids = body.recommend_job.map((j: Card) => j.id)
+    expect(ids).toHaveLength(1 + RECOMMEND_COUNT)
+    expect(ids[0]).toBe(9001)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(body.recommend_job[0]).toMatchObject({
+      position_name: body.info.title,
+      position_money: body.info.salary,
+      position_province: body.info.province,
+      position_education: body.info.education,
+      work_experience: expect.stringMatching(/^(\d+年以上|经验不限)$/),
+      company_name: body.info.company_name,
+      logo: `/Uploads/company/logo/${body.info.cid}.png`,
+      end_time: body.info.end_time,
+      is_apply: 0,
+    })
+  })
+
+  it('should apply to the post and the jobs after it, show it on the next read and keep it across a reload', async () => {
+    const sent = await oneTap(9001)
+    expect(sent).toMatchObject({ status: 1, msg: DETAIL_MESSAGE.sent(1 + RECOMMEND_COUNT) })
+    const again = await readPost(9001)
+    expect(again.info.is_apply).toBe(1)
+    expect(again.recommend_job.map((j: Card) => j.is_apply)).toEqual(again.recommend_job.map(() => 1))
+    const bound = (await get(PATH.gongliDetail, { id: again.info.article_id }, DEMO_SEEKER_TOKEN)).bind_job
+    expect(bound.find((p: Card) => p.id === 9001).is_apply).toBe(1)
+    expect(JSON.parse(localStorage.getItem(DB_STORAGE_KEY) ?? '{}').applications.map((a: { jid: number }) => a.jid)).toEqual(applications())
+    // Another seeker has applied to none of them.
+    expect((await readPost(9001, tokenOf(10003))).info.is_apply).toBe(0)
+  })
+
+  it('should refuse a one-tap application when every job was applied to, and send only the new ones otherwise', async () => {
+    const cards: Card[] = (await readPost(9001)).recommend_job
+    expect(await post(NAMED_PATH.sendResume, { jid: cards[1].id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 1 })
+    const some = await oneTap(9001)
+    expect(some).toMatchObject({ status: 1, msg: DETAIL_MESSAGE.sentSome(cards.length - 1, 1), data: { jid: cards.filter((_, i) => i !== 1).map((c) => c.id) } })
+    expect(applications()).toHaveLength(cards.length)
+
+    expect(await oneTap(9001)).toEqual({ status: 0, msg: '您已投递过该岗位', data: null })
+    expect(applications()).toHaveLength(cards.length)
+    // The single application of the post itself is refused the same way.
+    expect(await post(NAMED_PATH.sendResume, { jid: 9001 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg: APPLY_MESSAGE.repeat })
+  })
+
+  it.each([
+    { who: 'a seeker whose resume refuses applications', uid: 10004, msg: '您的简历已设置为不接受投递，请在简历设置中开启后再投递' },
+    { who: 'a signed-in user the server holds no resume for', uid: 10077, msg: APPLY_MESSAGE.resume },
+  ])('should give $who one reason with 40001, on both application paths', async ({ uid, msg }) => {
+    const token = tokenOf(uid)
+    expect(await post(PATH.gongliSendResume, { jid: '9001,8001' }, token)).toEqual({ status: 40001, msg, data: null })
+    expect(await post(NAMED_PATH.sendResume, { jid: 9001 }, token)).toEqual({ status: 40001, msg, data: null })
+    expect(applications(uid)).toEqual([])
+  })
+
+  it.each([
+    { state: 4, msg: APPLY_MESSAGE.ended },
+    { state: 3, msg: APPLY_MESSAGE.notOpen },
+    { state: 5, msg: APPLY_MESSAGE.suspended },
+  ])('should refuse the posts of an announcement in state $state: $msg', async ({ state, msg }) => {
+    const a = currentAnnouncements().find((x) => x.status === state)!
+    const id = a.job_ids[0]
+    expect(await post(PATH.gongliSendResume, { jid: `${id},8001` }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg })
+    expect(await post(NAMED_PATH.sendResume, { jid: id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg })
+    expect(applications()).toEqual([])
   })
 })

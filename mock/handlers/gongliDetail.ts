@@ -10,21 +10,21 @@ import { themes } from '../../src/utils/themes'
 import { db, persist } from '../db'
 import {
   MIN_SCORE,
-  RESUME_REFUSES,
   boundPosts,
   findAnnouncement,
   findPost,
   findTraining,
   isCollected,
+  postRecommendations,
   provinceName,
   recommendedJobs,
   resumeScore,
   toggleCollection,
   type CollectionKind,
 } from '../db/gongliDetail'
-import { INSTITUTIONS, catalogue } from '../db/recruit'
+import { INSTITUTIONS, chinaDay } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
-import { APPLY_MESSAGE, appliedBy, withAppliedFlag, type Application } from './gongli'
+import { APPLIED_FIELD, APPLY_MESSAGE, appliedBy, closedReason, isApplicable, resumeRefusal, withAppliedFlag, type Application } from './gongli'
 
 export const DETAIL_MESSAGE = {
   noAnnouncement: '该公告不存在或已下架',
@@ -36,20 +36,24 @@ export const DETAIL_MESSAGE = {
   employerApply: APPLY_MESSAGE.employer,
   noJobs: '请选择要投递的职位',
   missingJob: '部分职位已下线，请刷新后再试',
-  refused: '您的简历设置为不允许投递，请完善简历后再试',
+  refused: APPLY_MESSAGE.refused,
+  /** Every job of a one-tap application had the seeker's resume already. */
+  repeat: '您已投递过该岗位',
   lowScore: `简历评分未达到${MIN_SCORE}分，请先完善简历`,
   sent: (n: number) => `投递成功，已向${n}个职位投递简历`,
+  /** Some of the chosen jobs had the seeker's resume already: only the others were sent. */
+  sentSome: (n: number, before: number) => `投递成功，已向${n}个职位投递简历，另有${before}个职位此前已投递`,
 } as const
 
 const userOf = (s: Session) => (s.uid ? db.users.find((u) => u.uid === s.uid) : undefined)
 const isEmployer = (s: Session) => userOf(s)?.type === 'company'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A moment in seconds as the server writes it in detail replies: YYYY-MM-DD HH:mm. */
+/** A moment in seconds as the server writes it in detail replies: YYYY-MM-DD HH:mm, China's clock. */
 function dateTimeText(seconds: number): string {
   if (!seconds) return ''
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  const china = new Date(seconds * 1000 + 8 * 3600 * 1000)
+  return `${chinaDay(new Date(seconds * 1000))} ${pad(china.getUTCHours())}:${pad(china.getUTCMinutes())}`
 }
 
 async function idParam(request: Request): Promise<number> {
@@ -113,7 +117,7 @@ export const gongliDetailHandlers = [
     const record = { ...a, collection: isCollected(s.uid, 'gongli', a.id) ? 1 : 0 }
     return reply(STATUS.ok, 'success', record, {
       job_list: withAppliedFlag(recommendedJobs(provinceName(a.place), a.id), s.uid),
-      bind_job: boundPosts(a).map((p) => ({ ...p, collection: isCollected(s.uid, 'post', p.id) ? 1 : 0 })),
+      bind_job: withAppliedFlag(boundPosts(a), s.uid).map((p) => ({ ...p, collection: isCollected(s.uid, 'post', p.id) ? 1 : 0 })),
     })
   }),
 
@@ -138,11 +142,11 @@ export const gongliDetailHandlers = [
     return HttpResponse.json({
       status: STATUS.ok,
       msg: 'success',
-      info: { ...post, collection: isCollected(s.uid, 'post', post.id) ? 1 : 0 },
+      info: { ...post, collection: isCollected(s.uid, 'post', post.id) ? 1 : 0, [APPLIED_FIELD]: appliedBy(s.uid).has(post.id) ? 1 : 0 },
       need_login: s.uid ? 0 : 1,
       is_company: employer ? 1 : 0,
       score: s.uid && !employer ? resumeScore(s.uid) : 0,
-      recommend_job: withAppliedFlag(recommendedJobs(post.province, post.id + 1), s.uid),
+      recommend_job: withAppliedFlag(postRecommendations(post), s.uid),
     })
   }),
 
@@ -165,17 +169,22 @@ export const gongliDetailHandlers = [
       .filter(Boolean)
       .map(Number)
     if (!ids.length || ids.some((id) => !Number.isInteger(id) || id <= 0)) return fail(DETAIL_MESSAGE.noJobs)
-    const jobs = catalogue().jobs
-    if (ids.some((id) => !jobs.some((j) => j.id === id))) return fail(DETAIL_MESSAGE.missingJob)
-    // A seeker the server has no resume for, or whose resume refuses applications.
-    if (!user || RESUME_REFUSES.has(s.uid)) return fail(DETAIL_MESSAGE.refused, STATUS.resumeRefused)
+    if (ids.some((id) => !isApplicable(id))) return fail(DETAIL_MESSAGE.missingJob)
+    // A seeker the server has no resume for, or whose resume refuses applications: one reason, 40001.
+    const refusal = resumeRefusal(s.uid, !!user)
+    if (refusal) return fail(refusal, STATUS.resumeRefused)
     if (resumeScore(s.uid) < MIN_SCORE) return fail(DETAIL_MESSAGE.lowScore)
     const applied = appliedBy(s.uid)
+    const chosen = [...new Set(ids)]
+    const fresh = chosen.filter((jid) => !applied.has(jid))
+    if (!fresh.length) return fail(DETAIL_MESSAGE.repeat)
+    const closed = fresh.map(closedReason).find(Boolean)
+    if (closed) return fail(closed)
     const time = Math.floor(Date.now() / 1000)
-    const fresh: Application[] = [...new Set(ids)].filter((jid) => !applied.has(jid)).map((jid) => ({ uid: s.uid, jid, time }))
-    ;(db.applications ??= []).push(...fresh)
+    ;(db.applications ??= []).push(...fresh.map((jid): Application => ({ uid: s.uid, jid, time })))
     persist()
-    return ok({ jid: ids }, DETAIL_MESSAGE.sent(ids.length))
+    const before = chosen.length - fresh.length
+    return ok({ jid: fresh }, before ? DETAIL_MESSAGE.sentSome(fresh.length, before) : DETAIL_MESSAGE.sent(fresh.length))
   }),
 
   http.get(`${baseImageUrl}/qingheniao/detail/:file`, ({ params: route }) => {

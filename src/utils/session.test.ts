@@ -3,7 +3,7 @@ import storage from './storage'
 import { KEY } from './constants'
 import { setStorageSync } from '@/host/storage'
 
-const navigateTo = vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' }))
+const navigateTo = vi.fn((_opts: unknown) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
 vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
 
 const { askSignIn, currentUser, isSignedIn, role, SIGN_IN_ROUTE } = await import('./session')

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { baseUrl } from './config'
+import { KEY } from './constants'
+import { NETWORK_TEXT } from './messages'
+import storage from './storage'
+import { EventChannel } from '@/host/events'
+
+vi.mock('@/host/router', () => ({
+  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+}))
+vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+
+const router = await import('@/host/router')
+const ui = await import('@/host/ui')
+const { firstError, submitForm } = await import('./form')
+
+const rules = {
+  name: [{ required: true, message: '请输入姓名' }, { max: 18, message: '姓名不能超过18个字' }],
+  phone: [{ required: true, message: '请输入手机号' }, { pattern: /^1\d{10}$/, message: '手机号格式不正确' }],
+}
+
+const PATH = 'Wxapi/Test/save'
+function reply(body: unknown, status = 200) {
+  server.use(http.all(`${baseUrl}${PATH}`, () => (body === 'abort' ? HttpResponse.error() : HttpResponse.json(body as object, { status }))))
+}
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+describe('form kit', () => {
+  beforeEach(() => {
+    vi.mocked(ui.showToast).mockClear()
+    vi.mocked(router.navigateBack).mockClear()
+    storage.set(KEY.token, 'form-test-token')
+  })
+
+  it.each([
+    { values: {}, expected: '请输入姓名' },
+    { values: { name: '李晓雯' }, expected: '请输入手机号' },
+    { values: { name: '李'.repeat(19), phone: '123' }, expected: '姓名不能超过18个字' },
+    { values: { name: '李晓雯', phone: '123' }, expected: '手机号格式不正确' },
+    { values: { name: '李晓雯', phone: '13800138000' }, expected: null },
+  ])('should show the first failing rule for $values', async ({ values, expected }) => {
+    expect(await firstError(rules, values)).toBe(expected)
+  })
+
+  it('should send nothing when a rule fails, and clear busy', async () => {
+    const state = { busy: false }
+    const seen = vi.fn()
+    server.use(http.all(`${baseUrl}${PATH}`, () => (seen(), HttpResponse.json({ status: 1 }))))
+    expect(await submitForm(state, { request: { url: PATH }, rules, values: {}, fallback: '保存失败' })).toBeNull()
+    expect(seen).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['请输入姓名'])
+    expect(state.busy).toBe(false)
+  })
+
+  it.each([
+    { name: 'a refusal', body: { status: 0, msg: '手机号已被占用' }, toast: '手机号已被占用' },
+    { name: 'a refusal without a message', body: { status: 0 }, toast: '保存失败' },
+    { name: '40001', body: { status: 40001, msg: '简历不接受投递' }, toast: '简历不接受投递' },
+    { name: 'a server error page', body: '<html>502</html>', status: 502, toast: '保存失败' },
+    { name: 'a dropped connection', body: 'abort', toast: NETWORK_TEXT },
+  ])('should show the message of $name and clear busy', async ({ body, status, toast }) => {
+    reply(body, status)
+    const state = { busy: false }
+    const env = await submitForm(state, { request: { url: PATH, method: 'POST' }, fallback: '保存失败', back: {} })
+    expect(env?.ok).toBe(false)
+    expect(toasts()).toEqual([toast])
+    expect(state.busy).toBe(false)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('should go back with the result for the opener on success', async () => {
+    reply({ status: 1, msg: '保存成功', data: { id: 7 } })
+    const channel = new EventChannel()
+    const heard = vi.fn()
+    channel.on('saved', heard)
+    const state = { busy: false }
+    const pending = submitForm(state, { request: { url: PATH }, fallback: '保存失败', back: { channel, event: 'saved' } })
+    expect(state.busy).toBe(true)
+    // a second tap while the first is in flight sends nothing
+    expect(await submitForm(state, { request: { url: PATH }, fallback: '保存失败' })).toBeNull()
+    expect((await pending)?.ok).toBe(true)
+    expect(heard).toHaveBeenCalledWith({ id: 7 })
+    expect(router.navigateBack).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['保存成功'])
+    expect(state.busy).toBe(false)
+  })
+
+  it('should not hang when no token is stored', async () => {
+    storage.del(KEY.token)
+    const state = { busy: false }
+    expect(await submitForm(state, { request: { url: PATH }, fallback: '保存失败' })).toBeNull()
+    expect(toasts()).toEqual([NETWORK_TEXT])
+    expect(state.busy).toBe(false)
+  })
+})

@@ -18,6 +18,8 @@ const dev = process.env.PW_DEV === '1'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // A server reused on the port must be this app, of the kind asked for.
+  globalSetup: './scripts/check-test-server.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -9,7 +9,7 @@ const args = process.argv.slice(2)
 const port = Number(args[args.indexOf('--port') + 1] || 8787)
 
 // The handlers are TypeScript: load them through Vite, with the mock's own default addresses.
-const vite = await createViteServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
+const vite = await createViteServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
 const { baseUrl, baseImageUrl } = await vite.ssrLoadModule('/src/utils/config.ts')
 
@@ -48,6 +48,17 @@ async function answer(req, res) {
   }
   const out = { ...CORS }
   response.headers.forEach((v, k) => (out[k] = v))
+  let payload = Buffer.from(await response.arrayBuffer())
+  // Records and server HTML name pictures under the mock's own image address: point them at this server,
+  // so a page never asks a host that is not on this machine.
+  if (/json|text|html/.test(response.headers.get('content-type') ?? '')) {
+    const text = payload.toString('utf8')
+    const ownImages = `http://127.0.0.1:${port}/img`
+    if (text.includes(baseImageUrl)) {
+      payload = Buffer.from(text.split(baseImageUrl).join(ownImages), 'utf8')
+      delete out['content-length']
+    }
+  }
   res.writeHead(response.status, out)
-  res.end(Buffer.from(await response.arrayBuffer()))
+  res.end(payload)
 }

@@ -1,12 +1,20 @@
-// Serves the production build (dist/) on loopback with the app's security headers.
-// Usage: node scripts/serve.mjs [--port 4173]   (the mock's paths over HTTP: scripts/mock-server.mjs)
+// Serves a production build (dist/ by default) on loopback with the app's security headers.
+// Usage: node scripts/serve.mjs [--port 4173] [--dir dist]   (the mock's paths over HTTP: scripts/mock-server.mjs)
+// A build made for another server (VITE_BASE_URL, VITE_BASE_IMAGE_URL) is served with the same variables set,
+// in the environment or in the .env files Vite reads, so the policy lets the app reach that server.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { loadEnv } from 'vite'
 
 const args = process.argv.slice(2)
-const port = Number(args[args.indexOf('--port') + 1] || 4173)
-const root = resolve('dist')
+const option = (name, fallback) => {
+  const i = args.indexOf(name)
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
+}
+const port = Number(option('--port', 4173))
+const root = resolve(option('--dir', 'dist'))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,10 +27,29 @@ const TYPES = {
   '.woff2': 'font/woff2',
 }
 
+/** The origins of the configured server and image host; an http one (a loopback server) is not covered by https:. */
+function serverOrigins() {
+  const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env }
+  const origins = new Set()
+  for (const name of ['VITE_BASE_URL', 'VITE_BASE_IMAGE_URL']) {
+    const value = env[name]
+    if (!value) continue
+    try {
+      origins.add(new URL(value).origin)
+    } catch {
+      console.warn(`serve: ${name} is not an address, left out of the policy: ${value}`)
+    }
+  }
+  return [...origins].map((o) => ` ${o}`).join('')
+}
+const origins = serverOrigins()
+
 const SECURITY_HEADERS = {
+  // Fonts: the kit's icon font is inlined as data; none is ever fetched from another host.
   'Content-Security-Policy':
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
-    "connect-src 'self' https:; frame-src 'self' https:; worker-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+    `default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:${origins}; ` +
+    `font-src 'self' data:; connect-src 'self' https:${origins}; frame-src 'self' https:; worker-src 'self'; object-src 'none'; ` +
+    "base-uri 'self'; frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'X-Frame-Options': 'DENY',
@@ -57,10 +84,16 @@ createServer(async (req, res) => {
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
     const cache = path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...SECURITY_HEADERS })
+    const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SECURITY_HEADERS }
+    // Text goes out compressed, as any real web server sends it, so measured bytes are the ones a phone receives.
+    if (/^(text|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      body = gzipSync(body)
+      headers['Content-Encoding'] = 'gzip'
+    }
+    res.writeHead(200, headers)
     res.end(body)
   } catch (err) {
     console.error('serve:', err)
     res.writeHead(500, SECURITY_HEADERS).end()
   }
-}).listen(port, '127.0.0.1', () => console.log(`serving dist/ on http://127.0.0.1:${port}/`))
+}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}/${origins ? ` (server:${origins})` : ''}`))

@@ -1,13 +1,18 @@
 // Builds the app and prints the gzip bytes of what the entry route loads, and of each page's own chunk.
-// Usage: npm run size   (SKIP_BUILD=1 to measure an existing dist/)
+// Usage: npm run size [-- --dir /tmp/out]   (SKIP_BUILD=1 to measure an existing build; --dir builds into and
+// measures another folder than dist/)
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-if (!process.env.SKIP_BUILD) execSync('npx vite build', { stdio: 'inherit' })
+const args = process.argv.slice(2)
+const dirAt = args.indexOf('--dir')
+const dist = dirAt >= 0 && args[dirAt + 1] ? args[dirAt + 1] : 'dist'
 
-const dist = 'dist'
+if (!process.env.SKIP_BUILD) {
+  execSync(dist === 'dist' ? 'npx vite build' : `npx vite build --emptyOutDir --outDir ${JSON.stringify(dist)}`, { stdio: 'inherit' })
+}
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`

@@ -1,6 +1,5 @@
 import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
-import '@vant/touch-emulator'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import PageHost from '@/host/PageHost.vue'
@@ -22,6 +21,20 @@ function exposeTestHooks(): void {
   g.__qhnHost = { bridge, stack, getApp }
 }
 
+/**
+ * The kit's touch-only controls (pull refresh, swipe, picker columns) need touch events. A phone has them; a
+ * desktop browser gets them from the kit's emulator, which only such a browser downloads.
+ */
+function emulateTouchWithoutTouchScreen(): void {
+  const touchScreen = 'ontouchstart' in window && navigator.maxTouchPoints > 0
+  if (touchScreen) return
+  // @ts-expect-error -- the emulator ships no types: it is loaded for what it installs, not for an export.
+  import('@vant/touch-emulator').catch((err: unknown) => {
+    // Without it only mouse drags on those controls stay inert; taps and clicks work as ever.
+    console.warn('boot: the touch emulator did not load', err)
+  })
+}
+
 async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
@@ -30,6 +43,7 @@ async function boot(): Promise<void> {
     await startMockWorker()
     exposeTestHooks()
   }
+  emulateTouchWithoutTouchScreen()
   const pinia = createPinia()
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)

@@ -38,7 +38,7 @@ export interface RouteRecord {
 export const UPDATE_PAGE = 'pages/app_update/app_update'
 
 /** [route, title]; an empty title leaves the default title. In the order the host registers them. */
-const table: ReadonlyArray<readonly [string, string]> = [
+const table = [
   ['pages/gongli/gongli', '招聘公告'],
   ['pages/user_index/user_index', ''],
   ['pages/login/login', '登录'],
@@ -173,9 +173,12 @@ const table: ReadonlyArray<readonly [string, string]> = [
   ['package/register/pages/aiJobContent/aiJobContent', '工作经历'],
   ['package/register/pages/fillIntention/fillIntention', '求职意向'],
   ['package/register/pages/intentionJob/intentionJob', '期望职位'],
-]
+] as const satisfies ReadonlyArray<readonly [string, string]>
 
-const customNav = [
+/** A route of the table, without its leading "/": the only routes a page may open. */
+export type Route = (typeof table)[number][0]
+
+const customNav: readonly Route[] = [
   'pages/user_index/user_index',
   'pages/com_index/com_index',
   'package/register/pages/fillEducation/fillEducation',
@@ -183,7 +186,7 @@ const customNav = [
   'package/register/pages/fillIntention/fillIntention',
 ]
 
-const noScroll = [
+const noScroll: readonly Route[] = [
   'pages/yk_authpup/yk_authpup', 'pages/corp_footprint/corp_footprint', 'pages/corp_profile/corp_profile',
   'pages/corp_collect/corp_collect', 'pages/corp_vip_shop/corp_vip_shop', 'pages/contact_online/contact_online',
   'pages/wallet_cash_income/wallet_cash_income', 'pages/wallet_withdraw_list/wallet_withdraw_list',
@@ -205,17 +208,17 @@ const noScroll = [
   'pages/message/huoyuejigou/huoyuejigou', UPDATE_PAGE, 'package/register/pages/intentionJob/intentionJob',
 ]
 
-const adjustResize = [
+const adjustResize: readonly Route[] = [
   'pages/com_jobedit/com_jobedit', 'pages/corp_profile/corp_profile', 'pages/user_resume_work_exp/user_resume_work_exp',
   'pages/corp_profile/unit_benefits/unit_benefits', 'pages/corp_profile/unit_photo/unit_photo',
   'pages/user_resume_self_desc/user_resume_self_desc',
 ]
 
-const homeButton = ['pages/login/login', 'pages/webview/webview']
-const reportButton = ['pages/lietou/detail/detail', 'pages/job/job']
-const overlay = ['pages/yk_authpup/yk_authpup', UPDATE_PAGE]
+const homeButton: readonly Route[] = ['pages/login/login', 'pages/webview/webview']
+const reportButton: readonly Route[] = ['pages/lietou/detail/detail', 'pages/job/job']
+const overlay: readonly Route[] = ['pages/yk_authpup/yk_authpup', UPDATE_PAGE]
 
-function windowOf(route: string, title: string): WindowOptions {
+function windowOf(route: Route, title: string): WindowOptions {
   const w: WindowOptions = {}
   if (title) w.navigationBarTitleText = title
   if (customNav.includes(route)) w.navigationStyle = 'custom'
@@ -243,7 +246,7 @@ function windowOf(route: string, title: string): WindowOptions {
   return w
 }
 
-export const entryPagePath = 'pages/gongli/gongli'
+export const entryPagePath = 'pages/gongli/gongli' satisfies Route
 
 export const routes: RouteRecord[] = table.map(([route, title]) => ({
   path: `/${route}`,

@@ -4,6 +4,7 @@
  * hostile announcement (with a hostile post) whose HTML must never run, and the users' collections,
  * which live in the database and so survive a reload.
  */
+import type { PostDetail } from '../../src/api/gongli'
 import { baseImageUrl } from '../../src/utils/config'
 import { db, persist } from './index'
 import {
@@ -115,23 +116,7 @@ const EXPERIENCE = ['', '1年及以上相关工作经验', '3年及以上三级�
 
 const kindOf = (title: string): PostKind => POST_KINDS.find((k) => title.includes(k.match)) ?? POST_KINDS[0]
 
-/** The post record that the detail reply carries: the card's fields and every detail fact. */
-export interface PostDetail extends PublicPost {
-  staffing: string
-  salary: string
-  province: string
-  class: string
-  enroll_method: string
-  department: string
-  work_experience: string
-  age: string
-  political_landscape: string
-  responsibilities: string
-  requirements: string
-  others: string
-  /** 1 adds the urgent badge beside the name. */
-  is_urgent: 0 | 1
-}
+export type { PostDetail }
 
 const list = (items: string[], tag: 'ol' | 'ul' = 'ol') => `<${tag}>${items.map((i) => `<li>${i}；</li>`).join('')}</${tag}>`
 

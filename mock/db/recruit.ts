@@ -8,7 +8,11 @@
  * worked out from its dates whenever it is read (`currentAnnouncement`), so it never contradicts them. What users write (applications) lives in the database.
  * The small factories at the end make single records for tests, filling only what a test names.
  */
+import type { Announcement, AnnouncementStatus, JobPost, PublicPost, TrainingAnnouncement as Training, TrainingCity } from '../../src/api/gongli'
 import { baseImageUrl } from '../../src/utils/config'
+
+// The records are the server's, declared with its paths; the sample data is written in them.
+export type { Announcement, AnnouncementStatus, JobPost, PublicPost, Training, TrainingCity }
 
 /** Rows per page of every list the server pages. */
 export const PAGE_SIZE = 10
@@ -124,28 +128,6 @@ function dayEndSeconds(days: number, from: Date = new Date()): number {
 
 /* ---------- public-sector posts (bound to announcements) ---------- */
 
-export interface PublicPost {
-  id: number
-  /** The announcement the post belongs to. */
-  article_id: number
-  title: string
-  /** Closing date, YYYY-MM-DD. */
-  end_time: string
-  education: string
-  /** Majors, separated by ",". */
-  major: string
-  person_num: number
-  /** The kind of employment, the card's further short field. */
-  recruit_type: string
-  company_name: string
-  cid: number
-  city: string
-  age_limit: string
-  /** Requirements, as plain text lines. */
-  requirement: string
-  collection: 0 | 1
-}
-
 interface PostTemplate {
   title: string
   education: string
@@ -173,53 +155,8 @@ const AGE_LIMITS = ['35周岁及以下', '30周岁及以下', '40周岁及以下
 
 /* ---------- announcements ---------- */
 
-/**
- * Enrolment state: 2 open ("报名中"), 3 about to open, 4 ended; other codes have no badge. The
- * institution sets 1 (the enrolment dates are still provisional) and 5 (the recruitment is suspended)
- * by hand; 2, 3 and 4 follow the enrolment dates and are worked out when a record is read.
- */
-export type AnnouncementStatus = 1 | 2 | 3 | 4 | 5
-
-/** The states an institution sets by hand; every other state follows the dates. */
+/** The states an institution sets by hand (1, 5); 2, 3 and 4 follow the dates and are worked out when a record is read. */
 const HELD_STATES: ReadonlySet<AnnouncementStatus> = new Set([1, 5])
-
-export interface Announcement {
-  id: number
-  title: string
-  status: AnnouncementStatus
-  /** Head count of the announcement (0 when the announcement does not give one). */
-  personsum: number
-  /** The head count as the cards show it. */
-  person_text: string
-  /** Number of posts. */
-  jobsum: number
-  work_place: string
-  /** Opening date of the enrolment, YYYY-MM-DD. */
-  start_time: string
-  /** Closing date of the enrolment, YYYY-MM-DD; the enrolment stays open to the end of that day. */
-  end_time: string
-  company_name: string
-  cid: number
-  /** Province code (the announcement filter's `place`). */
-  place: string
-  /** Publication date, YYYY-MM-DD. */
-  time: string
-  source: string
-  /** The institution's grade. */
-  grade_name: string
-  grade_id: number
-  /** The kind of unit (hospital, disease control, …), the school and autumn pages' unit filter. */
-  unit_id: number
-  /** The body, HTML. */
-  content: string
-  /** A short summary of the body, plain text. */
-  detail: string
-  read_count: number
-  shareLink: string
-  /** Ids of the posts bound to the announcement. */
-  job_ids: number[]
-  collection: 0 | 1
-}
 
 /** Unit kinds and grades of the announcement filters of the school and autumn pages. */
 export const UNITS = [
@@ -323,11 +260,6 @@ function bodyHtml(a: Omit<Announcement, 'content' | 'detail'>, posts: PublicPost
 
 /* ---------- residency-training announcements ---------- */
 
-export interface TrainingCity {
-  id: number
-  city_name: string
-}
-
 export const TRAINING_CITIES: readonly TrainingCity[] = [
   { id: 1, city_name: '成都' },
   { id: 2, city_name: '杭州' },
@@ -340,28 +272,6 @@ export const TRAINING_CITIES: readonly TrainingCity[] = [
   { id: 9, city_name: '西安' },
   { id: 10, city_name: '重庆' },
 ]
-
-export interface Training {
-  id: number
-  title: string
-  /** 1 open; any other code closed. */
-  status: number
-  /** Closing moment, whole seconds. */
-  end_time: number
-  /** The training base. */
-  company_name: string
-  city_id: number
-  city_name: string
-  /** Places offered. */
-  plan_num: number
-  /** Publication date, YYYY-MM-DD. */
-  time: string
-  /** The body, HTML. */
-  detail: string
-  read_count: number
-  shareLink: string
-  collection: 0 | 1
-}
 
 const TRAINING_BASES: ReadonlyArray<[string, number]> = [
   ['华西协和医院住培基地', 1],
@@ -385,28 +295,6 @@ const TRAINING_PATTERNS: ReadonlyArray<(year: number, base: string) => string> =
 ]
 
 /* ---------- ordinary job posts (the posts tab) ---------- */
-
-export interface JobPost {
-  id: number
-  cid: number
-  /** The card's title; empty shows `position_name`. */
-  title: string
-  position_name: string
-  /** Salary text; "面议" when negotiable. */
-  position_money: string
-  position_province: string
-  position_city: string
-  work_experience: string
-  position_education: string
-  logo: string
-  company_name: string
-  company_type: string
-  show_company_type: 0 | 1
-  /** Closing date, YYYY-MM-DD. */
-  end_time: string
-  /** Last update, whole seconds. */
-  update_time: number
-}
 
 const JOB_TEMPLATES: ReadonlyArray<[string, string, string, string]> = [
   // position_name, salary, experience, education

@@ -1,6 +1,7 @@
 /** Start-up paths: the token request, the daily activity report and the update check. */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
+import type { TokenRecord } from '../../src/api/core'
 import { db, persist } from '../db'
 import { editionRecord } from '../db/seed'
 import { api, isReply, ok, params, session } from '../lib'
@@ -12,7 +13,7 @@ export const coreHandlers = [
     const token = `qhn_${Date.now().toString(36)}_${db.nextToken++}_${Math.random().toString(36).slice(2, 10)}`
     db.tokens[token] = { uid: 0 }
     persist()
-    return ok({ token, visitor_id: 800000 + db.nextToken }, '获取成功')
+    return ok<TokenRecord>({ token, visitor_id: 800000 + db.nextToken }, '获取成功')
   }),
 
   http.post(api(PATH.dailyActive), ({ request }) => {

@@ -4,7 +4,7 @@ import { db } from '../db'
 import { PAGE_SIZE, chinaDay } from '../db/recruit'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
 import { api } from '../lib'
-import { APPLIED_FIELD, APPLY_MESSAGE, NAMED_PATH } from './gongli'
+import { APPLIED_FIELD, APPLY_MESSAGE } from './gongli'
 
 const VISITOR = 'visitor-token'
 
@@ -22,7 +22,7 @@ async function post(path: string, data: Record<string, unknown>, token = VISITOR
 
 /** The rows of one list page, read where each list carries them. */
 const LISTS = {
-  announcements: { read: (q: Record<string, unknown>) => get(NAMED_PATH.gongliList, q).then((r) => r.body.datas as any[]) },
+  announcements: { read: (q: Record<string, unknown>) => get(PATH.gongliList, q).then((r) => r.body.datas as any[]) },
   trainings: { read: (q: Record<string, unknown>) => get(PATH.guipeiList, q).then((r) => r.body.msg.list as any[]) },
   posts: { read: (q: Record<string, unknown>, token?: string) => post(PATH.gongliJobs, q, token).then((r) => r.body.msg as any[]) },
 }
@@ -86,20 +86,20 @@ describe('gongli handlers', () => {
     { who: 'a seeker without a resume', token: 'new-seeker', status: 40001, msg: APPLY_MESSAGE.resume },
   ])('should refuse the application of $who', async ({ token, status, msg }) => {
     db.tokens['new-seeker'] = { uid: 10077 }
-    const { body } = await post(NAMED_PATH.sendResume, { jid: 8001 }, token)
+    const { body } = await post(PATH.sendResume, { jid: 8001 }, token)
     expect(body).toMatchObject({ status, msg })
     expect(db.applications ?? []).toHaveLength(0)
   })
 
   it('should take a seeker’s application once, and mark the job in later lists', async () => {
-    const first = await post(NAMED_PATH.sendResume, { jid: 8002 }, DEMO_SEEKER_TOKEN)
+    const first = await post(PATH.sendResume, { jid: 8002 }, DEMO_SEEKER_TOKEN)
     expect(first.body).toMatchObject({ status: 1, msg: APPLY_MESSAGE.ok })
-    const again = await post(NAMED_PATH.sendResume, { jid: 8002 }, DEMO_SEEKER_TOKEN)
+    const again = await post(PATH.sendResume, { jid: 8002 }, DEMO_SEEKER_TOKEN)
     expect(again.body).toMatchObject({ status: 0, msg: APPLY_MESSAGE.repeat })
     const rows = await LISTS.posts.read({ page: 1 }, DEMO_SEEKER_TOKEN)
     expect(rows.find((r) => r.id === 8002)[APPLIED_FIELD]).toBe(1)
     expect(rows.find((r) => r.id === 8001)[APPLIED_FIELD]).toBe(0)
-    const missing = await post(NAMED_PATH.sendResume, { jid: 1 }, DEMO_SEEKER_TOKEN)
+    const missing = await post(PATH.sendResume, { jid: 1 }, DEMO_SEEKER_TOKEN)
     expect(missing.body).toMatchObject({ status: 0, msg: APPLY_MESSAGE.missing })
   })
 })

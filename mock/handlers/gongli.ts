@@ -5,19 +5,12 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
+import { APPLIED_FIELD, type PlaceOption, type ProvinceOption, type TrainingCity, type WithApplied } from '../../src/api/gongli'
 import { baseImageUrl } from '../../src/utils/config'
 import { db, persist } from '../db'
 import { RESUME_REFUSES, findAnnouncement, findPost } from '../db/gongliDetail'
 import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, currentAnnouncements, pageOf, type JobPost } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
-
-/** Paths the pages name themselves. */
-export const NAMED_PATH = {
-  gongliList: 'Wxapi/Gongli/index',
-  guipeiPlaces: 'Wxapi/Guipei/getGuipeiScreen',
-  provinces: 'Wxapi/Company/get_province_list',
-  sendResume: 'Wxapi/Company/sendResume',
-} as const
 
 export interface Application {
   uid: number
@@ -74,8 +67,7 @@ export function resumeRefusal(uid: number, known: boolean): string | null {
   return RESUME_REFUSES.has(uid) ? APPLY_MESSAGE.refused : null
 }
 
-/** The applied flag of a job record for the user. */
-export const APPLIED_FIELD = 'is_apply'
+export { APPLIED_FIELD }
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 const matches = (word: string, ...fields: unknown[]) => !word || fields.some((f) => text(f).toLowerCase().includes(word.toLowerCase()))
@@ -88,9 +80,9 @@ export function appliedBy(uid: number): Set<number> {
 }
 
 /** Job or post records with the user's applied flag. */
-export function withAppliedFlag<T extends Pick<JobPost, 'id'>>(jobs: T[], uid: number) {
+export function withAppliedFlag<T extends Pick<JobPost, 'id'>>(jobs: T[], uid: number): WithApplied<T>[] {
   const applied = appliedBy(uid)
-  return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
+  return jobs.map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }) as WithApplied<T>)
 }
 
 const LOGO_COLORS = ['#e92525', '#2f7bff', '#18b566', '#ff8a00', '#7b61ff', '#00a3bf']
@@ -111,24 +103,24 @@ export const gongliHandlers = [
   http.get(api(PATH.gongliPlaces), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok([{ key: '', value: '全国' }, ...PROVINCES.map((p) => ({ key: p.code, value: p.name }))])
+    return ok<PlaceOption[]>([{ key: '', value: '全国' }, ...PROVINCES.map((p) => ({ key: p.code, value: p.name }))])
   }),
 
-  http.get(api(NAMED_PATH.guipeiPlaces), ({ request }) => {
+  http.get(api(PATH.guipeiPlaces), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok([{ id: 0, city_name: '全部城市' }, ...TRAINING_CITIES])
+    return ok<TrainingCity[]>([{ id: 0, city_name: '全部城市' }, ...TRAINING_CITIES])
   }),
 
-  http.get(api(NAMED_PATH.provinces), ({ request }) => {
+  http.get(api(PATH.provinces), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok([{ id: 0, name: '全国' }, ...PROVINCES.map((p) => ({ id: Number(p.code), name: p.name }))])
+    return ok<ProvinceOption[]>([{ id: 0, name: '全国' }, ...PROVINCES.map((p) => ({ id: Number(p.code), name: p.name }))])
   }),
 
   // Announcements: key, place (province code), page; also status, unit_id and grade_id of the school
   // and autumn pages. The rows in the envelope's `datas`.
-  http.get(api(NAMED_PATH.gongliList), async ({ request }) => {
+  http.get(api(PATH.gongliList), async ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
     const p = await params(request)
@@ -178,7 +170,7 @@ export const gongliHandlers = [
   }),
 
   // One-tap application. Only a signed-in seeker with a resume may apply, once per job.
-  http.post(api(NAMED_PATH.sendResume), async ({ request }) => {
+  http.post(api(PATH.sendResume), async ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
     if (!s.uid) return fail(APPLY_MESSAGE.signIn, -1)

@@ -5,7 +5,7 @@ import { db, DB_STORAGE_KEY } from '../db'
 import { HOSTILE_ANNOUNCEMENT_ID, HOSTILE_POST_ID, RECOMMEND_COUNT } from '../db/gongliDetail'
 import { catalogue, currentAnnouncements } from '../db/recruit'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
-import { APPLY_MESSAGE, NAMED_PATH } from './gongli'
+import { APPLY_MESSAGE } from './gongli'
 import { DETAIL_MESSAGE } from './gongliDetail'
 
 const get = async (path: string, query: Record<string, unknown>, token?: string) =>
@@ -151,7 +151,7 @@ describe('applying from a post', () => {
 
   it('should refuse a one-tap application when every job was applied to, and send only the new ones otherwise', async () => {
     const cards: Card[] = (await readPost(9001)).recommend_job
-    expect(await post(NAMED_PATH.sendResume, { jid: cards[1].id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 1 })
+    expect(await post(PATH.sendResume, { jid: cards[1].id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 1 })
     const some = await oneTap(9001)
     expect(some).toMatchObject({ status: 1, msg: DETAIL_MESSAGE.sentSome(cards.length - 1, 1), data: { jid: cards.filter((_, i) => i !== 1).map((c) => c.id) } })
     expect(applications()).toHaveLength(cards.length)
@@ -159,7 +159,7 @@ describe('applying from a post', () => {
     expect(await oneTap(9001)).toEqual({ status: 0, msg: '您已投递过该岗位', data: null })
     expect(applications()).toHaveLength(cards.length)
     // The single application of the post itself is refused the same way.
-    expect(await post(NAMED_PATH.sendResume, { jid: 9001 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg: APPLY_MESSAGE.repeat })
+    expect(await post(PATH.sendResume, { jid: 9001 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg: APPLY_MESSAGE.repeat })
   })
 
   it.each([
@@ -168,7 +168,7 @@ describe('applying from a post', () => {
   ])('should give $who one reason with 40001, on both application paths', async ({ uid, msg }) => {
     const token = tokenOf(uid)
     expect(await post(PATH.gongliSendResume, { jid: '9001,8001' }, token)).toEqual({ status: 40001, msg, data: null })
-    expect(await post(NAMED_PATH.sendResume, { jid: 9001 }, token)).toEqual({ status: 40001, msg, data: null })
+    expect(await post(PATH.sendResume, { jid: 9001 }, token)).toEqual({ status: 40001, msg, data: null })
     expect(applications(uid)).toEqual([])
   })
 
@@ -180,7 +180,7 @@ describe('applying from a post', () => {
     const a = currentAnnouncements().find((x) => x.status === state)!
     const id = a.job_ids[0]
     expect(await post(PATH.gongliSendResume, { jid: `${id},8001` }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg })
-    expect(await post(NAMED_PATH.sendResume, { jid: id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg })
+    expect(await post(PATH.sendResume, { jid: id }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg })
     expect(applications()).toEqual([])
   })
 })

@@ -4,6 +4,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
+import type { InterestedMeCount, LookMeCount } from '../../src/api/interact'
 import { db, persist } from '../db'
 import { api, fail, isReply, ok, params, session } from '../lib'
 
@@ -58,13 +59,13 @@ export const tabbarHandlers = [
   http.get(api(PATH.lookMeCount), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok({ count: countsOf(s.uid).lookMe })
+    return ok<LookMeCount>({ count: countsOf(s.uid).lookMe })
   }),
 
   http.get(api(PATH.interestedMeCount), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok({ unread: countsOf(s.uid).interestedMe })
+    return ok<InterestedMeCount>({ unread: countsOf(s.uid).interestedMe })
   }),
 
   http.get(api(PATH.visitorTipCount), ({ request }) => {

@@ -5,6 +5,8 @@
  */
 import type { App, ComponentPublicInstance } from 'vue'
 import { PAGE_HOOKS, callPageHook, entryOf, pageCreated, type PageEntry } from './router'
+import { prefetchKit } from './ui'
+import { afterFirstContent, markFirstContent } from './firstContent'
 
 import { PAGE_ENTRY } from './keys'
 
@@ -34,7 +36,14 @@ export const lifecyclePlugin = {
       },
       mounted(this: ComponentPublicInstance) {
         const entry = entryOf(this)
-        if (entry && entry.vm === this) callPageHook(entry, 'onReady')
+        if (entry && entry.vm === this) {
+          callPageHook(entry, 'onReady')
+          // A page whose content arrives with its first read (the entry list) marks it itself; any
+          // other page's content is up once it is ready.
+          if (!(this.$options as { deferFirstContent?: boolean }).deferFirstContent) markFirstContent()
+          // The toast and dialog code the failure roads need follows the first content, not before.
+          afterFirstContent(prefetchKit)
+        }
       },
       methods: {
         /** The channel shared with the page that opened this one (navigateTo's events). */

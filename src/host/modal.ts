@@ -17,6 +17,11 @@ export interface ModalOptions {
   onClose?: () => void
   /** Where focus goes first; default the first focusable element, else the modal itself. */
   initialFocus?: HTMLElement | null
+  /**
+   * Leaves the rest of the app live (default false): for a drop-down whose bar above must still take
+   * taps. Focus still moves in, Tab still wraps and Escape still closes.
+   */
+  keepPageLive?: boolean
 }
 
 const FOCUSABLE =
@@ -28,12 +33,29 @@ interface Open {
   opts: ModalOptions
   opener: Element | null
   inerted: HTMLElement[]
+  /** The attributes this helper put on the modal, taken off again on release. */
+  added: string[]
 }
 
 const open: Open[] = []
 
+/** Whether a control can take focus now: drawn (a fixed element has no offsetParent), not hidden, not inert. */
+function reachable(n: HTMLElement): boolean {
+  if (n.closest('[inert]')) return false
+  if (typeof n.checkVisibility === 'function') return n.checkVisibility({ visibilityProperty: true })
+  return n.getClientRects().length > 0
+}
+
 function focusables(el: HTMLElement): HTMLElement[] {
-  return Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((n) => n.offsetParent !== null || n === document.activeElement)
+  return Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((n) => reachable(n) || n === document.activeElement)
+}
+
+/** Whether the modal already has a name that a screen reader can find (a labelledby that points at nothing is none). */
+function named(el: HTMLElement): boolean {
+  if (el.getAttribute('aria-label')?.trim()) return true
+  const ids = el.getAttribute('aria-labelledby')?.trim()
+  if (!ids) return false
+  return ids.split(/\s+/).every((id) => !!document.getElementById(id)?.textContent?.trim())
 }
 
 /** Marks every sibling on the way from the modal up to the body inert, so only the modal is reachable. */
@@ -43,8 +65,8 @@ function inertOutside(el: HTMLElement): HTMLElement[] {
   while (node && node !== document.body && node.parentElement) {
     for (const sib of Array.from(node.parentElement.children) as HTMLElement[]) {
       if (sib === node || sib.inert || sib.tagName === 'SCRIPT' || sib.tagName === 'STYLE') continue
-      // A toast or another modal mounted later must stay usable.
-      if (sib.getAttribute('role') === 'status' || sib.classList.contains('van-toast')) continue
+      // A toast must stay readable, and the kit's mask beside its sheet must still take the tap that closes it.
+      if (sib.getAttribute('role') === 'status' || sib.classList.contains('van-toast') || sib.classList.contains('van-overlay')) continue
       sib.inert = true
       marked.push(sib)
     }
@@ -57,7 +79,10 @@ function onKeydown(e: KeyboardEvent): void {
   const top = open[open.length - 1]
   if (!top) return
   if (e.key === 'Escape') {
+    // Escape that ends a text composition belongs to the input method.
+    if (e.isComposing) return
     e.stopPropagation()
+    e.preventDefault()
     top.opts.onClose?.()
     return
   }
@@ -82,11 +107,26 @@ function onKeydown(e: KeyboardEvent): void {
 
 /** Opens `el` as a modal; call `release()` when it closes. */
 export function holdModal(el: HTMLElement, opts: ModalOptions = {}): ModalHandle {
-  if (!el.getAttribute('role')) el.setAttribute('role', 'dialog')
-  el.setAttribute('aria-modal', 'true')
-  if (!el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby')) el.setAttribute('aria-label', opts.label || '对话框')
-  if (!el.hasAttribute('tabindex')) el.tabIndex = -1
-  const entry: Open = { el, opts, opener: document.activeElement, inerted: inertOutside(el) }
+  const added: string[] = []
+  const put = (name: string, value: string) => {
+    if (!el.hasAttribute(name)) added.push(name)
+    el.setAttribute(name, value)
+  }
+  if (!el.getAttribute('role')) put('role', 'dialog')
+  put('aria-modal', 'true')
+  if (opts.label?.trim()) {
+    put('aria-label', opts.label.trim())
+    // The kit's dialog names itself by its title text in aria-labelledby, which names nothing.
+    if (el.hasAttribute('aria-labelledby') && !named(el)) el.removeAttribute('aria-labelledby')
+  } else if (!named(el)) {
+    el.removeAttribute('aria-labelledby')
+    put('aria-label', '对话框')
+  }
+  if (!el.hasAttribute('tabindex')) put('tabindex', '-1')
+  // A tap on a control that cannot take focus leaves focus on the body: nothing to give it back to.
+  const active = document.activeElement
+  const opener = active && active !== document.body && !el.contains(active) ? active : null
+  const entry: Open = { el, opts, opener, inerted: opts.keepPageLive ? [] : inertOutside(el), added }
   if (!open.length) document.addEventListener('keydown', onKeydown, true)
   open.push(entry)
   const first = opts.initialFocus ?? focusables(el)[0] ?? el
@@ -102,8 +142,38 @@ export function holdModal(el: HTMLElement, opts: ModalOptions = {}): ModalHandle
       for (const n of entry.inerted) n.inert = false
       // A modal still open beneath keeps its own marks.
       for (const o of open) for (const n of o.inerted) n.inert = true
-      const opener = entry.opener as HTMLElement | null
-      if (opener && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true })
+      for (const name of entry.added) el.removeAttribute(name)
+      // Focus goes back only when it is still in the modal (or lost with it): a modal closed because the
+      // user went elsewhere leaves focus where the user put it.
+      const now = document.activeElement
+      const lost = !now || now === document.body || el.contains(now) || !now.isConnected
+      const back = (entry.opener ?? open[open.length - 1]?.el ?? null) as HTMLElement | null
+      if (lost && back && back.isConnected && typeof back.focus === 'function') back.focus({ preventScroll: true })
+    },
+  }
+}
+
+/**
+ * A modal that follows a shown flag, for a component that draws its own popup: call `update(shown, el)`
+ * after each change has been drawn (el is the popup's panel) and `release()` when the component goes.
+ * Keep it out of reactive state (markRaw).
+ */
+export interface ModalFollower {
+  update(shown: boolean, el: HTMLElement | null | undefined): void
+  release(): void
+}
+
+export function followModal(options: () => ModalOptions): ModalFollower {
+  let handle: ModalHandle | null = null
+  return {
+    update(shown, el) {
+      if (shown && !handle && el) handle = holdModal(el, options())
+      else if (!shown && handle) this.release()
+    },
+    release() {
+      const h = handle
+      handle = null
+      h?.release()
     },
   }
 }

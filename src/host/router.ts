@@ -8,6 +8,7 @@ import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
 import { MOCK_ENABLED } from '@/utils/config'
+import { role, type Role } from '@/utils/session'
 
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
@@ -69,6 +70,10 @@ export interface NavFailure {
 
 interface HistoryState {
   qhnStack: Array<{ id: number; url: string }>
+  /** The entry below the bottom page is the home entry written beneath a deep link. */
+  qhnHomeBelow?: boolean
+  /** This entry is that home entry. */
+  qhnHome?: boolean
 }
 
 const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
@@ -96,15 +101,46 @@ let nextId = 1
 /** Browser history moves that the router made itself and must not handle again. */
 let ownPops = 0
 let started = false
+/** Whether the history entry right below the bottom page is the home written beneath a deep link. */
+let homeBelow = false
 
 function moduleKey(route: string): string {
   return `../${route}.vue`
 }
 
-/** Whether a route belongs to the route table and has its page built. */
+const bareRoute = (route: string) => route.replace(/^\//, '').split('?')[0]
+
+/** Whether a route belongs to the route table (its page may not be built yet). */
 export function routeExists(route: string): boolean {
-  const r = route.replace(/^\//, '').split('?')[0]
-  return !!findRoute(r)
+  return !!findRoute(bareRoute(route))
+}
+
+/** Whether a route opens a page of its own (it is in the route table and its page is built). */
+export function pageBuilt(route: string): boolean {
+  return !!loaderOf(bareRoute(route))
+}
+
+const ROLE_HOMES: Record<Role, string> = {
+  personal: 'pages/user_index/user_index',
+  company: 'pages/com_index/com_index',
+}
+
+/**
+ * Where a back with nothing beneath lands: the signed-in role's home, else the entry page. A role home
+ * takes over as soon as its page is built; until then its users land on the entry page too, rather
+ * than on the "page not found" screen.
+ */
+export function roleHome(): string {
+  const r = role()
+  const home = r ? ROLE_HOMES[r] : undefined
+  return `/${home && pageBuilt(home) ? home : appConfig.entryPagePath}`
+}
+
+const isRoleHome = (route: string) => bareRoute(route) === bareRoute(roleHome())
+
+/** Whether going back from the bottom page leads anywhere (it is not the role's home itself). */
+export function canLeaveBottom(entry: PageEntry): boolean {
+  return !isRoleHome(entry.route)
 }
 
 function createEntry(url: string, events?: Record<string, (...args: any[]) => void>): PageEntry {
@@ -207,7 +243,7 @@ export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void
 }
 
 function historyState(): HistoryState {
-  return { qhnStack: stack.map((e) => ({ id: e.id, url: e.url })) }
+  return { qhnStack: stack.map((e) => ({ id: e.id, url: e.url })), qhnHomeBelow: homeBelow }
 }
 
 function writeHistory(mode: 'push' | 'replace'): void {
@@ -255,6 +291,8 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
 }
 
 function clearAndOpen(url: string): void {
+  // The new page takes the top history entry: it sits right above the home entry only if the old bottom did.
+  if (stack.length > 1) homeBelow = false
   while (stack.length) {
     const e = stack.pop()!
     unload(e)
@@ -295,9 +333,13 @@ function popPages(count: number): void {
 export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
   const delta = Math.max(1, Math.floor(Number(opts?.delta) || 1))
   const count = Math.min(delta, stack.length - 1)
-  if (count <= 0) return fail('navigateBack', 'cannot navigate back at first page')
   const top = stack[stack.length - 1]
+  if (!top) return fail('navigateBack', 'no page is open')
   if (callPageHook(top, 'onBackPress', { from: 'navigateBack' }) === true) {
+    return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  }
+  if (count <= 0) {
+    leaveBottom()
     return Promise.resolve({ errMsg: 'navigateBack:ok' })
   }
   popPages(count)
@@ -320,6 +362,26 @@ export function backPressed(): void {
       ownPops++
       globalThis.history.go(-1)
     }
+  } else {
+    leaveBottom()
+  }
+}
+
+/**
+ * Back from the only page (opened by a deep link, a push or a reload): the role's home opens in its place.
+ * At the home itself there is nowhere to go. With the home entry written below, the history moves
+ * back onto it, so the browser's back key afterwards leaves the app instead of showing the home twice.
+ */
+function leaveBottom(): void {
+  const top = stack[stack.length - 1]
+  if (!top || isRoleHome(top.route)) return
+  const h = globalThis.history
+  if (homeBelow && h && started) {
+    // Cleared at once: a second tap before the move lands must not take the user out of the app.
+    homeBelow = false
+    h.back()
+  } else {
+    clearAndOpen(roleHome())
   }
 }
 
@@ -328,8 +390,18 @@ function onPopState(ev: PopStateEvent): void {
     ownPops--
     return
   }
-  const target = (ev.state as HistoryState | null)?.qhnStack
+  const state = ev.state as HistoryState | null
+  if (state?.qhnHome) {
+    // Back from the page a deep link opened: the role's home, as when going back in the app.
+    homeBelow = false
+    rebuild([{ id: 0, url: roleHome() }])
+    writeHistory('replace')
+    return
+  }
+  const target = state?.qhnStack
   if (!target || !target.length) {
+    // An address typed or changed by hand: a new entry, above whatever came before.
+    homeBelow = false
     const fromHash = parseHash()
     rebuild([{ id: 0, url: fromHash }])
     writeHistory('replace')
@@ -354,6 +426,7 @@ function onPopState(ev: PopStateEvent): void {
     for (const t of target.slice(stack.length)) stack.push(createEntry(t.url))
     return
   }
+  homeBelow = !!state?.qhnHomeBelow
   rebuild(target)
   writeHistory('replace')
 }
@@ -369,6 +442,24 @@ function parseHash(): string {
   return url && url !== '/' ? url : `/${appConfig.entryPagePath}`
 }
 
+/**
+ * A deep link opens with nothing beneath: the role's home is written as the history entry below it,
+ * so the browser's back key goes there rather than out of the app. Answers whether it was written.
+ */
+function writeHomeBelow(): boolean {
+  const h = globalThis.history
+  const top = stack[stack.length - 1]
+  if (!h || !top || isRoleHome(top.route)) return false
+  try {
+    h.replaceState({ qhnStack: [], qhnHome: true } satisfies HistoryState, '', `#${roleHome()}`)
+    h.pushState({ qhnStack: [], qhnHomeBelow: true } satisfies HistoryState, '', `#${top.url}`)
+    return true
+  } catch (err) {
+    console.error('router: history write failed', err)
+    return false
+  }
+}
+
 export interface LaunchOptions {
   path: string
   query: Query
@@ -379,12 +470,15 @@ export interface LaunchOptions {
  * (a deep link), else the entry page. Answers the launch options of the top page.
  */
 export function startRouter(): LaunchOptions {
-  const kept = (globalThis.history?.state as HistoryState | null)?.qhnStack
+  const state = globalThis.history?.state as HistoryState | null
+  const kept = state?.qhnStack
   if (kept?.length) {
     nextId = Math.max(...kept.map((k) => k.id)) + 1
     for (const k of kept) stack.push(createEntry(k.url))
+    homeBelow = !!state?.qhnHomeBelow
   } else {
     stack.push(createEntry(parseHash()))
+    homeBelow = writeHomeBelow()
   }
   started = true
   writeHistory('replace')
@@ -399,6 +493,7 @@ export function resetRouter(): void {
   while (stack.length) unload(stack.pop()!)
   started = false
   ownPops = 0
+  homeBelow = false
 }
 
 /** Tells the top page that the app went to the back or came to the front. */

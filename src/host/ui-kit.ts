@@ -1,10 +1,62 @@
 // Vant's imperative calls, loaded on first use by host/ui. Function APIs need their styles imported by hand.
-import { createApp, h, ref } from 'vue'
-import { showToast, showLoadingToast, showSuccessToast, showFailToast, closeToast as vantCloseToast, showDialog, ActionSheet } from 'vant'
+import { createApp, h, nextTick, ref } from 'vue'
+import {
+  showToast,
+  showLoadingToast,
+  showSuccessToast,
+  showFailToast,
+  closeToast as vantCloseToast,
+  showDialog,
+  closeDialog,
+  ActionSheet,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { holdModal, type ModalHandle } from './modal'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './ui'
+
+/**
+ * The kit draws a toast on its popup, so it comes out as an unnamed dialog that takes a Tab stop. A
+ * toast is a status message: it is read out politely and never takes focus.
+ */
+function asStatus(): void {
+  void nextTick(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))) {
+      if (el.getAttribute('role') === 'status') continue
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.setAttribute('aria-atomic', 'true')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
+
+/**
+ * The kit's mask under a sheet that closes on a tap is a nameless button in the Tab order; it is for
+ * the pointer only (the keyboard has Escape). The kit passes these through to the mask's element.
+ */
+const POINTER_ONLY_MASK = { role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as Record<string, unknown>
+
+/**
+ * Holds the element the kit has just drawn as a modal. The kit focuses its own popup a tick after it
+ * shows; the hold comes after that, so focus lands on the first control.
+ */
+function holdDrawn(find: () => HTMLElement | null, label: string, onClose: () => void): { release(): void } {
+  let handle: ModalHandle | null = null
+  let released = false
+  setTimeout(() => {
+    const el = find()
+    if (!released && el) handle = holdModal(el, { label, onClose })
+  }, 0)
+  return {
+    release() {
+      released = true
+      handle?.release()
+      handle = null
+    },
+  }
+}
 
 export function toast(message: string, icon: string, duration: number, mask: boolean): void {
   const opts = { message, duration, forbidClick: mask }
@@ -12,6 +64,7 @@ export function toast(message: string, icon: string, duration: number, mask: boo
   else if (icon === 'error') showFailToast(opts)
   else if (icon === 'loading') showLoadingToast(opts)
   else showToast(opts)
+  asStatus()
 }
 
 export function closeToast(): void {
@@ -20,6 +73,7 @@ export function closeToast(): void {
 
 export function loading(message: string): void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
+  asStatus()
 }
 
 /** Settles the dialog on screen; Vant has one, and a new one takes its place without settling it. */
@@ -37,11 +91,25 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       settled = true
       if (openModal === dismiss) openModal = null
       globalThis.removeEventListener('popstate', dismiss)
+      held.release()
       resolve(result)
     }
     const dismiss = () => finish({ confirm: false, cancel: false })
     openModal = dismiss
     globalThis.addEventListener('popstate', dismiss)
+    // Escape is the cancel button where there is one; else the dialog is dismissed as by the back key.
+    const held = holdDrawn(
+      () => last('.van-dialog'),
+      opts.title || opts.content || '对话框',
+      () => {
+        if (showCancel) {
+          last('.van-dialog')?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+        } else {
+          closeDialog()
+          dismiss()
+        }
+      },
+    )
     showDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
@@ -59,15 +127,26 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
   })
 }
 
+/** The last element drawn with a class (the kit teleports its popups to the end of the body). */
+function last(selector: string): HTMLElement | null {
+  const all = document.querySelectorAll<HTMLElement>(selector)
+  return all.length ? all[all.length - 1] : null
+}
+
+let sheetCount = 0
+
 export function actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
+    const mark = `qhn-action-sheet-${++sheetCount}`
     let settled = false
+    const held = holdDrawn(() => document.querySelector<HTMLElement>(`.${mark}`), opts.title || '请选择', () => finish(-1))
     const finish = (tapIndex: number) => {
       if (settled) return
       settled = true
+      held.release()
       show.value = false
       resolve({ tapIndex, cancel: tapIndex < 0 })
       setTimeout(() => {
@@ -78,6 +157,8 @@ export function actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult
     const app = createApp({
       render: () =>
         h(ActionSheet, {
+          class: mark,
+          overlayProps: POINTER_ONLY_MASK,
           show: show.value,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)

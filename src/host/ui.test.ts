@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { showModal } from './ui'
 
@@ -12,6 +12,8 @@ async function dialogButton(text: string): Promise<HTMLElement> {
 }
 
 describe('ui', () => {
+  // The kit loads on first use; on a busy machine that can outlast a dialog wait.
+  beforeAll(() => import('./ui-kit'), 60_000)
   afterEach(() => closeDialog())
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * Toasts, modal dialogs, loading indicators and action sheets, on Vant. Each returns a promise and
- * never rejects. Vant's code for them loads on first use, so the first screen does not carry it.
+ * never rejects. Vant's code for them is kept out of the first screen: it loads once the browser is
+ * idle after the first page is up (see prefetchKit), or on first use if that comes sooner.
  */
 export interface ToastOptions {
   title: string
@@ -53,6 +54,32 @@ function kit(): Promise<Kit> {
     throw err
   })
   return toastModule
+}
+
+/** How long the prefetch waits for an idle moment before it goes ahead anyway, in milliseconds. */
+const PREFETCH_IDLE_TIMEOUT_MS = 4000
+/** Where the browser has no idle callback: the delay after the first page is up. */
+const PREFETCH_FALLBACK_MS = 1500
+
+let prefetchPlanned = false
+
+/**
+ * Loads the kit when the browser is next idle, once per launch. The failure roads need it (a toast that
+ * says the network is gone), and once the network is gone it can no longer be fetched; waiting for
+ * idle keeps it from competing with the first page's own requests.
+ */
+export function prefetchKit(): void {
+  if (prefetchPlanned) return
+  prefetchPlanned = true
+  const load = () => {
+    // A failed prefetch is tried again on first use.
+    kit().catch(() => console.info('ui: the control kit could not be prefetched'))
+  }
+  const g = globalThis as typeof globalThis & {
+    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number
+  }
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS })
+  else setTimeout(load, PREFETCH_FALLBACK_MS)
 }
 
 /** Runs `use` with the kit; when the kit cannot load, logs it and answers `fallback`. */

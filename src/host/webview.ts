@@ -6,7 +6,7 @@
  * tests feed loads through `simulateUrlLoading`.
  */
 import type { ComponentPublicInstance } from 'vue'
-import { baseUrl, MOCK_ENABLED } from '@/utils/config'
+import { baseUrl, goodsSiteHost, MOCK_ENABLED } from '@/utils/config'
 import { request } from './http'
 import { entryOf, stack } from './router'
 
@@ -124,6 +124,36 @@ export function isFrameAddress(url: string): boolean {
 export function isServerAddress(url: string): boolean {
   const origin = originOf(url)
   return !!origin && origin === originOf(baseUrl)
+}
+
+/**
+ * Whether an address may be shown inside the app: the server's own pages, or pages of the operator's
+ * content site over https. Any other site would appear under the app's own bar as if it were the app.
+ */
+export function isInAppAddress(url: string): boolean {
+  if (isServerAddress(url)) return true
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' && u.host.toLowerCase() === goodsSiteHost
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens an http(s) address outside the app: the phone's browser or download manager; in a browser, a
+ * new tab that cannot reach back into the app. Answers whether it opened (a blocked pop-up does not).
+ */
+export function openExternal(url: string): boolean {
+  if (!isFrameAddress(url) || typeof globalThis.open !== 'function') return false
+  const opened = globalThis.open(url, '_blank')
+  if (!opened) return false
+  try {
+    opened.opener = null
+  } catch {
+    // A window that is already gone has no opener to clear.
+  }
+  return true
 }
 
 /** Whether a web view shows this address through a fetched document (the server stand-in's pages). */

@@ -20,8 +20,26 @@ export const mininame: string = env.VITE_MININAME || '青禾鸟'
 /** The edition's variant code, one of the keys of the theme table. */
 export const appVariant: string = env.VITE_APP_VARIANT || 'qhzp'
 
+/**
+ * The host (name, or name:port) besides the server's own from which update packages may be downloaded,
+ * always over https. Without a setting only the server's host serves them; the embedded mock serves its
+ * packages from a download host of its own.
+ */
+export const updateHost: string = (env.VITE_UPDATE_HOST || (MOCK_ENABLED ? 'download.qhn.test' : hostOf(baseUrl))).toLowerCase()
+
+/** The operator's content site: the one site besides the server whose pages open inside the app. */
+export const goodsSiteHost: string = (env.VITE_GOODS_SITE_HOST || 'shop.qhn.test').toLowerCase()
+
 /** The package name of the main edition; another package name marks a secondary package. */
 export const MAIN_PACKAGE_NAME = 'com.qinghe.recruit'
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host
+  } catch {
+    return ''
+  }
+}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`

@@ -3,13 +3,16 @@
  * (whole seconds since the epoch; 0, '' and a missing value mean "no time"), picker columns, text
  * helpers, list helpers and the once-per-day flags. All dates are the phone's local time.
  */
+import { PATH } from '@/api/contract'
+import type { SeekerDetails } from '@/api/core'
+import { recordAt, send } from '@/api/reply'
+import { ROUTE } from '@/api/routes'
 import { getApp } from '@/host/app'
 import { navigateTo } from '@/host/router'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { showToast } from '@/host/ui'
 import { KEY } from './constants'
 import { escapeRegExp } from './escape'
-import request from './request'
 import storage from './storage'
 
 const DAY_MS = 86400000
@@ -426,7 +429,7 @@ export function isJsonEmpty(record: unknown): boolean {
 
 /* ---------- pages and requests ---------- */
 
-export const RESUME_PREVIEW_ROUTE = '/pages/user_resume_preview/user_resume_preview'
+export const RESUME_PREVIEW_ROUTE = `/${ROUTE.resumePreview}`
 export const NOT_SIGNED_IN_TOAST = '请先登录'
 
 interface StoredUser {
@@ -449,7 +452,7 @@ export function toResumePreview(): void {
 /** The role of a job seeker in the stored user record. */
 export const SEEKER_ROLE = 'personal'
 /** The seeker's own record (the resume read). */
-export const SEEKER_PROFILE_PATH = 'Wxapi/member/userinfo'
+export const SEEKER_PROFILE_PATH = PATH.seekerProfile
 
 /**
  * Fills the global offline-push title of a seeker once: the first character of the name, "女士" or
@@ -458,19 +461,19 @@ export const SEEKER_PROFILE_PATH = 'Wxapi/member/userinfo'
 export function getOfflineTitle(role: unknown): void {
   const globalData = getApp().globalData
   if (role !== SEEKER_ROLE || globalData.offlinetitle !== '') return
-  request({ url: SEEKER_PROFILE_PATH, method: 'POST' })
-    .then((res) => {
-      const body = res.data as { status?: unknown; msg?: unknown; data?: unknown } | null
-      if (!body || Number(body.status) !== 1) return
-      const record = (body.msg && typeof body.msg === 'object' ? body.msg : body.data) as Record<string, any> | null
-      const details = record?.user_details as Record<string, any> | undefined
-      if (!details) return
-      const first = String(details.user_name ?? '').charAt(0)
-      const sex = details.sex === 0 || details.sex === '0' ? '女士' : '先生'
-      const position = String(details.position_desired ?? '').split(',')[0]
-      getApp().globalData.offlinetitle = `${first}${sex}·${position}`
-    })
-    .catch(() => console.info('getOfflineTitle: the profile request failed'))
+  void send({ url: PATH.seekerProfile, method: 'POST' }).then((env) => {
+    if (!env.ok) {
+      if (env.transport) console.info('getOfflineTitle: the profile request failed')
+      return
+    }
+    // The record comes in `msg`; older servers put it in `data`.
+    const details = recordAt<SeekerDetails>(env, 'msg.user_details') ?? recordAt<SeekerDetails>(env, 'data.user_details')
+    if (!details) return
+    const first = String(details.user_name ?? '').charAt(0)
+    const sex = details.sex === 0 || details.sex === '0' ? '女士' : '先生'
+    const position = String(details.position_desired ?? '').split(',')[0]
+    getApp().globalData.offlinetitle = `${first}${sex}·${position}`
+  })
 }
 
 /* ---------- once-per-day flags (plain entries of the phone's store, no expiry) ---------- */

@@ -207,6 +207,9 @@ describe('imSDK', () => {
   it.each([
     { case: 'a status other than 1', reply: () => HttpResponse.json({ status: 0, msg: '签名生成失败', data: null }) },
     { case: 'a failed request', reply: () => HttpResponse.error() },
+    { case: 'a success without a signature', reply: () => HttpResponse.json({ status: 1, msg: '', data: null }) },
+    { case: 'a signature that is not a text', reply: () => HttpResponse.json({ status: 1, msg: { sig: 'x' }, data: null }) },
+    { case: 'an HTTP 500 that says success', reply: () => HttpResponse.json({ status: 1, msg: 'sig' }, { status: 500 }) },
   ])('should not sign in, but keep the keep-alive, when the signature request ends with $case', async ({ reply }) => {
     server.use(http.get(baseUrl + PATH.chatUserSig, reply))
     signInAs('personal')

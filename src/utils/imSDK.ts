@@ -6,15 +6,28 @@
  * Load it on use (`await import('@/utils/imSDK')`): it brings the chat client with it, which stays out
  * of the entry bundle.
  */
-import { PATH, STATUS } from '@/api/contract'
+import { PATH } from '@/api/contract'
+import { CORE_AT } from '@/api/core'
+import { payload, send } from '@/api/reply'
 import { androidPushConfig, pushPlugin } from '@/host/bridge'
 import ChatSDK, { EVENT, PLUGIN_KEY, clearAppBadge, profanityFilterPlugin, uploadPlugin, type ChatClient } from '@/host/chat'
 import { CHAT_KEEP_ALIVE_MS, CHAT_READY_POLL_MS, CHAT_RELOGIN_DELAY_MS, IOS_BUSINESS_ID } from './chatConstants'
 import { chatUserId } from './chatPayload'
 import { imSDKAppID } from './config'
 import { KEY } from './constants'
-import request from './request'
 import storage from './storage'
+
+/**
+ * The stored user as the chat sign-in needs it: a record with a uid, whatever its role. A user who has
+ * not chosen a role yet (on the way to the role choice) signs in with the seeker's prefix, so the
+ * session module's `currentUser`, which answers only users with a known role, does not serve here.
+ */
+function storedChatUser(): { uid: number | string; type?: unknown } | null {
+  const user = storage.get<{ uid?: unknown; type?: unknown }>(KEY.userInfo)
+  if (!user || typeof user !== 'object') return null
+  const uid = user.uid
+  return (typeof uid === 'number' || typeof uid === 'string') && uid !== '' ? { uid, type: user.type } : null
+}
 
 export default class ImSDK {
   private static instance: ImSDK | null = null
@@ -84,7 +97,7 @@ export default class ImSDK {
    * signature, signs the client out and in again, and then calls `cb`. Without a stored user it does nothing.
    */
   fetchSigAndLogin(cb?: () => void): void {
-    const user = storage.get<{ uid?: unknown; type?: unknown }>(KEY.userInfo)
+    const user = storedChatUser()
     if (!user) return
     const userID = chatUserId(user)
 
@@ -92,19 +105,22 @@ export default class ImSDK {
     const keepAlivePath = user.type === 'company' ? PATH.chatKeepAliveCompany : PATH.chatKeepAliveUser
     const keepAlive = () => {
       // The keep-alive's replies and failures are of no interest: the next one follows in a minute.
-      request({ url: keepAlivePath }).catch(() => undefined)
+      void send({ url: keepAlivePath })
     }
     keepAlive()
     this.timer = setInterval(keepAlive, CHAT_KEEP_ALIVE_MS)
 
     const signOuts = this.signOuts
     const signedOutSince = () => this.signOuts !== signOuts
-    request({ url: PATH.chatUserSig })
-      .then((res) => {
-        if (signedOutSince()) return
-        const body = res.data as { status?: unknown; msg?: unknown } | null
-        if (!body || typeof body !== 'object' || Number(body.status) !== STATUS.ok) return
-        const userSig = body.msg as string
+    send({ url: PATH.chatUserSig })
+      .then((env) => {
+        if (env.transport) console.info('chat: the signature request failed')
+        if (signedOutSince() || !env.ok) return
+        const userSig = payload(env, CORE_AT.chatUserSig)
+        if (typeof userSig !== 'string' || !userSig.trim()) {
+          console.info('chat: the signature reply carries no signature')
+          return
+        }
         this.on_ALL()
         const im = this.im
         if (im) {
@@ -126,7 +142,7 @@ export default class ImSDK {
         }
         clearAppBadge()
       })
-      .catch(() => console.info('chat: the signature request failed'))
+      .catch((err: unknown) => console.info('chat: the sign-in could not start', err))
   }
 
   /** Signs the chat client out and marks the connection not ready; then calls `cb`. The keep-alive goes on. */

@@ -2,14 +2,34 @@
 import { downloadFile, releaseTempFile } from '@/host/http'
 import { getSystemInfoSync, installPackage, restartApp } from '@/host/bridge'
 import { showModal } from '@/host/ui'
+import { baseUrl, updateHost } from './config'
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host.toLowerCase()
+  } catch {
+    return null
+  }
+}
 
 /**
- * Installs the package at `url`. Only an https address is accepted, and never an edition that is not
- * newer than the installed one (when its number is given).
+ * Whether an update package may be fetched from an address: https, on the server's own host or the
+ * configured update host. A record can arrive from anywhere a link reaches; a package from any other
+ * host would be installed over the app.
+ */
+export function isUpdatePackageAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) return false
+  const host = hostOf(url.trim())
+  return !!host && (host === hostOf(baseUrl) || host === updateHost)
+}
+
+/**
+ * Installs the package at `url`. Only an https address on the server's or the update host is accepted,
+ * and never an edition that is not newer than the installed one (when its number is given).
  */
 export default async function installUpdate(url: string, editionNumber?: number | string): Promise<void> {
-  if (typeof url !== 'string' || !/^https:\/\//i.test(url)) {
-    console.error('installer: refused a package address that is not https')
+  if (!isUpdatePackageAddress(url)) {
+    console.error('installer: refused a package address that is not https on the update host')
     return
   }
   if (editionNumber !== undefined && !(Number(editionNumber) > Number(getSystemInfoSync().appVersionCode))) {

@@ -6,7 +6,10 @@ import { baseUrl } from './config'
 import request, { setTokenInvalidHandler } from './request'
 import storage from './storage'
 
-vi.mock('@/host/router', () => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
+vi.mock('@/host/router', async (orig) => ({
+  ...(await orig<object>()),
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+}))
 vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 const router = await import('@/host/router')
@@ -76,25 +79,30 @@ describe('request', () => {
     expect(seen[0].headers.token).toBe('other')
   })
 
-  it('should fail a plain 404 and keep the token, with no toast or navigation', async () => {
+  it('should fail a plain 404 and keep the token and the user, with no toast or navigation', async () => {
     storage.set('token', 'tk-1')
+    storage.set('user_info', { uid: 10001, type: 'personal' })
     capture(404, { status: 0, msg: 'not found' })
     await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
     expect(storage.get('token')).toBe('tk-1')
+    expect(storage.get('user_info')).toMatchObject({ uid: 10001 })
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(router.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('should remove an invalid token, tell the user, open the seeker home and ask for a new token', async () => {
+  it.each(['personal', 'company'])('should forget a %s user with an invalid token, tell them, open the visitor home and ask for a new token', async (type) => {
     storage.set('token', 'tk-1')
+    storage.set('user_info', { uid: 10001, type })
     const renew = vi.fn()
     setTokenInvalidHandler(renew)
     const seen = capture(404, { status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE })
     await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
     expect(storage.get('token')).toBeNull()
-    expect(ui.showToast).toHaveBeenCalledTimes(1)
+    expect(storage.get('user_info')).toBeNull()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '登录状态已失效，请重新登录', icon: 'none' })
     expect(JSON.stringify(vi.mocked(ui.showToast).mock.calls)).not.toContain('tk-1')
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
+    // A visitor's home is the entry page.
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/gongli/gongli' })
     expect(renew).toHaveBeenCalledTimes(1)
     expect(await settled(request({ url: 'Wxapi/Test/y' }))).toBe('pending')
     expect(seen).toHaveLength(1)

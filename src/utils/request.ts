@@ -6,10 +6,11 @@
  */
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { request as httpRequest, type HttpResponse } from '@/host/http'
-import { reLaunch } from '@/host/router'
+import { reLaunch, roleHome } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { baseUrl } from './config'
 import { KEY } from './constants'
+import { forgetUser } from './session'
 import storage from './storage'
 
 export interface RequestOptions {
@@ -24,7 +25,6 @@ export type { HttpResponse }
 
 export const CONTENT_TYPE = 'application/json'
 export const INVALID_TOKEN_MESSAGE = '登录状态已失效，请重新登录'
-const SEEKER_HOME = '/pages/user_index/user_index'
 
 let onTokenInvalid: (() => void) | null = null
 
@@ -68,10 +68,14 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
       // Only the first refusal acts: requests sent with the same token find it gone when their replies
       // arrive, and a late reply must not remove a token obtained since.
       if (isInvalidToken(res) && storage.get<string>(KEY.token) === token) {
+        // The user record goes with the token: beside the visitor token that follows, it would claim
+        // a sign-in the server no longer knows.
         storage.del(KEY.token)
+        forgetUser()
         void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')
-        void reLaunch({ url: SEEKER_HOME })
+        // Now a visitor: the visitor's home.
+        void reLaunch({ url: roleHome() })
         onTokenInvalid?.()
       }
       throw res

@@ -1,3 +1,4 @@
+import { markFirstContent, resetFirstContent } from '@/host/firstContent'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -7,7 +8,8 @@ import { PATH } from '@/api/contract'
 import { bridgeOverrides, pushPlugin } from '@/host/bridge'
 import { baseUrl } from './config'
 import storage from './storage'
-import { checkUpdate, initialGlobalData, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
+import { setStorageSync } from '@/host/storage'
+import { checkUpdate, initialGlobalData, isOfferedUpdate, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
 import { useThemeStore } from './theme'
 
 vi.mock('@/host/router', async (importOriginal) => {
@@ -61,6 +63,7 @@ describe('startup', () => {
   })
   afterEach(() => {
     stopStartup()
+    resetFirstContent()
     server.events.removeListener('request:start', onStart)
     vi.useRealTimers()
     for (const k of Object.keys(bridgeOverrides)) delete (bridgeOverrides as Record<string, unknown>)[k]
@@ -105,6 +108,10 @@ describe('startup', () => {
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(storage.get('active_report_date')).toBe('2024-03-07'))
     expect(paths()).toEqual([PATH.dailyActive])
+    // The chat client waits until the first screen's content is drawn.
+    expect(chat.fetchSigAndLogin).not.toHaveBeenCalled()
+    markFirstContent()
+    await vi.advanceTimersByTimeAsync(20)
     await vi.waitFor(() => expect(chat.fetchSigAndLogin).toHaveBeenCalledTimes(1))
     expect(router.reLaunch).not.toHaveBeenCalled()
 
@@ -178,6 +185,94 @@ describe('startup', () => {
       expect(url.startsWith('/pages/app_update/app_update?obj=')).toBe(true)
       expect(JSON.parse(decodeURIComponent(url.split('obj=')[1]))).toEqual(record)
     }
+  })
+
+  it('should refuse a tapped notification that opens the update page', async () => {
+    await launch()
+    const forged = JSON.stringify({ edition_force: 1, edition_url: 'https://evil.example/x.apk', describe: '账号异常' })
+    pushPlugin.simulateTap({ payload: JSON.stringify({ url: `/pages/app_update/app_update?obj=${encodeURIComponent(forged)}` }) })
+    pushPlugin.simulateTap({ payload: JSON.stringify({ url: 'pages/app_update/app_update/' }) })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('should let the update page act only on the record that the update check offered', async () => {
+    const record = { edition_number: '321', edition_issue: 1, package_type: 0, edition_silence: 0, edition_force: 1, edition_url: 'https://download.qhn.test/a.apk', edition_name: '3.2.1', describe: '修复' }
+    expect(isOfferedUpdate(JSON.stringify(record))).toBe(false)
+    server.use(http.get(baseUrl + PATH.checkVersion, () => HttpResponse.json({ status: 1, msg: '', data: record })))
+    await checkUpdate()
+    const url = vi.mocked(router.navigateTo).mock.calls[0][0].url
+    const obj = decodeURIComponent(url.split('obj=')[1])
+    expect(isOfferedUpdate(obj)).toBe(true)
+    expect(isOfferedUpdate(JSON.stringify({ ...record, edition_url: 'https://evil.example/a.apk' }))).toBe(false)
+    expect(isOfferedUpdate(undefined)).toBe(false)
+    expect(isOfferedUpdate({ toString: () => obj })).toBe(false)
+  })
+
+  const CORRUPT_TOKENS: Array<{ shape: string; store: () => void }> = [
+    { shape: 'an object', store: () => storage.set('token', { token: 'qhn_1' }) },
+    { shape: 'a number', store: () => storage.set('token', 123456) },
+    { shape: 'a list', store: () => storage.set('token', ['qhn_1']) },
+    { shape: 'a text with a line break', store: () => storage.set('token', 'qhn_1\nX-Other: 1') },
+    { shape: 'a text with a carriage return', store: () => storage.set('token', 'qhn_1\r') },
+    { shape: 'a text over 512 characters', store: () => storage.set('token', 'a'.repeat(513)) },
+    { shape: 'a text with spaces', store: () => storage.set('token', ' qhn_1 ') },
+    { shape: 'a text beyond Latin-1', store: () => storage.set('token', '令牌') },
+    { shape: 'an empty text', store: () => storage.set('token', '') },
+    { shape: 'a bare text outside an entry', store: () => setStorageSync('token', 'qhn_1') },
+    { shape: 'an entry without an expiry', store: () => setStorageSync('token', { value: 'qhn_1' }) },
+  ]
+  it.each(CORRUPT_TOKENS)('should remove a stored token that is $shape and obtain a new one', async ({ store }) => {
+    store()
+    storage.set('user_info', { uid: 10001, type: 'personal' })
+    await launch('pages/gongli/gongli')
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/gongli/gongli?' }))
+    expect(paths()).toEqual([PATH.getToken])
+    expect(storage.get('token')).toMatch(/^qhn_[\x21-\x7e]+$/)
+  })
+
+  it.each(['tk-demo', 'a'.repeat(512), 'qhn_AZaz09-._~+/=']) ('should keep a plain stored token %s', async (token) => {
+    storage.set('token', token)
+    db.tokens[token] = { uid: 10001 }
+    storage.set('user_info', { uid: 10001, type: 'personal' })
+    await launch()
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(paths()).toEqual([PATH.dailyActive]))
+    expect(storage.get('token')).toBe(token)
+  })
+
+  it('should not store a token reply that is not a plain text', async () => {
+    server.use(http.post(baseUrl + PATH.getToken, () => HttpResponse.json({ status: 1, msg: '', data: { token: { id: 1 }, visitor_id: 9 } })))
+    await launch()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(paths()).toEqual([PATH.getToken])
+    expect(storage.get('token')).toBeNull()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'the record as a list', body: { status: 1, msg: '', data: [{ edition_number: '321', edition_issue: 1 }] } },
+    { case: 'no record', body: { status: 1, msg: '已是最新版本', data: null } },
+    { case: 'the record as a text', body: { status: 1, msg: '', data: '{"edition_number":"321"}' } },
+    { case: 'a list for a body', body: [{ data: { edition_number: '321', edition_issue: 1 } }] },
+    { case: 'an HTML page', body: '<html>502 Bad Gateway</html>' },
+  ])('should do nothing when the update check answers $case', async ({ body }) => {
+    server.use(http.get(baseUrl + PATH.checkVersion, () => (typeof body === 'string' ? HttpResponse.html(body, { status: 502 }) : HttpResponse.json(body))))
+    await expect(checkUpdate()).resolves.toBeUndefined()
+    expect(vi.mocked(installer)).not.toHaveBeenCalled()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('should write a console line and store nothing when the token request fails in transport', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    server.use(http.post(baseUrl + PATH.getToken, () => HttpResponse.error()))
+    await launch()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(paths()).toEqual([PATH.getToken])
+    expect(storage.get('token')).toBeNull()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(info).toHaveBeenCalledWith('start-up: the token request failed')
   })
 
   it('should send the update check without a token and stay silent when it fails', async () => {

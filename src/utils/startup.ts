@@ -3,21 +3,26 @@
  * global data, set the theme, wire notification taps, wait for the network, then obtain a token (first
  * use) or report the day's activity and sign in to chat; and check for a newer edition.
  */
+import { afterFirstContent } from '@/host/firstContent'
 import type { Pinia } from 'pinia'
-import { PATH, type EditionRecord } from '@/api/contract'
+import { PATH } from '@/api/contract'
+import { CORE_AT, type EditionRecord, type TokenRecord } from '@/api/core'
+import { readReply, recordAt, send } from '@/api/reply'
+import { ROUTE, routeUrl } from '@/api/routes'
 import * as bridge from '@/host/bridge'
 import { request as httpRequest } from '@/host/http'
 import { navigateTo, reLaunch, routeExists, stack } from '@/host/router'
-import { stringifyQuery } from '@/host/url'
+import { parseUrl, stringifyQuery } from '@/host/url'
 import { UPDATE_PAGE } from '@/pages'
 import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from './config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
 import { formatTime } from './dateUtils'
 import installUpdate from './installer'
 import request, { setTokenInvalidHandler } from './request'
-import storage from './storage'
+import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
 import { themes } from './themes'
+import { openPage } from './nav'
 
 export interface LaunchOptions {
   path: string
@@ -68,6 +73,11 @@ export function handlePushTap(msg: bridge.PushMessage): void {
     console.info('push: ignored a route that is not one of the app')
     return
   }
+  // Only the update check offers an update; a notification naming the update page carries a record of its own.
+  if (parseUrl(url).route === UPDATE_PAGE) {
+    console.info('push: ignored a notification that opens the update page')
+    return
+  }
   setTimeout(() => {
     void navigateTo({ url: url.startsWith('/') ? url : `/${url}` })
   }, PUSH_OPEN_DELAY_MS)
@@ -87,7 +97,12 @@ export function reportDailyActive(): void {
     .catch(() => console.info('daily report: the request failed'))
 }
 
-async function signInChat(): Promise<void> {
+/** Signs the chat in once the first content is drawn: the chat client's chunk must not share the link with it. */
+function signInChat(): void {
+  afterFirstContent(() => void loadChatAndSignIn())
+}
+
+async function loadChatAndSignIn(): Promise<void> {
   try {
     const { getInstance } = await import('./imSDK')
     getInstance().fetchSigAndLogin()
@@ -98,11 +113,27 @@ async function signInChat(): Promise<void> {
 }
 
 /**
+ * The update record that this launch's update check offered, as the JSON text it passed to the update
+ * page. The page acts only on this record: a link or a notification can open the page with any other.
+ */
+let offeredUpdate: string | null = null
+
+/** Whether the update page's `obj` is the record that the update check of this launch offered. */
+export function isOfferedUpdate(obj: unknown): boolean {
+  return typeof obj === 'string' && offeredUpdate !== null && obj === offeredUpdate
+}
+
+/** The route a relaunch opens for a launch: the update page is never reopened from a launch's address. */
+function launchRoute(page: LaunchOptions): string {
+  return page.path.replace(/^\//, '') === UPDATE_PAGE ? routeUrl(ROUTE.entry) : relaunchUrl(page.path, page.query)
+}
+
+/**
  * Relaunches a page. The update check may already have opened the update page at launch; a relaunch
  * must not silently close it, so it is opened again on top.
  */
 function relaunchKeepingUpdate(url: string): void {
-  const update = stack.find((e) => e.route === UPDATE_PAGE)
+  const update = stack.find((e) => e.route === UPDATE_PAGE && isOfferedUpdate(e.query.obj))
   void reLaunch({ url }).then(() => {
     if (update) void navigateTo({ url: update.url })
   })
@@ -119,19 +150,18 @@ export function obtainToken(appName: string, platform: string, relaunch: () => L
     const oaid = await bridge.getAdvertisingId()
     storage.set(KEY.oaid, oaid)
     const vendor = platform === 'ios' ? IOS_VENDOR : bridge.RUNTIME_CHANNEL
-    try {
-      const res = await request({ url: PATH.getToken, method: 'POST', data: { oaid, vendor, appName }, isgettoken: 1 })
-      const data = (res.data as { data?: { token?: string; visitor_id?: unknown } } | null)?.data
-      if (!data?.token) return false
-      storage.set(KEY.token, data.token)
-      storage.set(KEY.visitorId, data.visitor_id)
-      const page = relaunch()
-      relaunchKeepingUpdate(relaunchUrl(page.path, page.query))
-      return true
-    } catch {
+    const env = await send({ url: PATH.getToken, method: 'POST', data: { oaid, vendor, appName }, isgettoken: 1 })
+    if (env.transport) {
       console.info('start-up: the token request failed')
       return false
     }
+    // Whatever its status, a reply counts when it carries a token that can go out in a header.
+    const record = recordAt<Partial<TokenRecord>>(env, CORE_AT.token)
+    if (!record || !isPlainToken(record.token)) return false
+    storage.set(KEY.token, record.token)
+    storage.set(KEY.visitorId, record.visitor_id)
+    relaunchKeepingUpdate(launchRoute(relaunch()))
+    return true
   })().finally(() => {
     tokenInFlight = null
   })
@@ -172,6 +202,8 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
 
   globalData.isOtherChannel = bridge.RUNTIME_CHANNEL !== OFFICIAL_CHANNEL
 
+  dropCorruptToken()
+
   // After the wrapper drops an invalid token, get a new one the way a first launch does.
   setTokenInvalidHandler(() => {
     void obtainToken(globalData.appName, platform, currentPage)
@@ -194,15 +226,27 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
       networkTimer = null
       const hadToken = storage.has(KEY.token)
       startupSequence(globalData, options, platform)
-      if (hadToken && !onlineAtLaunch) relaunchKeepingUpdate(relaunchUrl(options.path, options.query))
+      if (hadToken && !onlineAtLaunch) relaunchKeepingUpdate(launchRoute(options))
     })
   }, NETWORK_POLL_MS)
+}
+
+/**
+ * A stored token that is not a plain text (an object, a number, a text with line breaks, an overlong one)
+ * would go out in every request's header and break it: it is removed, so start-up obtains a new one the
+ * way a first launch does.
+ */
+export function dropCorruptToken(): void {
+  if (!storage.has(KEY.token)) return
+  if (isPlainToken(storage.get(KEY.token))) return
+  console.info('start-up: removed a stored token that is not a plain text')
+  storage.del(KEY.token)
 }
 
 function startupSequence(globalData: Record<string, any>, options: LaunchOptions, platform: string): void {
   if (storage.has(KEY.token)) {
     reportDailyActive()
-    void signInChat()
+    signInChat()
     return
   }
   void obtainToken(globalData.appName, platform, () => options)
@@ -225,20 +269,23 @@ async function runUpdateCheck(): Promise<void> {
   try {
     const app = await bridge.getAppProperty()
     const info = bridge.getSystemInfoSync()
-    const res = await httpRequest<{ data?: EditionRecord }>({
+    const res = await httpRequest({
       url: baseUrl + PATH.checkVersion,
       method: 'GET',
       data: { edition_type: app.appid, version_type: info.platform, appName: info.appName, edition_number: app.versionCode },
     })
-    const record = res.data && typeof res.data === 'object' ? res.data.data : undefined
-    if (!record || typeof record !== 'object') return
+    const record = recordAt<EditionRecord>(readReply(res), CORE_AT.edition)
+    if (!record) return
     if (!(Number(record.edition_number) > Number(app.versionCode)) || Number(record.edition_issue) !== 1) return
     if (Number(record.package_type) === 1 && Number(record.edition_silence) === 1) {
       await installUpdate(record.edition_url, record.edition_number)
       return
     }
-    if (stack[stack.length - 1]?.route === UPDATE_PAGE) return
-    await navigateTo({ url: `/${UPDATE_PAGE}?obj=${encodeURIComponent(JSON.stringify(record))}` })
+    const text = JSON.stringify(record)
+    const top = stack[stack.length - 1]
+    if (top?.route === UPDATE_PAGE && isOfferedUpdate(top.query.obj) && top.query.obj === text) return
+    offeredUpdate = text
+    await openPage(ROUTE.update, { obj: text })
   } catch {
     // The update check fails silently.
   }
@@ -250,5 +297,6 @@ export function stopStartup(): void {
   networkTimer = null
   tokenInFlight = null
   updateInFlight = null
+  offeredUpdate = null
   setTokenInvalidHandler(null)
 }

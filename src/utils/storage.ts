@@ -49,6 +49,18 @@ export class StoredValues {
   }
 }
 
+/** The longest token the app accepts from its store. */
+export const MAX_TOKEN_LENGTH = 512
+
+/**
+ * Whether a stored token can be sent as it is: a text of 1 to 512 visible ASCII characters. A request
+ * header refuses line breaks and characters beyond Latin-1, and an object or a number would go out as
+ * "[object Object]" or a bare number the server never issued.
+ */
+export function isPlainToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(value)
+}
+
 /** The one store of stored values. */
 const storage = new StoredValues({ expire: 3600 })
 export default storage

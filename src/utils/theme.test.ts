@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { getThemeValue } from './dateUtils'
 import { useThemeStore } from './theme'
 import { themePlugin } from './themePlugin'
-import { DEFAULT_VARIANT, themes, VARIANTS, type VariantCode } from './themes'
+import { appThemes, DEFAULT_VARIANT, themeOf, themes, VARIANTS, type VariantCode } from './themes'
 
 const PRIMARY: Record<VariantCode, string> = {
   vara: '#2f7bff',
@@ -38,6 +38,7 @@ const PAGE_PROPERTIES = [
   '--corp_profile_frontColor',
   '--chooseRole_i_find_job',
 ]
+
 
 function setWidth(px: number): void {
   Object.defineProperty(window, 'innerWidth', { value: px, configurable: true })
@@ -75,6 +76,12 @@ describe('theme', () => {
     // One declaration per line, each ended by ";".
     const lines = themes[code].theme.split('\n').filter((l) => l.trim())
     expect(lines.every((l) => /^ {2}--[\w-]+: [^;]+;$/.test(l))).toBe(true)
+  })
+
+  it('should carry only the configured edition in the table the app reads', () => {
+    // The test run configures no edition, so the build's default is the one carried.
+    expect(Object.keys(appThemes)).toEqual([DEFAULT_VARIANT])
+    expect(appThemes[DEFAULT_VARIANT]).toEqual(themeOf(DEFAULT_VARIANT))
   })
 
   it('should restore the default variant when setTheme has no argument', () => {

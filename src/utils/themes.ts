@@ -49,67 +49,65 @@ interface Palette {
   suffix: string
 }
 
-const palettes: Record<VariantCode, Palette> = {
-  vara: {
-    primary: '#2f7bff',
-    tint: '#eaf2ff',
-    navBg: '#eaf2ff',
-    messageTop: '#2f7bff',
-    barFront: '#ffffff',
-    corpMyBg: '#d6e6ff',
-    corpProfileFront: '#000000',
-    suffix: '_blue',
-  },
-  varb: {
-    primary: '#e92525',
-    tint: '#fdeeee',
-    navBg: '#ffe9e6',
-    messageTop: '#e92525',
-    barFront: '#ffffff',
-    corpMyBg: '#ffcdc5',
-    corpProfileFront: '#000000',
-    suffix: '_red_app2',
-  },
-  varc: {
-    primary: '#f04438',
-    tint: '#fef0ef',
-    navBg: '#ffeceb',
-    messageTop: '#f04438',
-    barFront: '#ffffff',
-    corpMyBg: '#ffd3cf',
-    corpProfileFront: '#000000',
-    suffix: '_red_app3',
-  },
-  qhw: {
-    primary: '#18b566',
-    tint: '#e8f8f0',
-    navBg: '#e6f7ee',
-    messageTop: '#18b566',
-    barFront: '#ffffff',
-    corpMyBg: '#c9eedb',
-    corpProfileFront: '#000000',
-    suffix: '_green',
-  },
-  vard: {
-    primary: '#d9262c',
-    tint: '#fbecec',
-    navBg: '#fde7e6',
-    messageTop: '#d9262c',
-    barFront: '#ffffff',
-    corpMyBg: '#f9c9c4',
-    corpProfileFront: '#000000',
-    suffix: '_red_app4',
-  },
-  qhzp: {
-    primary: '#e92525',
-    tint: '#fdeeee',
-    navBg: '#ffe9e6',
-    messageTop: '#e92525',
-    barFront: '#ffffff',
-    corpMyBg: '#ffcdc5',
-    corpProfileFront: '#000000',
-    suffix: '_red_app5',
-  },
+const VARA: Palette = {
+  primary: '#2f7bff',
+  tint: '#eaf2ff',
+  navBg: '#eaf2ff',
+  messageTop: '#2f7bff',
+  barFront: '#ffffff',
+  corpMyBg: '#d6e6ff',
+  corpProfileFront: '#000000',
+  suffix: '_blue',
+}
+const VARB: Palette = {
+  primary: '#e92525',
+  tint: '#fdeeee',
+  navBg: '#ffe9e6',
+  messageTop: '#e92525',
+  barFront: '#ffffff',
+  corpMyBg: '#ffcdc5',
+  corpProfileFront: '#000000',
+  suffix: '_red_app2',
+}
+const VARC: Palette = {
+  primary: '#f04438',
+  tint: '#fef0ef',
+  navBg: '#ffeceb',
+  messageTop: '#f04438',
+  barFront: '#ffffff',
+  corpMyBg: '#ffd3cf',
+  corpProfileFront: '#000000',
+  suffix: '_red_app3',
+}
+const QHW: Palette = {
+  primary: '#18b566',
+  tint: '#e8f8f0',
+  navBg: '#e6f7ee',
+  messageTop: '#18b566',
+  barFront: '#ffffff',
+  corpMyBg: '#c9eedb',
+  corpProfileFront: '#000000',
+  suffix: '_green',
+}
+const VARD: Palette = {
+  primary: '#d9262c',
+  tint: '#fbecec',
+  navBg: '#fde7e6',
+  messageTop: '#d9262c',
+  barFront: '#ffffff',
+  corpMyBg: '#f9c9c4',
+  corpProfileFront: '#000000',
+  suffix: '_red_app4',
+}
+const QHZP: Palette = {
+  primary: '#e92525',
+  tint: '#fdeeee',
+  navBg: '#ffe9e6',
+  messageTop: '#e92525',
+  barFront: '#ffffff',
+  corpMyBg: '#ffcdc5',
+  corpProfileFront: '#000000',
+  suffix: '_red_app5',
 }
 
 const image = (path: string) => `url(${baseImageUrl}${IMG}${path})`
@@ -236,8 +234,10 @@ function footerSeekerTabs(): TabItem[] {
 
 const chatImage = (suffix: string) => `${IMG}/contact_float_btn/qhnchat${suffix}.png`
 
-function entry(code: VariantCode, lists: { tab_list: TabItem[]; user_tab_list: TabItem[]; qhnchat: string }): ThemeEntry {
-  return { theme: styleText(palettes[code]), ...lists }
+/** One edition: its colours and the tab lists and chat image it shows. */
+interface Edition {
+  palette: Palette
+  lists: () => Omit<ThemeEntry, 'theme'>
 }
 
 function varcSeekerTabs(): TabItem[] {
@@ -247,35 +247,86 @@ function varcSeekerTabs(): TabItem[] {
   return list
 }
 
+const EDITION_VARA: Edition = {
+  palette: VARA,
+  lists: () => ({ tab_list: employerTabs('', '_blue'), user_tab_list: seekerTabs('_blue'), qhnchat: chatImage('_blue') }),
+}
+const EDITION_VARB: Edition = {
+  palette: VARB,
+  lists: () => ({ tab_list: employerTabs('', '_red_app2'), user_tab_list: seekerTabs('_red_app2'), qhnchat: chatImage('_red_app2') }),
+}
+const EDITION_VARC: Edition = {
+  palette: VARC,
+  lists: () => ({ tab_list: employerTabs('_blue_app3', '_red_app3'), user_tab_list: varcSeekerTabs(), qhnchat: chatImage('_red_app3') }),
+}
+const EDITION_QHW: Edition = {
+  palette: QHW,
+  lists: () => ({ tab_list: footerEmployerTabs(), user_tab_list: footerSeekerTabs(), qhnchat: chatImage('') }),
+}
+const EDITION_VARD: Edition = {
+  palette: VARD,
+  lists: () => ({ tab_list: employerTabs('', '_red_app4'), user_tab_list: seekerTabs('_red_app4'), qhnchat: chatImage('_red_app4') }),
+}
+const EDITION_QHZP: Edition = {
+  palette: QHZP,
+  lists: () => ({ tab_list: employerTabs('', '_red_app5'), user_tab_list: seekerTabs('_red_app5'), qhnchat: chatImage('_red_app5') }),
+}
+
+function build(edition: Edition): ThemeEntry {
+  return { theme: styleText(edition.palette), ...edition.lists() }
+}
+
+/**
+ * The record of any edition. Nothing in the app needs another edition than its own, so this stays out of the
+ * build unless something calls it; a caller that does brings every edition with it.
+ */
+export function themeOf(code: VariantCode): ThemeEntry {
+  const editions: Record<VariantCode, Edition> = {
+    vara: EDITION_VARA,
+    varb: EDITION_VARB,
+    varc: EDITION_VARC,
+    qhw: EDITION_QHW,
+    vard: EDITION_VARD,
+    qhzp: EDITION_QHZP,
+  }
+  return build(editions[code])
+}
+
+/**
+ * The edition this build is made for. Read straight from the build's variables (not through config), so the
+ * choice below is settled when the app is built and only this edition's colours and lists are carried.
+ */
+const CONFIGURED = import.meta.env.VITE_APP_VARIANT || DEFAULT_VARIANT
+const CONFIGURED_EDITION: Edition | undefined =
+  CONFIGURED === 'vara'
+    ? EDITION_VARA
+    : CONFIGURED === 'varb'
+      ? EDITION_VARB
+      : CONFIGURED === 'varc'
+        ? EDITION_VARC
+        : CONFIGURED === 'qhw'
+          ? EDITION_QHW
+          : CONFIGURED === 'vard'
+            ? EDITION_VARD
+            : CONFIGURED === 'qhzp'
+              ? EDITION_QHZP
+              : undefined
+
+/**
+ * The theme table as the app reads it: the configured edition's record under its code. Launch stores that code
+ * and the tab bars and the chat button look it up; an unknown code finds nothing and they keep their defaults.
+ */
+export const appThemes: Record<string, ThemeEntry> = CONFIGURED_EDITION ? { [CONFIGURED]: build(CONFIGURED_EDITION) } : {}
+
+/**
+ * Every edition's record by code, for tests and tools that compare editions. The app reads `appThemes`;
+ * importing this from app code brings every edition into the build.
+ */
 export const themes: Record<VariantCode, ThemeEntry> = {
-  vara: entry('vara', {
-    tab_list: employerTabs('', '_blue'),
-    user_tab_list: seekerTabs('_blue'),
-    qhnchat: chatImage('_blue'),
-  }),
-  varb: entry('varb', {
-    tab_list: employerTabs('', '_red_app2'),
-    user_tab_list: seekerTabs('_red_app2'),
-    qhnchat: chatImage('_red_app2'),
-  }),
-  varc: entry('varc', {
-    tab_list: employerTabs('_blue_app3', '_red_app3'),
-    user_tab_list: varcSeekerTabs(),
-    qhnchat: chatImage('_red_app3'),
-  }),
-  qhw: entry('qhw', {
-    tab_list: footerEmployerTabs(),
-    user_tab_list: footerSeekerTabs(),
-    qhnchat: chatImage(''),
-  }),
-  vard: entry('vard', {
-    tab_list: employerTabs('', '_red_app4'),
-    user_tab_list: seekerTabs('_red_app4'),
-    qhnchat: chatImage('_red_app4'),
-  }),
-  qhzp: entry('qhzp', {
-    tab_list: employerTabs('', '_red_app5'),
-    user_tab_list: seekerTabs('_red_app5'),
-    qhnchat: chatImage('_red_app5'),
-  }),
+  vara: /* @__PURE__ */ themeOf('vara'),
+  varb: /* @__PURE__ */ themeOf('varb'),
+  varc: /* @__PURE__ */ themeOf('varc'),
+  qhw: /* @__PURE__ */ themeOf('qhw'),
+  vard: /* @__PURE__ */ themeOf('vard'),
+  qhzp: /* @__PURE__ */ themeOf('qhzp'),
 }

@@ -18,15 +18,34 @@ describe('utils/webpage', () => {
     { query: { src: `${BASE}h5/help?q=a%26b%25` }, token: null, src: `${BASE}h5/help?q=a%26b%25` },
     { query: { page: 'about' }, token: null, src: `${BASE}h5/about` },
     { query: { page: '/vip?level=2', src: 'https://www.example.org/' }, token: TOKEN, src: `${BASE}Wxapi/Public/webLogin?token=${enc(TOKEN)}&path=${enc('h5/vip?level=2')}` },
-    // Any other address opens as it is, never with the token.
-    { query: { src: 'https://www.example.org/news?id=1' }, token: TOKEN, src: 'https://www.example.org/news?id=1' },
-    { query: { src: 'https://api.qhn.test.evil.example/h5/about' }, token: TOKEN, src: 'https://api.qhn.test.evil.example/h5/about' },
-    { query: { src: 'https://api.qhn.test@evil.example/h5/about' }, token: TOKEN, src: 'https://api.qhn.test@evil.example/h5/about' },
-    { query: { src: 'http://api.qhn.test/h5/about' }, token: TOKEN, src: 'http://api.qhn.test/h5/about' },
-    { query: { src: 'https://api.qhn.test:8443/h5/about' }, token: TOKEN, src: 'https://api.qhn.test:8443/h5/about' },
+    // The content site opens inside the app too, never with the token.
+    { query: { src: 'https://shop.qhn.test/goods/9?from=app' }, token: TOKEN, src: 'https://shop.qhn.test/goods/9?from=app' },
   ])('should load $src for $query', ({ query, token, src }) => {
     expect(webPageSource(query, token)).toEqual({ src })
   })
+
+  // Any other site (look-alike hosts, another scheme or port of the server included) is only offered to the browser.
+  it.each([
+    'https://www.example.org/news?id=1',
+    'https://api.qhn.test.evil.example/h5/about',
+    'https://api.qhn.test@evil.example/h5/about',
+    'http://api.qhn.test/h5/about',
+    'https://api.qhn.test:8443/h5/about',
+    'http://shop.qhn.test/goods/1',
+    'https://shop.qhn.test.evil.example/goods/1',
+    'https://evil.example/#https://api.qhn.test/',
+  ])('should not frame %s, and offer it to the browser without the token', (src) => {
+    expect(webPageSource({ src }, TOKEN)).toEqual({ external: src })
+    expect(webPageSource({ src, title: '登录' }, null)).toEqual({ external: src })
+  })
+
+  it.each(['../Wxapi/Member/delete', 'a/../../x', '..', 'about/..', '%2e%2e/x', 'about\\..\\x', 'about.html', ' about', 'a//b', 'about#x'])(
+    'should refuse the page name %s',
+    (page) => {
+      expect(webPageSource({ page }, TOKEN)).toEqual({ error: INVALID_ADDRESS })
+      expect(webPageSource({ page, src: `${BASE}h5/about` }, null)).toEqual({ error: INVALID_ADDRESS })
+    },
+  )
 
   it.each([
     { src: 'javascript:alert(document.cookie)' },

@@ -1,4 +1,4 @@
-import { expect, test, prepare, sent, signedIn, stackRoutes, type Setup } from './fixtures'
+import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, type Setup } from './fixtures'
 import { type Page } from '@playwright/test'
 
 const SEEKER_TABS = [
@@ -26,7 +26,9 @@ function visitor(extraDb: Record<string, unknown> = {}): Setup {
   return { stored: { token: 'e2e-visitor' }, db: { tokens: { 'e2e-visitor': { uid: 0 } }, ...extraDb } }
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
+/** A slot of the bottom bar, by its caption (its spoken name may go on with what its badge says). */
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: new RegExp(`^${name}(，|$)`) })
 const badge = (page: Page) => tab(page, '消息').getByTestId('message-badge')
 
 async function badgeNumber(page: Page): Promise<number> {
@@ -38,7 +40,7 @@ test.describe('seeker tab bar', () => {
   test('the badge follows the chat unread total and the server counts, a failed count counting 0', async ({ page }) => {
     await prepare(page, withCounts(signedIn(10001), 10001, 2, 1))
     await page.goto('/#/__harness/tabbar?bar=user&idx=1')
-    await expect(tab(page, '招聘公告')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '招聘公告')).toHaveAttribute('aria-current', 'page')
     const first = await badgeNumber(page)
     expect(first).toBeGreaterThanOrEqual(3)
     expect(await sent(page, 'Wxapi/Interact/lookMeCount')).toHaveLength(1)
@@ -49,6 +51,7 @@ test.describe('seeker tab bar', () => {
     await expect(badge(page)).toHaveText(String(first + 1))
 
     // Both counts fail; a new bar (the harness recreates it for another variant) shows the chat total alone.
+    expectConsoleError(page, /^Failed to load resource: the server responded with a status of (404|500)/)
     await page.evaluate(() => {
       ;(window as any).__qhnMock.failPath('Wxapi/Interact/lookMeCount', { status: 404 })
       ;(window as any).__qhnMock.failPath('Wxapi/Interact/interestedMeCount', { status: 500 })
@@ -72,9 +75,50 @@ test.describe('seeker tab bar', () => {
       await expect(tab(page, t.name)).toBeVisible()
       await tab(page, t.name).click()
       await expect.poll(() => stackRoutes(page)).toEqual([t.route])
-      if (i === 1) expect(await page.evaluate(() => localStorage.getItem('isClickedGongli_gongli'))).not.toBeNull()
+      // The tap alone does not put out the 招聘公告 mark: the entry page does, once both its dotted tabs were opened.
+      if (i === 1) {
+        expect(await page.evaluate(() => localStorage.getItem('isClickedGongli_gongli'))).toBeNull()
+        await expect(tab(page, '招聘公告').getByTestId('gongli-dot')).toBeVisible()
+      }
     })
   }
+
+  test('the 招聘公告 mark stays until both 规培 and 岗位 were opened that day, then goes out at once and stays out', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto('/')
+    const entry = page.locator('section[data-route="pages/gongli/gongli"]')
+    const entryTab = (name: string) => entry.locator('.gongli_tab').getByRole('tab', { name })
+    const mark = tab(page, '招聘公告').getByTestId('gongli-dot')
+    await expect(entry.locator('.gongli_card').first()).toBeVisible()
+    await expect(mark).toBeVisible()
+
+    await entryTab('规培').click()
+    await expect(entry.locator('.guipei_card').first()).toBeVisible()
+    await expect(mark).toBeVisible()
+
+    // Relaunched from the bar, the new page and its bar still read the day's flags.
+    await tab(page, '招聘公告').click()
+    await expect(entry.locator('.gongli_card').first()).toBeVisible()
+    await expect(mark).toBeVisible()
+    await expect(entry.getByTestId('tab-dot-2')).toHaveCount(0)
+    await expect(entry.getByTestId('tab-dot-3')).toBeVisible()
+
+    await entryTab('岗位').click()
+    await expect(mark).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('gongli-mark-out.png') })
+
+    await page.goto('/#/__harness/tabbar?bar=user&idx=0')
+    await expect(tab(page, '招聘公告')).toBeVisible()
+    await expect(mark).toHaveCount(0)
+
+    // The next day the mark is back.
+    await page.evaluate(() => {
+      localStorage.setItem('isClickedGongli_gongli', JSON.stringify('2000-01-01'))
+      localStorage.setItem('isClickedGongli_job', JSON.stringify('2000-01-01'))
+    })
+    await page.reload()
+    await expect(mark).toBeVisible()
+  })
 
   test('a signed-out seeker is asked to sign in for 简历 and 消息, and 我的 opens the sign-in page', async ({ page }) => {
     await prepare(page, visitor())

@@ -241,8 +241,11 @@ test.describe('placeholder and poster pages', () => {
     })
   }
 
-  test('the placeholder page shows its one line whatever the query', async ({ page }) => {
+  test('the empty page shows nothing whatever the query', async ({ page }) => {
     await page.goto('/#/pages/papercheck/papercheck?id=5')
-    await expect(page.getByText('pages/papercheck/papercheck.vue')).toBeVisible()
+    const body = page.locator('section[data-route="pages/papercheck/papercheck"] .qhn-page__body')
+    await expect(body.locator('.papercheck')).toBeVisible()
+    await expect(body).toHaveText('')
+    await expect(page.getByText('papercheck')).toHaveCount(0)
   })
 })

@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures'
 import { type Page } from '@playwright/test'
 
+// The harness page shows server HTML with an inline handler: under the production policy Chromium reports it
+// while parsing, before the sanitiser drops it.
+test.use({ allowPolicyViolations: /^script-src-attr blocked inline/ })
+
 /** Opens the harness page once the first launch has its token (the launch relaunches the page). */
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/#/__harness/framework')

@@ -1,4 +1,4 @@
-import { expect, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { expect, expectPolicyViolation, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
 import { type Page } from '@playwright/test'
 
 const SEND_ALL = 'Wxapi/Gongli/sendResumeAll'
@@ -119,12 +119,18 @@ test.describe('announcement and post details', () => {
     expect(await sent(page, SEND_ALL)).toEqual([])
   })
 
-  test('a resume that refuses applications is offered "完善简历"', async ({ page }) => {
+  test('a resume that refuses applications is told the server reason and offered "完善简历"', async ({ page }) => {
     await prepare(page, signedIn(10004))
     await page.goto(post(9001))
     await page.getByRole('button', { name: '投递简历' }).click()
+    const reply = page.waitForResponse((r) => r.url().includes(SEND_ALL))
     await recommend(page).getByRole('button', { name: '一键投递' }).click()
+    const { status, msg } = await (await reply).json()
+    expect(status).toBe(40001)
     const dialog = page.getByRole('dialog').filter({ hasText: '投递失败' })
+    // One message: the server's reason, not a fixed text beside it.
+    await expect(dialog).toContainText(msg)
+    await expect(dialog).not.toContainText('您的简历暂不满足投递要求')
     await expect(dialog.getByRole('button', { name: '联系客服' })).toBeVisible()
     await dialog.getByRole('button', { name: '完善简历' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/user_resume/user_resume')
@@ -260,6 +266,8 @@ test.describe('announcement and post details', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
+    // Under the production policy Chromium reports each inline handler it parses, before the sanitiser drops it.
+    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     await prepare(page, signedIn(10001))
     await page.goto(detail(HOSTILE_ANNOUNCEMENT))
     await expect(sheet(page)).toBeVisible()

@@ -1,5 +1,6 @@
-import { expect, test, prepare, signedIn, stackRoutes } from './fixtures'
+import { expect, expectConsoleError, test, prepare, signedIn, stackRoutes } from './fixtures'
 import { type Page } from '@playwright/test'
+import { ROUTE, routeUrl } from '@/api/routes'
 
 const CALL = 'android.permission.CALL_PHONE'
 const NOTIFY = 'android.support.v4.app.NotificationManagerCompat'
@@ -32,7 +33,7 @@ test.describe('permission explanation page', () => {
     const card = page.getByRole('dialog', { name: '拨打电话权限使用说明' })
     await expect(card).toBeVisible()
     await expect(card).toContainText('便于您在应用内直接拨打招聘单位')
-    expect(await stackRoutes(page)).toEqual([HARNESS, `/pages/yk_authpup/yk_authpup?permissionID=${CALL}`])
+    expect(await stackRoutes(page)).toEqual([HARNESS, routeUrl(ROUTE.permission, { permissionID: CALL })])
     // The page below still shows through the transparent page.
     await expect(page.getByRole('heading', { name: '单位照片' })).toBeVisible()
 
@@ -80,6 +81,7 @@ test.describe('permission explanation page', () => {
 
   test('stays open after a failing system request, logging it, until the user goes back', async ({ page }) => {
     const errors: string[] = []
+    expectConsoleError(page, /^申请权限错误：/)
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
     await open(page, { platform: 'android', permissions: { [CALL]: 'error' } })
     await page.getByRole('button', { name: '拨打电话' }).click()

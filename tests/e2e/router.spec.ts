@@ -1,4 +1,5 @@
 import { expect, test, prepare, signedIn, stackRoutes } from './fixtures'
+import { ROUTE, routeUrl } from '@/api/routes'
 
 test.describe('page stack', () => {
   // A known installation, so start-up does not relaunch the page while the test walks.
@@ -59,11 +60,11 @@ test.describe('page stack', () => {
     await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
     await page.getByRole('button', { name: '返回首页' }).click()
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
-    expect(await stackRoutes(page)).toEqual(['/pages/gongli/gongli'])
+    expect(await stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
   })
 
   test('a deep link opens its page with the default bar and a way home', async ({ page }) => {
-    await page.goto('/#/pages/webview/webview')
+    await page.goto(`/#${routeUrl(ROUTE.webview)}`)
     await expect(page.locator('header.qhn-navbar').first()).toBeVisible()
   })
 })

@@ -1,42 +1,48 @@
-import { expect, test, prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
+import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
+import { PATH } from '@/api/contract'
+import { ROUTE, routeUrl } from '@/api/routes'
 
 test.describe('start-up', () => {
   test('a first launch asks for one token, stores it and relaunches the launch route with its query', async ({ page }) => {
     const started = Date.now()
-    await page.goto('/#/pages/gongli/gongli?from=share&kw=%E6%8A%A4%E5%A3%AB')
+    await page.goto(`/#${routeUrl(ROUTE.entry, { from: 'share', kw: '护士' })}`)
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
     await expect.poll(() => storedValue(page, 'token')).toBeTruthy()
-    const tokenCalls = await sent(page, 'Wxapi/Public/getToken')
+    const tokenCalls = await sent(page, PATH.getToken)
     expect(tokenCalls).toHaveLength(1)
     expect(tokenCalls[0]).toMatchObject({ method: 'POST', withToken: false, params: { appName: '青禾求职', oaid: '' } })
     expect(Date.now() - started).toBeGreaterThanOrEqual(500)
     // The page opened before the token existed was opened again, with its query.
     await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack[0].id)).toBeGreaterThan(1)
     expect(await stackRoutes(page)).toEqual(['/pages/gongli/gongli?from=share&kw=%E6%8A%A4%E5%A3%AB'])
-    expect(await sent(page, 'Wxapi/Member/dailyActive')).toHaveLength(0)
+    expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
     await page.waitForTimeout(800)
-    expect(await sent(page, 'Wxapi/Public/getToken')).toHaveLength(1)
+    expect(await sent(page, PATH.getToken)).toHaveLength(1)
   })
 
   test('a launch with a stored token and user reports the day once', async ({ page }) => {
     await prepare(page, signedIn())
     await page.goto('/')
-    await expect.poll(async () => (await sent(page, 'Wxapi/Member/dailyActive')).length).toBe(1)
+    await expect.poll(async () => (await sent(page, PATH.dailyActive)).length).toBe(1)
     await expect.poll(() => storedValue(page, 'active_report_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(await sent(page, 'Wxapi/Public/getToken')).toHaveLength(0)
+    expect(await sent(page, PATH.getToken)).toHaveLength(0)
     await page.reload()
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
     await page.waitForTimeout(900)
-    expect(await sent(page, 'Wxapi/Member/dailyActive')).toHaveLength(0)
+    expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
   })
 
   test('an invalid token is removed, the user is told, and a new token is obtained', async ({ page }) => {
     await prepare(page, { stored: { token: 'stale-token', user_info: { uid: 10001, type: 'personal' } } })
+    // The server refuses the stale token with HTTP 404, which the browser itself reports.
+    expectConsoleError(page, /^Failed to load resource: the server responded with a status of 404/)
     await page.goto('/')
     await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible()
-    await expect.poll(async () => (await sent(page, 'Wxapi/Public/getToken')).length).toBe(1)
+    await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
     await expect.poll(() => storedValue(page, 'token')).toMatch(/^qhn_/)
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_index/user_index'])
+    // Until the seeker home exists, the role home of a visitor is the entry page.
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
+    expect(await storedValue(page, 'user_info')).toBeNull()
     expect(page.url()).not.toContain('stale-token')
   })
 })
@@ -50,14 +56,25 @@ test.describe('update check', () => {
     await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0)
   })
 
-  test('a newer edition that is not silent opens the update page, which can be skipped', async ({ page }) => {
+  test('a newer edition that is not silent opens the update page, which hands a whole package to the system and can be skipped', async ({ page, context }) => {
+    const downloads: string[] = []
+    // The system's download of the package: a new tab, answered here so nothing leaves the machine.
+    await context.route('https://download.qhn.test/**', (route) => {
+      downloads.push(route.request().url())
+      return route.fulfill({ contentType: 'text/plain', body: 'package' })
+    })
     await prepare(page, { db: { edition: 'page' } })
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByText('V3.2.1')).toBeVisible()
     await expect(page.getByText('优化简历投递流程')).toBeVisible()
+    const tab = page.waitForEvent('popup')
     await page.getByRole('button', { name: '立即更新' }).click()
-    await expect(page.getByText('当前设备无法自动安装，请前往应用商店更新')).toBeVisible()
+    expect((await tab).url()).toBe('https://download.qhn.test/app/qhn_3.2.1.apk')
+    await expect(page.getByText('已开始下载安装包，下载完成后请安装新版本')).toBeVisible()
+    // The app itself downloaded nothing: only the new tab asked for the package.
+    expect(downloads).toEqual(['https://download.qhn.test/app/qhn_3.2.1.apk'])
+    expect(await page.evaluate(() => (window as any).__qhnHost.stack.length)).toBe(2)
     await page.getByRole('button', { name: '暂不更新' }).click()
     await expect(page.getByRole('heading', { name: '发现新版本' })).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
@@ -78,7 +95,7 @@ test.describe('update check', () => {
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
     await page.waitForTimeout(700)
     await expect(page.getByRole('heading', { name: '发现新版本' })).toHaveCount(0)
-    expect(await sent(page, 'Wxapi/Public/checkVersion')).toHaveLength(1)
+    expect(await sent(page, PATH.checkVersion)).toHaveLength(1)
   })
 })
 
@@ -93,6 +110,6 @@ test.describe('push', () => {
     await page.evaluate(() =>
       (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/pages/test/test' }) }),
     )
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/gongli/gongli', '/pages/test/test'])
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.entry), '/pages/test/test'])
   })
 })

@@ -14,18 +14,18 @@ const mountList = (list: any[]) => mount(GongliList, { props: { list }, global: 
 
 describe('gongli-list', () => {
   it.each([
-    { status: 2, badge: '报名中', cls: 'enroll_ing' },
-    { status: '2', badge: '报名中', cls: 'enroll_ing' },
-    { status: 3, badge: '即将报名', cls: 'enroll_start' },
-    { status: '4', badge: '报名结束', cls: 'enroll_end' },
-    { status: 1, badge: null, cls: null },
-    { status: 5, badge: null, cls: null },
-  ])('should show the badge $badge for status $status', ({ status, badge, cls }) => {
+    { status: 2, badge: '报名中', state: 'open' },
+    { status: '2', badge: '报名中', state: 'open' },
+    { status: 3, badge: '即将报名', state: 'soon' },
+    { status: '4', badge: '报名结束', state: 'closed' },
+    { status: 1, badge: null, state: null },
+    { status: 5, badge: null, state: null },
+  ])('should show the badge $badge for status $status', ({ status, badge, state }) => {
     const w = mountList([announcement({ status: status as any })])
-    const el = w.find('.gongli_badge')
+    const el = w.find('.enrol-badge')
     if (badge === null) return expect(el.exists()).toBe(false)
     expect(el.text()).toBe(badge)
-    expect(el.classes()).toContain(cls)
+    expect(el.attributes('data-state')).toBe(state)
   })
 
   it.each([

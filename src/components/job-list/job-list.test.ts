@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { bridgeOverrides } from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
+import { OFFLINE_TEXT, TOAST_MAX_CHARS } from '@/utils/messages'
 import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
 import { themePlugin } from '@/utils/themePlugin'
@@ -50,11 +52,27 @@ function signIn(uid: number | null, type: 'personal' | 'company' = 'personal') {
   if (uid) storage.set('user_info', { uid, type })
 }
 
+/** The apply button has ended its wait, and no loading mask was ever put over the page. */
+function expectIdle(w: ReturnType<typeof mountList>) {
+  expect(w.find('.job_btn[aria-busy="true"]').exists()).toBe(false)
+  expect(ui.showLoading).not.toHaveBeenCalled()
+}
+
+/** A reply that waits until released. */
+function gate() {
+  let open!: () => void
+  const opened = new Promise<void>((r) => (open = r))
+  return { opened, open }
+}
+
 beforeEach(() => {
   chat.sent.splice(0)
   vi.clearAllMocks()
 })
-afterEach(() => storage.del('user_info'))
+afterEach(() => {
+  storage.del('user_info')
+  delete bridgeOverrides.networkType
+})
 
 describe('job-list', () => {
   it('should draw job cards with their tags and institution, the two banners, and leave out "主播"', () => {
@@ -151,7 +169,7 @@ describe('job-list', () => {
     expect(w.find('.job_btn--chat').text()).toBe(TEXT.chat)
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '投递成功', icon: 'none' })
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expectIdle(w)
     expect(chat.sent).toHaveLength(1)
     expect(chat.sent[0].message).toMatchObject({ to: 'qhn_c_20003', payload: { text: GREETING }, needReadReceipt: true, conversationType: 'C2C' })
     expect(chat.sent[0].options.offlinePushInfo).toMatchObject({ disablePush: false, androidOPPOChannelID: expect.any(String), title: expect.any(String) })
@@ -172,9 +190,79 @@ describe('job-list', () => {
     await w.find('.job_btn').trigger('click')
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expectIdle(w)
     expect(w.find('.job_btn--chat').exists()).toBe(false)
     expect(chat.sent).toHaveLength(0)
+  })
+
+  it('should keep a slow application on its own button: busy, deaf to taps, the page left usable', async () => {
+    signIn(10001)
+    const slow = gate()
+    let calls = 0
+    server.use(
+      http.post(api(SEND_RESUME_PATH), async () => {
+        calls++
+        await slow.opened
+        return HttpResponse.json({ status: 1, msg: '投递成功' })
+      }),
+    )
+    const w = mountList({ list: [jobPost({ id: 8001 }), jobPost({ id: 8002 })] })
+    const [first, other] = w.findAll('.job_btn')
+    await first.trigger('click')
+    await flushPromises()
+    expect(first.attributes('aria-busy')).toBe('true')
+    expect(first.text()).toBe(TEXT.sending)
+    expect(other.attributes('aria-busy')).toBe('false')
+    await first.trigger('click')
+    await flushPromises()
+    expect(calls).toBe(1)
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    // The other cards still open their pages meanwhile.
+    await w.findAll('.job_card')[1].trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ROUTE.job}8002` })
+
+    slow.open()
+    await flushPromises()
+    expectIdle(w)
+    expect(w.find('.job_btn--chat').exists()).toBe(true)
+    expect(calls).toBe(1)
+  })
+
+  it('should say the phone is offline when an application gets no reply offline', async () => {
+    signIn(10001)
+    bridgeOverrides.networkType = 'none'
+    server.use(http.post(api(SEND_RESUME_PATH), () => HttpResponse.error()))
+    const w = mountList({ list: [jobPost({ id: 8001 })] })
+    await w.find('.job_btn').trigger('click')
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: OFFLINE_TEXT, icon: 'none' })
+    expectIdle(w)
+  })
+
+  const long = '您的投递请求已被受理，请耐心等待单位的回复，我们会在第一时间通过站内消息通知您，感谢您的使用'
+  it.each([
+    { name: 'a success whose msg is a record', reply: { status: 1, msg: { text: 'ok' } }, toast: TEXT.sent },
+    { name: 'a success whose msg is blank', reply: { status: 1, msg: '  ' }, toast: TEXT.sent },
+    { name: 'a refusal whose msg is a list', reply: { status: 0, msg: ['x'] }, toast: TEXT.network },
+    { name: 'a refusal whose msg is a number', reply: { status: 0, msg: 500 }, toast: TEXT.network },
+    { name: 'a refusal with a long msg', reply: { status: 0, msg: long }, toast: `${Array.from(long).slice(0, TOAST_MAX_CHARS - 1).join('')}…` },
+  ])('should toast "$toast" for $name', async ({ reply, toast }) => {
+    signIn(10001)
+    server.use(http.post(api(SEND_RESUME_PATH), () => HttpResponse.json(reply)))
+    const w = mountList({ list: [jobPost({ id: 8001 })] })
+    await w.find('.job_btn').trigger('click')
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expectIdle(w)
+  })
+
+  it('should show the resume prompt\'s own words when the refusal carries no text', async () => {
+    signIn(10001)
+    server.use(http.post(api(SEND_RESUME_PATH), () => HttpResponse.json({ status: 40001, msg: { reason: 'resume' } })))
+    const w = mountList({ list: [jobPost({ id: 8001 })] })
+    await w.find('.job_btn').trigger('click')
+    await flushPromises()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: TEXT.failContent }))
   })
 
   it.each([
@@ -196,7 +284,7 @@ describe('job-list', () => {
     const w = mountList({ list: [jobPost({ id: 8001 })] })
     await w.find('.job_btn').trigger('click')
     await flushPromises()
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expectIdle(w)
     expect(ui.showToast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)).toEqual(['登录状态已失效，请重新登录'])
     expect(w.find('.job_btn--chat').exists()).toBe(false)
   })

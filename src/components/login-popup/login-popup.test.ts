@@ -31,11 +31,12 @@ describe('loginPopup', () => {
     expect(w.find('.popup-mask').classes()).toContain('act')
   })
 
-  it('should open the sign-in page from its button and send no event', async () => {
+  it('should open the sign-in page from its button and ask to close, sending no other event', async () => {
     const w = mountPopup(true)
     await w.find('.login-popup__btn').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith({ url: LOGIN_ROUTE })
-    expect(Object.keys(w.emitted()).filter((e) => !e.startsWith('update:') && e !== 'click')).toEqual([])
+    expect(w.emitted('close')).toEqual([[]])
+    expect(Object.keys(w.emitted()).filter((e) => !e.startsWith('update:') && e !== 'click' && e !== 'close')).toEqual([])
   })
 
   it('should open the agreement in the web page host without the tap reaching the popup', async () => {

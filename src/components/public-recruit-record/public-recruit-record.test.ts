@@ -14,17 +14,17 @@ const mountCard = (item: Record<string, unknown>) =>
 
 describe('public-recruit-record', () => {
   it.each([
-    { status: '2', badge: '报名中', cls: 'status-a' },
-    { status: '3', badge: '即将报名', cls: 'status-a' },
-    { status: '4', badge: '报名结束', cls: 'status-d' },
-    { status: 2, badge: null, cls: null },
-    { status: 3, badge: null, cls: null },
-    { status: '5', badge: null, cls: null },
-  ])('should show the badge $badge for the state $status compared as text', ({ status, badge, cls }) => {
-    const el = mountCard({ article_id: 1, title: '公告', status }).find('.status')
+    { status: '2', badge: '报名中', state: 'open' },
+    { status: '3', badge: '即将报名', state: 'soon' },
+    { status: '4', badge: '报名结束', state: 'closed' },
+    { status: 2, badge: null, state: null },
+    { status: 3, badge: null, state: null },
+    { status: '5', badge: null, state: null },
+  ])('should show the badge $badge for the state $status compared as text', ({ status, badge, state }) => {
+    const el = mountCard({ article_id: 1, title: '公告', status }).find('.enrol-badge')
     if (badge === null) return expect(el.exists()).toBe(false)
     expect(el.text()).toBe(badge)
-    expect(el.classes()).toContain(cls)
+    expect(el.attributes('data-state')).toBe(state)
   })
 
   it('should show the place and the head count side by side, and open the announcement by article_id', async () => {

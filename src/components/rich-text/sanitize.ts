@@ -34,6 +34,46 @@ const HTTP_URL = /^https?:\/\//i
 /** Pictures pasted into the server's editor arrive inline; raster data cannot run anything. */
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp);base64,/i
 
+/** Widths and heights past this (the design width of a phone screen, in px) cannot fit the screen. */
+export const MAX_BOX_PX = 750
+/** Relative lengths past which a box no longer fits a phone screen either. */
+const MAX_RELATIVE: Record<string, number> = { '%': 100, vw: 100, vh: 100, vmin: 100, vmax: 100, em: 40, rem: 40 }
+/** Absolute units in px. */
+const PX_PER: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 }
+const LENGTH = /^(\d*\.?\d+)([a-z%]*)$/i
+const KEYWORDS = new Set(['auto', 'none', 'inherit', 'initial', 'unset'])
+const SIZE_PROPS = new Set(['width', 'min-width', 'max-width', 'height', 'min-height', 'max-height'])
+
+/**
+ * Whether one length fits a phone screen: a keyword, or a non-negative length no wider than the screen.
+ * Negative values, calc() and other functions are refused: the server's editor never writes them, and a
+ * negative margin pulls a box over the text around it.
+ */
+function fitsScreen(token: string): boolean {
+  const t = token.toLowerCase()
+  if (KEYWORDS.has(t)) return true
+  const m = LENGTH.exec(t)
+  if (!m) return false
+  const n = Number(m[1])
+  const unit = m[2]
+  if (unit in MAX_RELATIVE) return n <= MAX_RELATIVE[unit]
+  if (unit in PX_PER) return n * PX_PER[unit] <= MAX_BOX_PX
+  return n === 0
+}
+
+/** Whether a margin or box-size declaration keeps the box on the screen and off the text around it. */
+function keepsLayout(prop: string, value: string): boolean {
+  if (!prop.startsWith('margin') && !SIZE_PROPS.has(prop)) return true
+  const tokens = value.replace(/\s*!important$/i, '').trim().split(/\s+/)
+  return tokens.length > 0 && tokens.every(fitsScreen)
+}
+
+/** Whether a width or height attribute ("900", "120%") fits the screen. */
+export function fitsScreenAttribute(value: string): boolean {
+  const v = value.trim()
+  return /^\d*\.?\d+(?:px|%)?$/i.test(v) && fitsScreen(v)
+}
+
 /** Keeps the declarations of a style attribute whose property and value are both safe. */
 export function filterStyle(style: string): string {
   return style
@@ -45,6 +85,7 @@ export function filterStyle(style: string): string {
       const value = decl.slice(colon + 1).trim()
       if (!ALLOWED_CSS.has(prop) || !value || UNSAFE_CSS_VALUE.test(value)) return ''
       if (prop === 'display' && UNSAFE_DISPLAY.test(value)) return ''
+      if (!keepsLayout(prop, value)) return ''
       return `${prop}:${value}`
     })
     .filter(Boolean)
@@ -63,6 +104,10 @@ const TAG_LIKE = /<[a-z!/?]/i
 
 function withHooks(purify: Purifier): Purifier {
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'width' || data.attrName === 'height') {
+      if (!fitsScreenAttribute(data.attrValue)) data.keepAttr = false
+      return
+    }
     if (data.attrName !== 'style') return
     const kept = filterStyle(data.attrValue)
     if (kept) data.attrValue = kept
@@ -104,7 +149,7 @@ function makeSanitize(purify: Purifier): Sanitize {
     const text = html == null ? '' : String(html)
     // Plain text keeps its line breaks.
     const source = TAG_LIKE.test(text) ? text : text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\r?\n/g, '<br>')
-    return purify.sanitize(source, {
+    const clean = purify.sanitize(source, {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOW_DATA_ATTR: false,
@@ -112,6 +157,10 @@ function makeSanitize(purify: Purifier): Sanitize {
       FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'svg', 'math'],
       KEEP_CONTENT: true,
     })
+    // The purifier keeps what it dropped (and with it the parsing document) until its next call;
+    // a closed page's body would stay in memory.
+    purify.removed = []
+    return clean
   }
 }
 

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '@/api/contract'
+import { firstContentDrawn, markFirstContent } from '@/host/firstContent'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
@@ -46,7 +47,10 @@ async function mountBar(props: Record<string, unknown> = {}) {
 }
 
 describe('tabBarCom', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The bar's pictures and counts wait for the first card.
+    if (!firstContentDrawn()) markFirstContent()
+    await vi.waitFor(() => expect(firstContentDrawn()).toBe(true))
     chat.subs.splice(0)
     chat.im.total = 0
     router.switchTab.mockReset().mockResolvedValue({ errMsg: 'switchTab:ok' })
@@ -62,6 +66,7 @@ describe('tabBarCom', () => {
     const w = await mountBar()
     expect(w.vm.hudongCount).toBe(8)
     expect(w.find('[data-testid="message-badge"]').text()).toBe('12')
+    expect(w.findAll('nav button')[3].attributes('aria-label')).toBe('消息，12条未读')
     chat.im.total = 95
     chat.subs.forEach((s) => s.fn.call(s.ctx, { data: 95 }))
     await flushPromises()
@@ -83,7 +88,7 @@ describe('tabBarCom', () => {
 
   it.each([0, 1, 2, 3, 4])('should open tab %i as a tab switch, its own tab included', async (i) => {
     const w = await mountBar({ tab_act_idx: 0 })
-    await w.findAll('[role="tab"]')[i].trigger('click')
+    await w.findAll('nav button')[i].trigger('click')
     expect(router.switchTab).toHaveBeenCalledWith({ url: themes.qhzp.tab_list[i].link })
   })
 
@@ -96,7 +101,8 @@ describe('tabBarCom', () => {
     const src = w.findAll('img.icon').map((i) => i.attributes('src') ?? '')
     expect(src[1].endsWith(list[1].act_img)).toBe(true)
     expect(src[0].endsWith(list[0].img)).toBe(true)
-    expect(w.findAll('[role="tab"]')[1].classes()).toContain('act')
+    expect(w.findAll('nav button')[1].classes()).toContain('act')
+    expect(w.findAll('nav button')[1].attributes('aria-current')).toBe('page')
     expect(w.findAll('img.icon')[2].classes()).toContain('imgabs')
     expect(w.findAll('.footer_name').map((n) => n.text())).toEqual(['首页', '找人才', '查看简历', '消息', '我的'])
   })

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '@/api/contract'
 import { getApp } from '@/host/app'
+import { firstContentDrawn, markFirstContent, resetFirstContent } from '@/host/firstContent'
 import { setStorageSync } from '@/host/storage'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { todayKey, GONGLI_CLICKED_PREFIX } from '@/utils/dateUtils'
@@ -15,7 +16,7 @@ import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
 import { server } from '../../../mock/node'
 import TabBar, { BUILT_IN_TABS, GONGLI_HIDDEN_PLATFORM, LOGIN_ROUTE } from './tab-bar.vue'
-import { badgeText, countOf, TOTAL_UNREAD_EVENT } from './unread'
+import { badgeText, countOf, recordGongliTabSeen, TOTAL_UNREAD_EVENT } from './unread'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), reLaunch: router.reLaunch, navigateTo: router.navigateTo }))
@@ -92,11 +93,19 @@ async function mountBar(props: Record<string, unknown> = {}) {
   return w
 }
 
-const tabs = (w: ReturnType<typeof mount>) => w.findAll('[role="tab"]')
+const tabs = (w: ReturnType<typeof mount>) => w.findAll('nav[aria-label="底部导航"] button')
+
+async function firstCardDrawn() {
+  // A mark still pending would land after a later reset.
+  if (firstContentDrawn()) return
+  markFirstContent()
+  await vi.waitFor(() => expect(firstContentDrawn()).toBe(true))
+}
 const badge = (w: ReturnType<typeof mount>) => w.find('[data-testid="message-badge"]')
 
 describe('tabBar', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await firstCardDrawn()
     chat.reset()
     router.reLaunch.mockReset().mockResolvedValue({ errMsg: 'reLaunch:ok' })
     router.navigateTo.mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
@@ -223,7 +232,7 @@ describe('tabBar', () => {
       const icons = w.findAll('img.icon').map((i) => i.attributes('src'))
       expect(icons[0]).toMatch(new RegExp(`${img.replace(/\./g, '\\.')}$`))
       expect(w.findAll('.footer_name').map((t) => t.text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
-      expect(tabs(w).map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false'])
+      expect(tabs(w).map((t) => t.attributes('aria-current') ?? null)).toEqual([null, null, 'page', null, null])
     })
 
     it('should mark 招聘公告 until the announcements were looked at today', async () => {
@@ -233,6 +242,35 @@ describe('tabBar', () => {
       setStorageSync(`${GONGLI_CLICKED_PREFIX}gongli`, todayKey())
       const seen = await mountBar({ tab_act_idx: 1 })
       expect(seen.find('[data-testid="gongli-dot"]').exists()).toBe(false)
+    })
+
+    it.each([
+      { name: 'nothing was opened today', seen: [], dot: true },
+      { name: 'only 规培 was opened today', seen: ['guipei'], dot: true },
+      { name: 'only 岗位 was opened today', seen: ['job'], dot: true },
+      { name: '规培 today and 岗位 yesterday', seen: ['guipei'], stale: ['job'], dot: true },
+      { name: 'both tabs were opened today (on another page)', seen: ['guipei', 'job'], dot: false },
+      { name: 'the section was marked seen today', seen: ['gongli'], dot: false },
+    ])('should read the dot from the entry page flags: $name', async ({ seen, stale = [], dot }) => {
+      signIn(true)
+      for (const kind of seen) setStorageSync(`${GONGLI_CLICKED_PREFIX}${kind}`, todayKey())
+      for (const kind of stale) setStorageSync(`${GONGLI_CLICKED_PREFIX}${kind}`, '2000-01-01')
+      const w = await mountBar({ tab_act_idx: 1 })
+      expect(w.find('[data-testid="gongli-dot"]').exists()).toBe(dot)
+    })
+
+    it('should put the dot out at once when the entry page has its second dotted tab opened, and stop following when gone', async () => {
+      signIn(true)
+      const w = await mountBar({ tab_act_idx: 1 })
+      const gone = await mountBar({ tab_act_idx: 0 })
+      gone.unmount()
+      recordGongliTabSeen('guipei')
+      await flushPromises()
+      expect(w.find('[data-testid="gongli-dot"]').exists()).toBe(true)
+      recordGongliTabSeen('job')
+      await flushPromises()
+      expect(w.find('[data-testid="gongli-dot"]').exists()).toBe(false)
+      expect(localStorage.getItem(`${GONGLI_CLICKED_PREFIX}gongli`)).toBe(JSON.stringify(todayKey()))
     })
 
     it('should leave 招聘公告 out on the hidden platform and keep the list positions', async () => {
@@ -245,7 +283,7 @@ describe('tabBar', () => {
     it('should take its CSS position from the page', async () => {
       signIn(true)
       const w = await mountBar({ position: 'fixed' })
-      expect((w.element as HTMLElement).style.position).toBe('fixed')
+      expect((w.find('nav').element as HTMLElement).style.position).toBe('fixed')
     })
   })
 
@@ -279,11 +317,60 @@ describe('tabBar', () => {
       expect(w.find('.popup-mask.act').exists()).toBe(false)
     })
 
-    it('should record the visit of 招聘公告 when it is tapped', async () => {
+    it('should leave the 招聘公告 mark to the entry page: a tap on the tab alone does not put it out', async () => {
       signIn(true)
       const w = await mountBar()
       await tabs(w)[1].trigger('click')
-      expect(localStorage.getItem(`${GONGLI_CLICKED_PREFIX}gongli`)).toBe(JSON.stringify(todayKey()))
+      expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/gongli/gongli' })
+      expect(localStorage.getItem(`${GONGLI_CLICKED_PREFIX}gongli`)).toBeNull()
+      expect((await mountBar({ tab_act_idx: 1 })).find('[data-testid="gongli-dot"]').exists()).toBe(true)
+    })
+  })
+  describe('what it says and when it loads', () => {
+    it.each([
+      { total: 0, lookMe: 0, name: '消息' },
+      { total: 2, lookMe: 1, name: '消息，3条未读' },
+      { total: 150, lookMe: 0, name: '消息，99条以上未读' },
+    ])('should name 消息 "$name" for a chat total of $total and a count of $lookMe', async ({ total, lookMe, name }) => {
+      signIn(true)
+      counts(lookMe, 0)
+      chat.im.total = total
+      const w = await mountBar()
+      await vi.waitFor(() => expect(tabs(w)[3].attributes('aria-label')).toBe(name))
+      expect(w.find('[data-testid="message-badge"]').exists()).toBe(total + lookMe > 0)
+    })
+
+    it('should say the 招聘公告 mark in its name', async () => {
+      signIn(true)
+      const w = await mountBar()
+      expect(tabs(w)[1].attributes('aria-label')).toBe('招聘公告，有新公告')
+      expect(tabs(w)[0].attributes('aria-label')).toBe('找工作')
+    })
+
+    it('should draw the pictures and ask the counts only once the first card is drawn', async () => {
+      signIn(true)
+      counts(2, 1)
+      chat.im.total = 1
+      resetFirstContent()
+      const w = mount(TabBar, { props: { tab_act_idx: 0 }, global: { plugins: plugins() }, attachTo: document.body })
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 20))
+      expect(w.vm.hudongCount).toBe(0)
+      expect(w.find('[data-testid="message-badge"]').exists()).toBe(false)
+      expect(w.findAll('img').length).toBe(0)
+      expect(w.findAll('.footer_name').map((n) => n.text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
+      await firstCardDrawn()
+      await vi.waitFor(() => expect(w.find('[data-testid="message-badge"]').text()).toBe('4'))
+      expect(w.vm.hudongCount).toBe(3)
+      expect(w.findAll('img.icon')).toHaveLength(5)
+    })
+
+    it('should keep the sign-in prompt out of the navigation', async () => {
+      signIn(false)
+      const w = await mountBar()
+      await tabs(w)[2].trigger('click')
+      await vi.waitFor(() => expect(w.find('.popup-mask.act').exists()).toBe(true))
+      expect(w.find('nav').find('[role="dialog"]').exists()).toBe(false)
     })
   })
 })

@@ -5,12 +5,50 @@
 import { KEY } from '@/utils/constants'
 import { PATH } from '@/api/contract'
 import { EVENT } from '@/host/chat/types'
+import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dateUtils'
 import request, { type HttpResponse } from '@/utils/request'
 import storage from '@/utils/storage'
 import { themes, type TabItem, type ThemeEntry } from '@/utils/themes'
 
 /** The stored value that holds the variant code written at launch. */
 export const VARIANT_KEY = KEY.variant
+
+/* ---------- the 招聘公告 mark ---------- */
+
+/** The kind of the daily flag that puts out the mark on 招聘公告. */
+export const GONGLI_KIND = 'gongli'
+
+/** The kinds of the daily flags of the entry page's two dotted tabs (规培 and 岗位). */
+export const GONGLI_TAB_KIND = { guipei: 'guipei', job: 'job' } as const
+
+const markListeners = new Set<() => void>()
+
+/**
+ * Whether 招聘公告 carries its mark: until both dotted tabs of the entry page were opened today. The
+ * tabs' own flags count, not only the section flag, so a tab opened on another instance of the page
+ * counts too.
+ */
+export function gongliMarkShown(): boolean {
+  if (!isNeedShowGongliUnRead(GONGLI_KIND)) return false
+  return Object.values(GONGLI_TAB_KIND).some((kind) => isNeedShowGongliUnRead(kind))
+}
+
+/**
+ * Records that a dotted tab of the entry page was opened today. Once both were, the section flag is
+ * recorded as well, and every bar on screen puts its mark out at once.
+ */
+export function recordGongliTabSeen(kind: string): void {
+  recordClickedGongli(kind)
+  if (Object.values(GONGLI_TAB_KIND).some((k) => isNeedShowGongliUnRead(k))) return
+  recordClickedGongli(GONGLI_KIND)
+  markListeners.forEach((l) => l())
+}
+
+/** Calls `listener` whenever the 招聘公告 mark may have changed; returns the function that stops it. */
+export function onGongliMarkChange(listener: () => void): () => void {
+  markListeners.add(listener)
+  return () => markListeners.delete(listener)
+}
 
 /** The highest number the 消息 badge shows; larger totals show this number too. */
 export const BADGE_CAP = 99
@@ -112,4 +150,18 @@ export function unreadTotal(hudongCount: unknown): number | null {
   if (!im) return null
   const chat = Number(im.getTotalUnreadMessageCount() || 0) || 0
   return chat + (Number(hudongCount || 0) || 0)
+}
+
+/* ---------- what a screen reader hears ---------- */
+
+/** What the bars' countless marks say to a screen reader. */
+export const MARK_TEXT = { gongli: '有新公告', message: '有新消息' } as const
+
+/**
+ * The spoken name of a tab: its caption, then what its badge or dot says, since the badge is drawn
+ * only ("消息，3条未读"; above the cap "消息，99条以上未读").
+ */
+export function tabName(title: string, unread: number, mark?: string): string {
+  if (unread > 0) return `${title}，${unread > BADGE_CAP ? `${BADGE_CAP}条以上` : `${unread}条`}未读`
+  return mark ? `${title}，${mark}` : title
 }

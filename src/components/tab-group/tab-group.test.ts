@@ -6,6 +6,7 @@ import { mixinPlugin } from '@/utils/mixins'
 import { themePlugin } from '@/utils/themePlugin'
 import TabGroup from './tab-group.vue'
 import ScrollTabGroup from '../scroll-tab-group/scroll-tab-group.vue'
+import { tabKeyTarget } from './tabs'
 
 const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
@@ -150,5 +151,36 @@ describe('scroll-tab-group', () => {
     expect(w.find('.scrollTabGroup').attributes('style')).toContain('padding-right: 44px')
     await w.find('.moreBtn').trigger('click')
     expect(w.emitted('more')).toEqual([[]])
+  })
+})
+
+describe('the tab row keys', () => {
+  it.each([
+    { key: 'ArrowRight', from: 0, to: 1 },
+    { key: 'ArrowRight', from: 2, to: 0 },
+    { key: 'ArrowLeft', from: 0, to: 2 },
+    { key: 'ArrowDown', from: 1, to: 2 },
+    { key: 'ArrowUp', from: 1, to: 0 },
+    { key: 'Home', from: 2, to: 0 },
+    { key: 'End', from: 0, to: 2 },
+    { key: 'Enter', from: 1, to: null },
+    { key: 'a', from: 1, to: null },
+  ])('should move from tab $from to $to on $key', ({ key, from, to }) => {
+    expect(tabKeyTarget(key, from, 3)).toBe(to)
+  })
+
+  it.each([
+    { name: 'tab-group', component: TabGroup },
+    { name: 'scroll-tab-group', component: ScrollTabGroup },
+  ])('should keep one Tab stop in the $name row and open the tab an arrow moves to', async ({ component }) => {
+    const w = mount(component as any, { props: { dataSource: ['职位', '公招', '规培'], activeIndex: 1 }, global: { plugins: plugins() }, attachTo: document.body })
+    const stops = () => w.findAll('[role=tab]').map((t) => t.attributes('tabindex'))
+    expect(stops()).toEqual(['-1', '0', '-1'])
+    await w.get('[role=tablist]').trigger('keydown', { key: 'ArrowRight' })
+    await settle()
+    expect(w.emitted('change')).toEqual([[{ detail: 2 }]])
+    expect(stops()).toEqual(['-1', '-1', '0'])
+    expect(document.activeElement).toBe(w.findAll('[role=tab]')[2].element)
+    w.unmount()
   })
 })

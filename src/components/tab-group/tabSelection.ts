@@ -5,7 +5,7 @@
  */
 import { defineComponent, type PropType } from 'vue'
 import { clone } from '@/utils/mixins'
-import { NO_UNDERLINE, tappedIndex, type UnderlineStyle } from './tabs'
+import { NO_UNDERLINE, tabKeyTarget, tappedIndex, type UnderlineStyle } from './tabs'
 
 export const tabSelection = defineComponent({
   props: {
@@ -21,6 +21,12 @@ export const tabSelection = defineComponent({
       currentIndex: 0,
       underlineStyle: { ...NO_UNDERLINE } as UnderlineStyle,
     }
+  },
+  computed: {
+    /** The row's one Tab stop: the current tab, or the first when the index is outside the list. */
+    tabStop(): number {
+      return this.currentIndex >= 0 && this.currentIndex < this.data.length ? this.currentIndex : 0
+    },
   },
   watch: {
     dataSource: {
@@ -51,6 +57,18 @@ export const tabSelection = defineComponent({
       const index = tappedIndex(e)
       this.setData({ currentIndex: index })
       this.$emit('change', { detail: index })
+    },
+    /** The row's keys (bound on the tab list): the arrows, Home and End open a tab and move focus to it. */
+    onRowKey(e: KeyboardEvent) {
+      const to = tabKeyTarget(e.key, this.tabStop, this.data.length)
+      if (to === null) return
+      e.preventDefault()
+      const row = e.currentTarget as HTMLElement | null
+      if (to !== this.currentIndex) {
+        this.setData({ currentIndex: to })
+        this.$emit('change', { detail: to })
+      }
+      this.$nextTick(() => row?.querySelector<HTMLElement>(`[role="tab"][data-index="${to}"]`)?.focus())
     },
   },
 })

@@ -31,3 +31,16 @@ export function centreTab(tab: Rect, area: Rect, scrolled: number): { underline:
   const left = tab.left + scrolled - area.left
   return { underline: { width: tab.width, left }, scrollLeft: left + tab.width / 2 - area.width / 2 }
 }
+
+/**
+ * The tab a key moves to in a row of `count` tabs, from `index`: the arrows step and wrap around,
+ * Home and End jump to the ends; null for any other key (the keyboard pattern of a tab list).
+ */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null
+  if (key === 'ArrowRight' || key === 'ArrowDown') return (index + 1) % count
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return (index - 1 + count) % count
+  if (key === 'Home') return 0
+  if (key === 'End') return count - 1
+  return null
+}

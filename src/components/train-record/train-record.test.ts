@@ -19,7 +19,7 @@ describe('train-record', () => {
     { status: '0', badge: TEXT.closed },
     { status: undefined, badge: TEXT.closed },
   ])('should show "$badge" for the state $status', ({ status, badge }) => {
-    expect(mountCard({ id: 5, title: '简章', status }).find('.train_record__status').text()).toBe(badge)
+    expect(mountCard({ id: 5, title: '简章', status }).find('.enrol-badge').text()).toBe(badge)
   })
 
   it('should keep end_time_str with the end time, "-" without one, and follow changes of item', async () => {

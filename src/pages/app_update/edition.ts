@@ -1,4 +1,4 @@
-import type { EditionRecord } from '@/api/contract'
+import type { EditionRecord } from '@/api/core'
 
 const EMPTY: EditionRecord = {
   edition_number: 0,

@@ -4,9 +4,11 @@ import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '@/api/contract'
 import GongliList from '@/components/gongli-list/gongli-list.vue'
+import { bridgeOverrides } from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { GONGLI_CLICKED_PREFIX, todayKey } from '@/utils/dateUtils'
+import { OFFLINE_TEXT } from '@/utils/messages'
 import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
 import { themePlugin } from '@/utils/themePlugin'
@@ -16,6 +18,10 @@ import { server } from '../../../mock/node'
 import GongliPage from './gongli.vue'
 
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn(async () => undefined) }))
+vi.mock('@/host/ui', async (orig) => ({ ...(await orig<object>()), showToast: ui.showToast }))
+const first = vi.hoisted(() => ({ markFirstContent: vi.fn() }))
+vi.mock('@/host/firstContent', async (orig) => ({ ...(await orig<object>()), markFirstContent: first.markFirstContent }))
 
 const TOKEN = 'unit-token'
 const LIST = { 1: 'Wxapi/Gongli/index', 2: PATH.guipeiList, 3: PATH.gongliJobs } as const
@@ -45,8 +51,12 @@ function mountPage(): VueWrapper<any> {
   })
 }
 
+/** Pages opened by the running test; each is closed after it, so none hears a later test's network. */
+const opened: VueWrapper<any>[] = []
+
 async function load(query: Record<string, string> = {}) {
   const w = mountPage()
+  opened.push(w)
   const hooks = (w.vm.$options as any).onLoad
   for (const fn of Array.isArray(hooks) ? hooks : [hooks]) fn.call(w.vm, query)
   await flushPromises()
@@ -66,10 +76,44 @@ beforeEach(() => {
   db.tokens[TOKEN] = { uid: 0 }
   listen()
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  for (const w of opened.splice(0)) {
+    unload(w)
+    w.unmount()
+  }
+  server.events.removeAllListeners()
+  delete bridgeOverrides.networkType
+  vi.useRealTimers()
+  ui.showToast.mockClear()
+  first.markFirstContent.mockClear()
+})
+
+const OPTION_PATH = { 1: PATH.gongliPlaces, 2: 'Wxapi/Guipei/getGuipeiScreen', 3: 'Wxapi/Company/get_province_list' } as const
+
+/** Runs the page's unload hooks, as the router does when the page closes. */
+function unload(w: VueWrapper<any>) {
+  const hooks = (w.vm.$options as any).onUnload
+  for (const fn of Array.isArray(hooks) ? hooks : [hooks]) fn?.call(w.vm)
+}
+
+/** The network comes back, as the phone reports it. */
+async function online() {
+  delete bridgeOverrides.networkType
+  window.dispatchEvent(new Event('online'))
+  await flushPromises()
+}
+
+/** The texts of the open picker's rows. */
+async function pickerRows(w: VueWrapper<any>): Promise<string[]> {
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(w.find('.van-picker').exists()).toBe(true)
+  })
+  return w.findAll('.van-picker-column__item').map((el) => el.text())
+}
 
 describe('gongli page', () => {
-  it('should ask for the announcements only once the places have arrived, then page by page to the end', async () => {
+  it('should ask for the first announcements with the places, not after them, then page by page to the end', async () => {
     const places = gate()
     server.use(
       http.get(api(PATH.gongliPlaces), async () => {
@@ -81,13 +125,17 @@ describe('gongli page', () => {
     expect(sentTo(PATH.gongliPlaces)).toHaveLength(1)
     expect(sentTo('Wxapi/Guipei/getGuipeiScreen')).toHaveLength(1)
     expect(sentTo('Wxapi/Company/get_province_list')).toHaveLength(1)
-    expect(sentTo(LIST[1])).toHaveLength(0)
-
-    places.open()
-    await flushPromises()
+    // The first cards are up while the places are still on their way, and the host heard of them once.
     expect(sentTo(LIST[1])).toEqual([{ key: '', place: '', page: '1' }])
     expect(ids(w)).toHaveLength(10)
-    expect(w.text()).toContain('全国')
+    expect(w.find('.screen_item').text()).toBe('选择地区')
+    expect(first.markFirstContent).toHaveBeenCalledTimes(1)
+
+    // Places whose first option is the whole country change nothing the list was asked with.
+    places.open()
+    await flushPromises()
+    expect(sentTo(LIST[1])).toHaveLength(1)
+    expect(w.find('.screen_item').text()).toBe('全国')
 
     // A bottom event while a page is on its way sends nothing more.
     w.vm.nextPage()
@@ -95,7 +143,7 @@ describe('gongli page', () => {
     await flushPromises()
     expect(sentTo(LIST[1]).map((p) => p.page)).toEqual(['1', '2'])
 
-    for (let i = 0; i < 10 && w.vm.hasMore; i++) {
+    for (let i = 0; i < 10 && w.vm.current.status !== 'done'; i++) {
       w.vm.nextPage()
       await flushPromises()
     }
@@ -109,6 +157,17 @@ describe('gongli page', () => {
     w.vm.nextPage()
     await flushPromises()
     expect(sentTo(LIST[1])).toHaveLength(pages.length)
+    expect(first.markFirstContent).toHaveBeenCalledTimes(1)
+  })
+
+  it('should reload the announcements with the place the arriving places choose', async () => {
+    server.use(http.get(api(PATH.gongliPlaces), () => HttpResponse.json({ status: 1, data: [{ key: '510000', value: '四川' }] })))
+    const w = await load()
+    expect(sentTo(LIST[1])).toEqual([
+      { key: '', place: '', page: '1' },
+      { key: '', place: '510000', page: '1' },
+    ])
+    expect(w.find('.screen_item').text()).toBe('四川')
   })
 
   it('should load the next page when the scroll area reaches its bottom', async () => {
@@ -133,7 +192,7 @@ describe('gongli page', () => {
     {
       name: 'an empty first page',
       reply: { status: 1, msg: '', datas: [] },
-      shows: '没有更多了',
+      shows: '暂无数据',
       afterBottom: 1,
     },
     {
@@ -163,7 +222,8 @@ describe('gongli page', () => {
     server.use(http.get(api(LIST[1]), () => HttpResponse.json({ status: 0, msg: '' }), { once: true }))
     const w = await load()
     expect(w.text()).toContain('加载失败')
-    await w.find('.loading-view__retry').trigger('click')
+    expect(first.markFirstContent).toHaveBeenCalledTimes(1)
+    await w.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
     await flushPromises()
     expect(sentTo(LIST[1]).map((p) => p.page)).toEqual(['1', '1'])
     expect(ids(w)).toHaveLength(10)
@@ -253,13 +313,10 @@ describe('gongli page', () => {
     expect(sentTo(LIST[3]).at(-1)).toMatchObject({ key: '', page: 1 })
   })
 
-  it('should search at once with a key from the route and again when the places arrive', async () => {
+  it('should search at once with a key from the route, once', async () => {
     const w = await load({ key: '华西' })
     expect((w.find('input').element as HTMLInputElement).value).toBe('华西')
-    expect(sentTo(LIST[1])).toEqual([
-      { key: '华西', place: '', page: '1' },
-      { key: '华西', place: '', page: '1' },
-    ])
+    expect(sentTo(LIST[1])).toEqual([{ key: '华西', place: '', page: '1' }])
     expect(w.findAll('.gongli_card').every((c) => c.text().includes('华西'))).toBe(true)
   })
 
@@ -289,5 +346,135 @@ describe('gongli page', () => {
     const nextDay = await load()
     expect(nextDay.find('[data-testid=tab-dot-2]').exists()).toBe(false)
     expect(nextDay.find('[data-testid=tab-dot-3]').exists()).toBe(true)
+  })
+
+  describe('filter options that fail', () => {
+    const never = () => new Promise<never>(() => undefined)
+    it.each([
+      { name: 'an HTTP 500', reply: () => HttpResponse.json({ status: 0, msg: '服务器繁忙' }, { status: 500 }) },
+      { name: 'status 0', reply: () => HttpResponse.json({ status: 0, msg: '失败', data: [{ key: '1', value: '北京' }] }) },
+      { name: 'a msg that is a record', reply: () => HttpResponse.json({ status: 0, msg: { text: '失败' } }) },
+      { name: 'data that is not a list', reply: () => HttpResponse.json({ status: 1, msg: 'ok', data: { key: '1', value: '北京' } }) },
+      { name: 'an HTML body', reply: () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }) },
+      { name: 'no reply at all', reply: () => HttpResponse.error() },
+      { name: 'only unusable options', reply: () => HttpResponse.json({ status: 1, data: [{ key: '1', value: { zh: '北京' } }, { key: null, value: '上海' }, null] }) },
+      { name: 'a time-out', reply: never, timeout: true },
+    ])('should ask for the areas again on a tap on the area box after $name, and show them', async ({ reply, timeout }) => {
+      if (timeout) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      server.use(http.get(api(PATH.gongliPlaces), reply, { once: true }))
+      const w = await load()
+      if (timeout) {
+        await vi.advanceTimersByTimeAsync(60_000)
+        await flushPromises()
+        vi.useRealTimers()
+      }
+      // The announcements still load, for the whole country.
+      await vi.waitFor(() => expect(sentTo(LIST[1])).toEqual([{ key: '', place: '', page: '1' }]))
+      expect(w.find('.screen_item').text()).toBe('选择地区')
+
+      await w.find('.screen_item').trigger('click')
+      await flushPromises()
+      expect(sentTo(PATH.gongliPlaces)).toHaveLength(2)
+      const rows = await pickerRows(w)
+      expect(rows[0]).toBe('全国')
+      expect(rows).toContain('四川')
+      expect(w.find('.screen_item').text()).toBe('全国')
+    })
+
+    it.each([
+      { tab: '规培', id: 2, first: '全部城市' },
+      { tab: '岗位', id: 3, first: '全国' },
+    ])('should ask for the $tab options again when the tab is opened, and on a tap on its area box', async ({ tab: title, id, first }) => {
+      server.use(http.get(api(OPTION_PATH[id as 2 | 3]), () => HttpResponse.json({ status: 0, msg: '失败' }), { once: true }))
+      server.use(http.get(api(OPTION_PATH[id as 2 | 3]), () => HttpResponse.error(), { once: true }))
+      const w = await load()
+      expect(sentTo(OPTION_PATH[id as 2 | 3])).toHaveLength(1)
+      await tab(w, title)
+      expect(sentTo(OPTION_PATH[id as 2 | 3])).toHaveLength(2)
+      // That one failed too; the tap asks once more, and the picker shows what came.
+      await w.find('.screen_item').trigger('click')
+      await flushPromises()
+      expect(sentTo(OPTION_PATH[id as 2 | 3])).toHaveLength(3)
+      expect((await pickerRows(w))[0]).toBe(first)
+    })
+
+    it('should say so when the options fail again on the tap, and keep the picker shut', async () => {
+      server.use(http.get(api(PATH.gongliPlaces), () => HttpResponse.json({ status: 0, msg: '失败' })))
+      const w = await load()
+      await w.find('.screen_item').trigger('click')
+      await flushPromises()
+      expect(sentTo(PATH.gongliPlaces)).toHaveLength(2)
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '地区加载失败，请稍后再试', icon: 'none' })
+      expect(w.vm.pickerOpen).toBe(false)
+      // A second tap while nothing is on its way asks again; taps while one is on its way do not.
+      await w.find('.screen_item').trigger('click')
+      await w.find('.screen_item').trigger('click')
+      await flushPromises()
+      expect(sentTo(PATH.gongliPlaces)).toHaveLength(3)
+    })
+
+    it('should drop options whose name is not a text or whose code is unusable', async () => {
+      server.use(
+        http.get(api(PATH.gongliPlaces), () =>
+          HttpResponse.json({
+            status: 1,
+            data: [{ key: '', value: '全国' }, { key: '1', value: { zh: '北京' } }, { key: null, value: '上海' }, { key: 2, value: 3 }, 'x', { key: '510000', value: '四川' }],
+          }),
+        ),
+        http.get(api(OPTION_PATH[3]), () => HttpResponse.json({ status: 1, data: [{ name: '全国' }, { name: ['浙江'] }, { name: '' }, { name: '四川' }] })),
+      )
+      const w = await load()
+      await w.find('.screen_item').trigger('click')
+      expect(await pickerRows(w)).toEqual(['全国', '四川'])
+      expect(w.vm.district_list.map((o: { name: string }) => o.name)).toEqual(['全国', '四川'])
+    })
+  })
+
+  describe('offline', () => {
+    it('should say the phone is offline, and load the failed list again by itself when the network returns', async () => {
+      const w = await load()
+      bridgeOverrides.networkType = 'none'
+      server.use(http.get(api(LIST[1]), () => HttpResponse.error(), { once: true }))
+      w.vm.nextPage()
+      await flushPromises()
+      expect(w.text()).toContain(OFFLINE_TEXT)
+      expect(sentTo(LIST[1]).map((p) => p.page)).toEqual(['1', '2'])
+
+      await online()
+      expect(sentTo(LIST[1]).map((p) => p.page)).toEqual(['1', '2', '2'])
+      expect(ids(w)).toHaveLength(20)
+      expect(w.text()).not.toContain(OFFLINE_TEXT)
+
+      // A list that did not fail asks for nothing when the network comes and goes.
+      await online()
+      expect(sentTo(LIST[1])).toHaveLength(3)
+    })
+
+    it('should say "加载失败" for a list that gets no reply while the phone is online', async () => {
+      server.use(http.get(api(LIST[1]), () => HttpResponse.error(), { once: true }))
+      const w = await load()
+      expect(w.text()).toContain('加载失败')
+      expect(w.text()).not.toContain(OFFLINE_TEXT)
+    })
+
+    it('should ask again for the options that failed offline when the network returns', async () => {
+      bridgeOverrides.networkType = 'none'
+      server.use(http.get(api(OPTION_PATH[2]), () => HttpResponse.error(), { once: true }))
+      const w = await load()
+      expect(w.vm.guipei_place_list).toEqual([])
+      await online()
+      expect(sentTo(OPTION_PATH[2])).toHaveLength(2)
+      expect(sentTo(OPTION_PATH[1])).toHaveLength(1)
+      expect(w.vm.guipei_place_list[0].city_name).toBe('全部城市')
+    })
+
+    it('should stop listening to the network once the page is closed', async () => {
+      server.use(http.get(api(LIST[1]), () => HttpResponse.error(), { once: true }))
+      const w = await load()
+      expect(w.text()).toContain('加载失败')
+      unload(w)
+      await online()
+      expect(sentTo(LIST[1])).toHaveLength(1)
+    })
   })
 })

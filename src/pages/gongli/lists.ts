@@ -4,6 +4,9 @@
  * Plain functions, so tests call them without mounting the page.
  */
 import { PATH } from '@/api/contract'
+import { listAt, readReply, type PayloadPlace } from '@/api/reply'
+import { GONGLI_TAB_KIND } from '@/components/tab-bar/unread'
+import { fetchPage, LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import request, { type HttpResponse } from '@/utils/request'
 
@@ -19,8 +22,8 @@ export const TABS: ReadonlyArray<{ id: TabId; title: string }> = [
 /** The page data field that holds each tab's list. */
 export const LIST_FIELD = { 1: 'gongli_list', 2: 'guipei_list', 3: 'job_list' } as const
 
-/** The kinds of the once-a-day flags of the tabs with a dot. */
-export const UNREAD_KIND = { guipei: 'guipei', job: 'job' } as const
+/** The kinds of the once-a-day flags of the tabs with a dot (the tab bar's mark reads them too). */
+export const UNREAD_KIND = GONGLI_TAB_KIND
 
 /** Paths the entry page names itself; the others are declared in the shared contract. */
 export const LIST_PATH = {
@@ -36,7 +39,10 @@ export const JOB_LIST_METHOD = 'POST'
 export const WHOLE_COUNTRY = '全国'
 
 /** The line shown when a list fails without a message of the server. */
-export const LOAD_FAILED = '加载失败'
+export { LOAD_FAILED }
+
+/** The toast of an area box whose options could not be loaded again. */
+export const OPTIONS_FAILED = '地区加载失败，请稍后再试'
 
 export interface PlaceOption {
   /** The code sent as `place`. */
@@ -99,64 +105,73 @@ export function listRequest(tab: TabId, q: ListQuery): ListRequest {
   return { url: PATH.gongliJobs, method: JOB_LIST_METHOD, data }
 }
 
-type Body = { status?: unknown; msg?: unknown; data?: unknown; datas?: unknown } | null | undefined
-
-const bodyOf = (res: HttpResponse | null | undefined): Body => {
-  const b = res?.data
-  return b && typeof b === 'object' ? (b as Body) : null
-}
-
-/** Status 1, compared loosely (1 and "1" alike). */
-const isOk = (b: Body): boolean => !!b && String(b.status) === '1'
-
 /** Where each tab's reply carries its rows. */
-function rowsOf(tab: TabId, b: NonNullable<Body>): unknown {
-  if (tab === 1) return b.datas
-  if (tab === 2) return (b.msg as { list?: unknown } | null)?.list
-  return b.msg
-}
+export const ROWS_AT: Record<TabId, PayloadPlace> = { 1: 'datas', 2: 'msg.list', 3: 'msg' }
 
 /**
  * A list reply as a page of rows, or a failure with the server's message. A success whose rows are
  * not a list is a failure too: taking it as an empty page would end the list for good.
  */
 export function readListReply<T = Record<string, any>>(tab: TabId, res: HttpResponse | null | undefined): PageReply<T> {
-  const b = bodyOf(res)
-  if (!isOk(b)) {
-    const msg = b?.msg
-    return { ok: false, message: typeof msg === 'string' && msg.trim() ? msg.trim() : LOAD_FAILED }
-  }
-  const rows = rowsOf(tab, b!)
-  return Array.isArray(rows) ? { ok: true, rows: rows as T[] } : { ok: false, message: LOAD_FAILED }
+  return pageOf<T>(readReply(res), ROWS_AT[tab])
 }
 
-/** Sends one page's request and reads its reply; a request that fails in transport is a failure. */
+/**
+ * Sends one page's request and reads its reply; a request that got no reply is a failure that says
+ * so when the phone is offline.
+ */
 export function fetchListPage<T = Record<string, any>>(tab: TabId, q: ListQuery): Promise<PageReply<T>> {
-  return request(listRequest(tab, q)).then(
-    (res) => readListReply<T>(tab, res),
-    () => ({ ok: false, message: LOAD_FAILED }),
-  )
+  return fetchPage<T>(listRequest(tab, q), ROWS_AT[tab])
+}
+
+/** A name a picker can show: a text with something in it. */
+const isName = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
+
+/** A code a request can send: a text, or a finite number. */
+const isCode = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The options of `data` that keep a showable name and a sendable code; the others are dropped. */
+function optionsOf<T>(data: unknown, name: string, code: string): T[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((o): o is T => isRecord(o) && isName(o[name]) && isCode(o[code]))
 }
 
 /** The list in `data` of a status-1 reply; null for any other reply. */
-function okList<T>(res: HttpResponse | null | undefined): T[] | null {
-  const b = bodyOf(res)
-  return isOk(b) && Array.isArray(b!.data) ? (b!.data as T[]) : null
+function okData(res: HttpResponse | null | undefined): unknown[] | null {
+  const env = readReply(res)
+  return env.ok ? listAt(env, 'data') : null
 }
 
 /** The announcement place options (status 1), or null. */
-export const readPlaceOptions = (res: HttpResponse | null | undefined): PlaceOption[] | null => okList<PlaceOption>(res)
+export function readPlaceOptions(res: HttpResponse | null | undefined): PlaceOption[] | null {
+  const data = okData(res)
+  return data && optionsOf<PlaceOption>(data, 'value', 'key')
+}
 
 /** The residency-training place options (status 1), or null. */
-export const readTrainingPlaces = (res: HttpResponse | null | undefined): TrainingPlace[] | null => okList<TrainingPlace>(res)
+export function readTrainingPlaces(res: HttpResponse | null | undefined): TrainingPlace[] | null {
+  const data = okData(res)
+  return data && optionsOf<TrainingPlace>(data, 'city_name', 'id')
+}
 
 /** The province options, whatever the status; an empty list when the reply holds none. */
 export function readProvinces(res: HttpResponse | null | undefined): ProvinceOption[] {
-  const data = bodyOf(res)?.data
-  return Array.isArray(data) ? (data as ProvinceOption[]) : []
+  // The name is also what the request sends.
+  return optionsOf<ProvinceOption>(listAt(readReply(res), 'data'), 'name', 'name')
 }
 
-/** Sends a request of the place options; a transport failure answers null. */
-export function fetchOptions<T>(url: string, read: (res: HttpResponse) => T): Promise<T | null> {
-  return request({ url }).then(read, () => null)
+/**
+ * Sends a request of the place options and reads it. An answer without a single usable option, and a
+ * request that got no reply, answer null: the caller asks again later rather than keep a dead picker.
+ */
+export function fetchOptions<T>(url: string, read: (res: HttpResponse) => T[] | null): Promise<T[] | null> {
+  return request({ url }).then(
+    (res) => {
+      const list = read(res)
+      return list && list.length ? list : null
+    },
+    () => null,
+  )
 }

@@ -65,16 +65,38 @@ describe('gongli/detail page', () => {
     expect(vm.show_job).toBe(false)
   })
 
-  it('should keep the placeholder, send nothing and say so when the type is unknown', async () => {
+  it.each([
+    { query: { type: 'news', id: '1' }, message: '公告类型有误，无法打开' },
+    { query: { type: 'gongli', id: 'abc' }, message: '内容不存在或已下架' },
+    { query: { type: 'guipei' }, message: '内容不存在或已下架' },
+  ])('should send nothing and say why in place of the page, without "重试", for $query', async ({ query, message }) => {
     const seen: string[] = []
     server.events.on('request:start', ({ request }) => void seen.push(request.url))
-    const vm = mountPage(DetailPage).vm as Vm
-    hook(vm, 'onLoad', { type: 'news', id: '1' })
+    const w = mountPage(DetailPage)
+    const vm = w.vm as Vm
+    hook(vm, 'onLoad', query)
     await flushPromises()
     expect(vm.loading).toBe(true)
     expect(seen).toEqual([])
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '公告类型有误，无法打开', icon: 'none' })
+    expect(w.get('[role="alert"]').text()).toBe(message)
+    expect(w.text()).not.toContain('重试')
+    expect(w.find('[aria-busy="true"]').exists()).toBe(false)
     server.events.removeAllListeners()
+  })
+
+  it('should say what failed in place of the skeleton, and show the record after "重试"', async () => {
+    server.use(http.get(baseUrl + PATH.gongliDetail, () => HttpResponse.json({ status: 1, msg: 'success', data: null }), { once: true }))
+    const w = mountPage(DetailPage)
+    const vm = w.vm as Vm
+    hook(vm, 'onLoad', { type: 'gongli', id: String(withPosts().id) })
+    await vi.waitFor(() => expect(vm.loadError).toBe('内容不存在或已下架'))
+    expect(ui.showToast).not.toHaveBeenCalled()
+    await w.vm.$nextTick()
+    expect(w.find('[aria-busy="true"]').exists()).toBe(false)
+    await w.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await vi.waitFor(() => expect(vm.loading).toBe(false))
+    expect(vm.loadError).toBe('')
+    expect(vm.info.title).toBe(withPosts().title)
   })
 
   it.each([
@@ -124,6 +146,7 @@ describe('gongli/job_detail page', () => {
   beforeEach(() => {
     storage.set(KEY.token, DEMO_SEEKER_TOKEN)
     storage.set(KEY.userInfo, { uid: 10001, type: 'personal' })
+    vi.mocked(ui.showToast).mockClear()
   })
 
   it('should read the post again on every show', async () => {
@@ -139,6 +162,56 @@ describe('gongli/job_detail page', () => {
     await vi.waitFor(() => expect(reads).toBe(2))
     expect(vm.score).toBe(86)
     server.events.removeAllListeners()
+  })
+
+  it('should show a failed first read in place of the post, never as a closed post, and recover on "重试"', async () => {
+    server.use(http.get(baseUrl + PATH.gongliJobDetail, () => HttpResponse.json({ status: 0, msg: { reason: 'x' } }), { once: true }))
+    const w = mountPage(JobDetailPage)
+    const vm = w.vm as Vm
+    hook(vm, 'onLoad', { id: '9001' })
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(vm.loadError).toBe('职位加载失败，请稍后再试'))
+    await w.vm.$nextTick()
+    expect(w.text()).not.toContain('停止招聘')
+    expect(w.text()).not.toContain('基本信息')
+    await w.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await vi.waitFor(() => expect(vm.loaded).toBe(true))
+    expect(w.text()).toContain('基本信息')
+  })
+
+  it('should keep the post shown and say why when a later read fails', async () => {
+    const vm = mountPage(JobDetailPage).vm as Vm
+    hook(vm, 'onLoad', { id: '9001' })
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(vm.loaded).toBe(true))
+    vi.mocked(ui.showToast).mockClear()
+    server.use(http.get(baseUrl + PATH.gongliJobDetail, () => HttpResponse.json({ status: 0, msg: '服务器繁忙，请稍后再试' }), { once: true }))
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith({ title: '服务器繁忙，请稍后再试', icon: 'none' }))
+    expect(vm.loadError).toBe('')
+    expect(vm.info.id).toBe(9001)
+  })
+
+  it('should let only the newest of two reads change the page', async () => {
+    let n = 0
+    server.use(
+      http.get(baseUrl + PATH.gongliJobDetail, async () => {
+        // The first read answers last, and fails.
+        if (n++ === 0) {
+          await sleep(200)
+          return HttpResponse.json({ status: 0, msg: '旧的回复' })
+        }
+        return undefined
+      }),
+    )
+    const vm = mountPage(JobDetailPage).vm as Vm
+    hook(vm, 'onLoad', { id: '9001' })
+    hook(vm, 'onShow')
+    hook(vm, 'onShow')
+    await vi.waitFor(() => expect(vm.loaded).toBe(true))
+    await sleep(300)
+    expect(vm.loadError).toBe('')
+    expect(ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '旧的回复' }))
   })
 
   it('should send nothing and show nothing when there are no recommended posts', async () => {

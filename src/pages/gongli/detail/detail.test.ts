@@ -9,6 +9,7 @@ import {
   joinUrl,
   mapCollectReply,
   mapDetailReply,
+  isRecordId,
   rejectionMessage,
   searchRoute,
   shareCard,
@@ -39,9 +40,16 @@ describe('gongli/detail', () => {
 
   it.each([
     { body: { status: 0, msg: '该公告不存在或已下架' }, message: '该公告不存在或已下架' },
-    { body: { status: 1, msg: 'success', data: null }, message: 'success' },
+    { body: { status: 1, msg: 'success', data: null }, message: '内容不存在或已下架' },
+    { body: { status: 1, msg: 'success' }, message: '内容不存在或已下架' },
+    { body: { status: 1, msg: 'success', data: [] }, message: '内容不存在或已下架' },
     { body: '<html>502</html>', message: TEXT.loadFailed },
     { body: { status: -1 }, message: TEXT.loadFailed },
+    { body: { status: 0, msg: { code: 1 } }, message: TEXT.loadFailed },
+    { body: { status: 0, msg: [1, 2] }, message: TEXT.loadFailed },
+    { body: { status: 0, msg: true }, message: TEXT.loadFailed },
+    { body: { status: 0, msg: '  ' }, message: TEXT.loadFailed },
+    { body: { status: 0, msg: '很长'.repeat(30) }, message: `${'很长'.repeat(20).slice(0, 39)}…` },
   ])('should report $message when the detail reply is $body', ({ body, message }) => {
     expect(mapDetailReply('gongli', body)).toEqual({ ok: false, message })
   })
@@ -72,6 +80,8 @@ describe('gongli/detail', () => {
     { body: { status: 1, msg: '收藏成功' }, out: { kind: 'toggled' } },
     { body: { status: '-1', msg: '请先登录' }, out: { kind: 'login' } },
     { body: { status: 0, msg: '该公告不存在或已下架' }, out: { kind: 'message', message: '该公告不存在或已下架' } },
+    { body: { status: 0, msg: { err: 1 } }, out: { kind: 'message', message: '收藏失败，请稍后再试' } },
+    { body: '<html>502</html>', out: { kind: 'message', message: '收藏失败，请稍后再试' } },
   ])('should map the collect reply $body.status', ({ body, out }) => {
     expect(mapCollectReply(body)).toEqual(out)
   })
@@ -111,6 +121,19 @@ describe('gongli/detail', () => {
     { base: 'https://a.test//', path: '//x/1', url: 'https://a.test/x/1' },
   ])('should join $base and $path with one slash', ({ base, path, url }) => {
     expect(joinUrl(base, path)).toBe(url)
+  })
+
+  it.each([
+    { id: '3001', ok: true },
+    { id: ' 3001 ', ok: true },
+    { id: 'abc', ok: false },
+    { id: '', ok: false },
+    { id: '0', ok: false },
+    { id: '-3', ok: false },
+    { id: '3001abc', ok: false },
+    { id: undefined, ok: false },
+  ])('should take "$id" as a record id: $ok', ({ id, ok }) => {
+    expect(isRecordId(id)).toBe(ok)
   })
 
   it('should stay silent after an invalid-token rejection and name the network otherwise', () => {

@@ -8,6 +8,7 @@ import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
 import { isTokenRefusal, type RequestOptions } from '@/utils/request'
 import { baseUrl } from '@/utils/config'
+import { NETWORK_TEXT, toastText, transportFailureText } from '@/utils/messages'
 
 export type AnnouncementKind = 'gongli' | 'guipei'
 
@@ -39,7 +40,8 @@ const WEB_ENDING = '.html'
 export const TEXT = {
   badType: '公告类型有误，无法打开',
   loadFailed: '公告加载失败，请稍后再试',
-  network: '网络异常，请检查网络后重试',
+  missing: '内容不存在或已下架',
+  network: NETWORK_TEXT,
   timePrefix: '发布时间：',
   personsum: '招聘人数：',
   jobsum: '招聘岗位：',
@@ -68,6 +70,7 @@ export const TEXT = {
   shareFailed: '分享失败，请稍后再试',
   collectOn: '收藏成功',
   collectOff: '已取消收藏',
+  collectFailed: '收藏失败，请稍后再试',
   shareSummary: ['发布时间：', '，招聘人数：', '人，报名截止：'],
   shareSummaryNoPersons: '，报名截止：',
 } as const
@@ -112,6 +115,14 @@ export function isKind(value: unknown): value is AnnouncementKind {
   return value === 'gongli' || value === 'guipei'
 }
 
+/**
+ * Whether a query's id can name a record at all: records are numbered. Anything else (a link cut
+ * short, "abc") is answered as a missing record without asking the server.
+ */
+export function isRecordId(value: unknown): boolean {
+  return typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value.trim())
+}
+
 /** The detail request of one announcement (the wrapper's default method). */
 export function detailRequest(kind: AnnouncementKind, id: string): RequestOptions {
   return { url: kind === 'gongli' ? PATH.gongliDetail : PATH.guipeiDetail, data: { id } }
@@ -124,18 +135,26 @@ export function statusIs(body: unknown, code: number): boolean {
   return (typeof s === 'number' || typeof s === 'string') && s !== '' && Number(s) === code
 }
 
-/** The reply's message, or the fallback when the reply carries none (a malformed body). */
+/** The reply's message fit for a toast, or the fallback when it carries no text (a malformed body, an object). */
 export function replyMessage(body: unknown, fallback: string): string {
   const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() ? msg : fallback
+  return toastText(msg, fallback)
 }
 
 /**
- * The toast for a request that rejected, or null when the request wrapper has already said
- * something (the invalid-token reply, after which it reopens the seeker's home).
+ * The message for a request that rejected (no reply: offline says so), or null when the request
+ * wrapper has already said something (the invalid-token reply, after which it reopens the seeker's home).
  */
 export function rejectionMessage(err: unknown): string | null {
-  return isTokenRefusal(err) ? null : TEXT.network
+  return isTokenRefusal(err) ? null : transportFailureText(TEXT.network)
+}
+
+/**
+ * The message of a detail reply that brought no record. A "success" without its record means the
+ * record is gone: the server's word for it would read as good news.
+ */
+export function failedReadMessage(body: unknown, fallback: string): string {
+  return statusIs(body, 1) ? TEXT.missing : replyMessage(body, fallback)
 }
 
 /** A record of a list the reply carries (a job or a post); every one has its `id`. */
@@ -153,7 +172,7 @@ export type DetailOutcome =
 /** What a detail reply sets on the page. Bound posts exist only for public recruitment announcements. */
 export function mapDetailReply(kind: AnnouncementKind, body: unknown): DetailOutcome {
   const b = body as Record<string, unknown>
-  if (!statusIs(body, 1) || !b.data || typeof b.data !== 'object') return { ok: false, message: replyMessage(body, TEXT.loadFailed) }
+  if (!statusIs(body, 1) || !b.data || typeof b.data !== 'object' || Array.isArray(b.data)) return { ok: false, message: failedReadMessage(body, TEXT.loadFailed) }
   const info = { ...emptyInfo(), ...(b.data as Record<string, unknown>) } as AnnouncementInfo
   const flag = kind === 'gongli' ? info[GONGLI_COLLECTED_FIELD] : info.collection
   return {
@@ -190,7 +209,7 @@ export type CollectOutcome = { kind: 'toggled' } | { kind: 'login' } | { kind: '
 export function mapCollectReply(body: unknown): CollectOutcome {
   if (statusIs(body, 1)) return { kind: 'toggled' }
   if (statusIs(body, -1)) return { kind: 'login' }
-  return { kind: 'message', message: replyMessage(body, TEXT.loadFailed) }
+  return { kind: 'message', message: replyMessage(body, TEXT.collectFailed) }
 }
 
 export interface Badge {

@@ -9,8 +9,10 @@ import {
   emptyPostInfo,
   flippedCollection,
   isOpen,
+  mapPostCollectReply,
   mapPostReply,
   mapSendReply,
+  refusedModal,
   postCollectRequest,
   scoreModal,
   sendAllRequest,
@@ -58,6 +60,35 @@ describe('gongli/job_detail', () => {
     { body: 'Bad Gateway', kind: 'message' },
   ])('should map the one-tap reply $body.status to $kind', ({ body, kind }) => {
     expect(mapSendReply(body).kind).toBe(kind)
+  })
+
+  it.each([
+    { body: { status: 40001, msg: '简历已设为隐藏，暂不能投递' }, content: '简历已设为隐藏，暂不能投递' },
+    { body: { status: 40001 }, content: TEXT.refusedContent },
+    { body: { status: 40001, msg: { why: 1 } }, content: TEXT.refusedContent },
+  ])('should give the refused dialog the server reason of $body', ({ body, content }) => {
+    const out = mapSendReply(body)
+    expect(out.kind === 'refused' && refusedModal(out.message)).toMatchObject({ title: '投递失败', content, confirmText: '完善简历', cancelColor: '#333' })
+  })
+
+  it.each([
+    { body: { status: 1, msg: '收藏成功' }, before: 0, out: { toggled: true, collection: 1, message: '收藏成功' } },
+    { body: { status: 1 }, before: 0, out: { toggled: true, collection: 1, message: '已收藏' } },
+    { body: { status: 1, msg: '' }, before: true, out: { toggled: true, collection: false, message: '已取消收藏' } },
+    { body: { status: 0, msg: '操作过于频繁' }, before: 0, out: { toggled: false, message: '操作过于频繁' } },
+    { body: { status: 0, msg: [1, 2] }, before: 0, out: { toggled: false, message: '收藏失败，请稍后再试' } },
+    { body: '<html>502</html>', before: 1, out: { toggled: false, message: '收藏失败，请稍后再试' } },
+  ])('should tell what the collect reply $body did', ({ body, before, out }) => {
+    expect(mapPostCollectReply(body, before)).toEqual(out)
+  })
+
+  it.each([
+    { body: { status: 1, msg: 'success', info: null }, message: '内容不存在或已下架' },
+    { body: { status: 1, msg: 'success' }, message: '内容不存在或已下架' },
+    { body: { status: 0, msg: true }, message: TEXT.loadFailed },
+    { body: '{"status":', message: TEXT.loadFailed },
+  ])('should report $message when the post reply is $body', ({ body, message }) => {
+    expect(mapPostReply(body)).toEqual({ ok: false, message })
   })
 
   it('should keep the defaults of fields the record leaves out and read the standing as numbers', () => {

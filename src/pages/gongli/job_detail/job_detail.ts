@@ -8,9 +8,20 @@ import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'
 import { baseUrl } from '@/utils/config'
 import { getDiffDay } from '@/utils/dateUtils'
-import { MINI_PROGRAM_ID, SHARE_IMAGE_PATH, SHARE_SCENE, asList, isTruthyFlag, joinUrl, replyMessage, statusIs, type ListRecord } from '../detail/detail'
+import {
+  MINI_PROGRAM_ID,
+  SHARE_IMAGE_PATH,
+  SHARE_SCENE,
+  asList,
+  failedReadMessage,
+  isTruthyFlag,
+  joinUrl,
+  replyMessage,
+  statusIs,
+  type ListRecord,
+} from '../detail/detail'
 
-export { rejectionMessage, statusIs, replyMessage } from '../detail/detail'
+export { isRecordId, rejectionMessage, statusIs, replyMessage } from '../detail/detail'
 export type { ListRecord } from '../detail/detail'
 
 /** The lowest resume score that may apply. */
@@ -35,6 +46,7 @@ const WEB_ENDING = '.html'
 
 export const TEXT = {
   loadFailed: '职位加载失败，请稍后再试',
+  missing: '内容不存在或已下架',
   summaryLead: '工作地点：',
   summaryEducation: '学历：',
   summaryMajor: '专业：',
@@ -67,6 +79,9 @@ export const TEXT = {
   closed: '停止招聘',
   employerApply: '企业账号不能投递简历',
   employerCollect: '企业账号不能收藏职位',
+  collectOn: '已收藏',
+  collectOff: '已取消收藏',
+  collectFailed: '收藏失败，请稍后再试',
   recommendTips: '您的简历已达到投递标准，可一键投递以下推荐职位',
   recommendTitle: '为您推荐',
   sendAll: '一键投递',
@@ -148,7 +163,7 @@ const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0)
 
 export function mapPostReply(body: unknown): PostOutcome {
   const b = body as Record<string, unknown>
-  if (!statusIs(body, 1) || !b.info || typeof b.info !== 'object') return { ok: false, message: replyMessage(body, TEXT.loadFailed) }
+  if (!statusIs(body, 1) || !b.info || typeof b.info !== 'object' || Array.isArray(b.info)) return { ok: false, message: failedReadMessage(body, TEXT.loadFailed) }
   const score = Number(b.score)
   return {
     ok: true,
@@ -196,6 +211,11 @@ export const REFUSED_MODAL: ModalOptions = {
   cancelColor: REFUSED_CANCEL_COLOR,
 }
 
+/** The refused dialog with the server's reason (the fixed text when it gave none). */
+export function refusedModal(reason: string): ModalOptions {
+  return { ...REFUSED_MODAL, content: reason || TEXT.refusedContent }
+}
+
 /** The one-tap application to every recommended post, ids in list order; null when there are none. */
 export function sendAllRequest(recommend: readonly Record<string, unknown>[]): RequestOptions | null {
   const ids = recommend.map((r) => r?.id).filter((v) => v !== undefined && v !== null && v !== '')
@@ -203,11 +223,11 @@ export function sendAllRequest(recommend: readonly Record<string, unknown>[]): R
   return { url: PATH.gongliSendResume, data: { jid: ids.join(',') }, method: 'POST' }
 }
 
-export type SendOutcome = { kind: 'sent' } | { kind: 'refused' } | { kind: 'login' } | { kind: 'message'; message: string }
+export type SendOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'login' } | { kind: 'message'; message: string }
 
 export function mapSendReply(body: unknown): SendOutcome {
   if (statusIs(body, 1)) return { kind: 'sent' }
-  if (statusIs(body, 40001)) return { kind: 'refused' }
+  if (statusIs(body, 40001)) return { kind: 'refused', message: replyMessage(body, TEXT.refusedContent) }
   if (statusIs(body, -1)) return { kind: 'login' }
   return { kind: 'message', message: replyMessage(body, TEXT.sendFailed) }
 }
@@ -225,6 +245,15 @@ export function flippedCollection(value: unknown): unknown {
   return isTruthyFlag(value) ? 0 : 1
 }
 
+export type PostCollectOutcome = { toggled: true; collection: unknown; message: string } | { toggled: false; message: string }
+
+/** A collect reply: status 1 flips the flag; either way the server's text is shown, or a fallback that says what happened. */
+export function mapPostCollectReply(body: unknown, before: unknown): PostCollectOutcome {
+  if (!statusIs(body, 1)) return { toggled: false, message: replyMessage(body, TEXT.collectFailed) }
+  const collection = flippedCollection(before)
+  return { toggled: true, collection, message: replyMessage(body, isTruthyFlag(collection) ? TEXT.collectOn : TEXT.collectOff) }
+}
+
 /** The work place: the province, then the city when it differs. */
 export function workPlace(info: Pick<PostInfo, 'province' | 'city'>): string {
   const province = String(info.province ?? '')
@@ -236,11 +265,8 @@ export const hasText = (v: unknown): boolean => v !== undefined && v !== null &&
 
 /** The application stays open up to and including the day of the end. */
 export function isOpen(endTime: unknown): boolean {
-  if (!hasText(endTime)) return false
-  // Date texts are read as local time ("2024-07-15" alone would be read as midnight UTC).
-  const text = String(endTime).trim()
-  const local = /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T')
-  return getDiffDay(local) > 0
+  // An unreadable end gives NaN, which is not above 0.
+  return hasText(endTime) && getDiffDay(String(endTime).trim()) > 0
 }
 
 export function postName(info: Record<string, unknown>): string {

@@ -1,0 +1,273 @@
+// Measures the production build against the loopback server: what the entry route asks for before its first card
+// is drawn, the bytes it receives by kind, and whether the detail pages give back what they held once closed.
+// Usage: npm run perf [-- --out /tmp/qhn-perf] [--rounds 10] [--config another.vite.config.ts]
+// It builds for the loopback server into its own folder (never dist/), starts the mock server and the preview
+// server on free loopback ports and drives Debian's chromium. It prints figures; it checks only what does not
+// depend on the machine's speed (sizes, request order and structural counts), and exits 1 when a check fails.
+import { execSync, spawn } from 'node:child_process'
+import { readFileSync, readdirSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => {
+  const i = args.indexOf(name)
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
+}
+const outDir = resolve(option('--out', '/tmp/qhn-perf'))
+const rounds = Number(option('--rounds', 10))
+const config = option('--config', '')
+
+/** The detail pages opened and closed from the entry page, with records the mock server holds. */
+const DETAIL_PAGES = [
+  '/pages/gongli/detail/detail?id=3001&type=gongli',
+  '/pages/gongli/detail/detail?id=5001&type=guipei',
+  '/pages/gongli/job_detail/job_detail?id=9001',
+]
+const FIRST_CARD = '.gongli_card, .guipei_card, .job_card'
+
+/** Budgets in gzip bytes; the same figures `npm run size` prints. */
+const ENTRY_JS_BUDGET = 150 * 1024
+const ENTRY_CSS_BUDGET = 20 * 1024
+/**
+ * What may stay after the pages were closed. One page's worth is a few hundred nodes and a few dozen listeners,
+ * so a leak over the rounds is far past these; the sanitiser keeps its last parsing document (and the nodes it
+ * removed from it) until its next call, which is what stays within them.
+ */
+const RELEASE_MARGIN = { Nodes: 100, Documents: 1, JSEventListeners: 5 }
+
+const failures = []
+function check(ok, text) {
+  console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${text}`)
+  if (!ok) failures.push(text)
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const srv = createServer()
+    srv.once('error', fail)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => done(port))
+    })
+  })
+}
+
+/** Starts a node script and resolves once it printed a line matching `ready`. */
+function start(script, scriptArgs, env) {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [script, ...scriptArgs], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    let output = ''
+    const onData = (chunk) => {
+      output += chunk
+      if (/ on http:\/\/127\.0\.0\.1:\d+/.test(output)) done(child)
+    }
+    child.stdout.on('data', onData)
+    child.stderr.on('data', (c) => process.stderr.write(c))
+    child.once('exit', (code) => fail(new Error(`${script} ended (${code}) before it was ready:\n${output}`)))
+  })
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n) => `${n.toFixed(0).padStart(5)} ms`
+
+const mockPort = await freePort()
+const previewPort = await freePort()
+const server = `http://127.0.0.1:${mockPort}`
+const env = { VITE_BASE_URL: `${server}/`, VITE_BASE_IMAGE_URL: `${server}/img` }
+
+console.log(`building for ${server} into ${outDir}`)
+execSync(`npx vite build --emptyOutDir --outDir ${JSON.stringify(outDir)}${config ? ` --config ${JSON.stringify(config)}` : ''}`, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
+
+const children = []
+let browser
+try {
+  children.push(await start('scripts/mock-server.mjs', ['--port', String(mockPort)], {}))
+  children.push(await start('scripts/serve.mjs', ['--port', String(previewPort), '--dir', outDir], env))
+  const origin = `http://127.0.0.1:${previewPort}`
+
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+      // Nothing leaves the machine: every host but loopback resolves to nothing.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  const problems = []
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
+  })
+  // The first card's drawing time, on the page's own clock (milliseconds since navigation).
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        window.__qhnFirstCard = performance.now()
+        observer.disconnect()
+      }
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  }, FIRST_CARD)
+
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Performance.enable')
+  const requests = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type, start: e.timestamp, reply: null, bytes: 0, failed: null })
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) {
+      r.reply = e.timestamp
+      r.status = e.response.status
+      r.type = e.type
+    }
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.bytes = e.encodedDataLength
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.failed = e.errorText
+  })
+
+  await page.goto(`${origin}/`)
+  // Locators, never element handles: a handle keeps its node (and the page it belongs to) alive after closing.
+  await page.locator(FIRST_CARD).first().waitFor({ timeout: 15_000 })
+  await page.waitForLoadState('networkidle')
+  const firstCard = await page.evaluate(() => window.__qhnFirstCard)
+
+  const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'))
+  const nav = all.find((r) => r.type === 'Document')
+  const rel = (t) => (t - nav.start) * 1000
+  const shortUrl = (u) => u.replace(origin, '').replace(server, '[server]')
+
+  console.log(`\nentry route: first card drawn at ${ms(firstCard)} (this machine; not checked)`)
+  console.log('requests started before the first card, in order (start, reply; "overlap" = started before the previous reply):')
+  const before = all.filter((r) => rel(r.start) <= firstCard).sort((a, b) => a.start - b.start)
+  before.forEach((r, i) => {
+    const prev = before[i - 1]
+    const overlap = prev && (prev.reply === null || r.start < prev.reply)
+    const reply = r.reply === null ? '   none' : ms(rel(r.reply))
+    console.log(`  ${String(i + 1).padStart(2)}. ${ms(rel(r.start))} ${reply}  ${overlap ? 'overlap' : '       '}  ${(r.type ?? '').padEnd(10)} ${r.method.padEnd(4)} ${shortUrl(r.url)}`)
+  })
+
+  const KIND = { Script: 'JS', Stylesheet: 'CSS', Image: 'img', Fetch: 'api', XHR: 'api', Document: 'html', Font: 'font' }
+  const byKind = {}
+  for (const r of all) {
+    const kind = KIND[r.type] ?? 'other'
+    byKind[kind] ??= { count: 0, bytes: 0 }
+    byKind[kind].count++
+    byKind[kind].bytes += r.bytes
+  }
+  console.log('\nbytes received by the entry route (on the wire, headers included; the preview server compresses text):')
+  for (const [kind, v] of Object.entries(byKind).sort((a, b) => b[1].bytes - a[1].bytes)) {
+    console.log(`  ${kind.padEnd(6)} ${kb(v.bytes).padStart(9)}  (${v.count} requests)`)
+  }
+
+  // Built sizes, compressed the way `npm run size` measures them.
+  const cssFiles = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'))
+  const foreignInCss = cssFiles.filter((f) => /url\((?!data:)["']?(https?:)?\/\//.test(readFileSync(join(outDir, 'assets', f), 'utf8')))
+  const sizeOut = execSync(`node scripts/size.mjs --dir ${JSON.stringify(outDir)}`, { env: { ...process.env, SKIP_BUILD: '1' } }).toString()
+  console.log(`\nbuilt sizes (npm run size):\n${sizeOut.replace(/^/gm, '  ').trimEnd()}`)
+  const sizeOf = (label) => {
+    const m = sizeOut.match(new RegExp(`${label}:\\s+([\\d.]+) KB`))
+    return m ? Number(m[1]) * 1024 : NaN
+  }
+
+  // Counts: the entry page, then after every detail page was opened and closed.
+  const metrics = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics: list } = await cdp.send('Performance.getMetrics')
+    const m = Object.fromEntries(list.map((x) => [x.name, x.value]))
+    return { Nodes: m.Nodes, Documents: m.Documents, JSEventListeners: m.JSEventListeners }
+  }
+  const topRoute = () => page.evaluate(() => document.querySelector('.qhn-page:last-of-type')?.getAttribute('data-route') ?? '')
+  const pageCount = () => page.evaluate(() => document.querySelectorAll('.qhn-page').length)
+  /** Opens a route as the browser's forward move does: a history entry whose stack extends the current one. */
+  const open = async (url) => {
+    await page.evaluate((u) => {
+      const kept = history.state?.qhnStack ?? []
+      const state = { qhnStack: [...kept, { id: Math.max(0, ...kept.map((k) => k.id)) + 1000, url: u }] }
+      history.pushState(state, '', `#${u}`)
+      dispatchEvent(new PopStateEvent('popstate', { state }))
+    }, url)
+    const route = url.slice(1).split('?')[0]
+    await page.locator(`.qhn-page[data-route="${route}"] h1`).first().waitFor({ timeout: 10_000 })
+  }
+  /** The phone's back key. */
+  const close = async () => {
+    await page.evaluate(() => history.back())
+    await (await page.waitForFunction(() => document.querySelectorAll('.qhn-page').length === 1)).dispose()
+  }
+
+  const cold = await metrics()
+  // One round first, so that the chunks, the sanitiser and the kit's shared roots are loaded before the baseline.
+  for (const url of DETAIL_PAGES) {
+    await open(url)
+    await close()
+  }
+  await page.waitForTimeout(500)
+  const base = await metrics()
+  const row = (label, m) =>
+    `  ${label.padEnd(48)} ${String(m.Nodes).padStart(6)} ${String(m.Documents).padStart(9)} ${String(m.JSEventListeners).padStart(9)}`
+  console.log(`\nDOM counts after garbage collection (${rounds} opens and closes of each page):`)
+  console.log(`  ${''.padEnd(48)} ${'nodes'.padStart(6)} ${'documents'.padStart(9)} ${'listeners'.padStart(9)}`)
+  console.log(row('entry page, before any detail page', cold))
+  console.log(row('entry page, after one round of each (baseline)', base))
+  const after = {}
+  for (const url of DETAIL_PAGES) {
+    for (let i = 0; i < rounds; i++) {
+      await open(url)
+      await close()
+    }
+    await page.waitForTimeout(500)
+    after[url] = await metrics()
+    console.log(row(url.slice(1).replace('pages/gongli/', ''), after[url]))
+  }
+  const stillOne = (await pageCount()) === 1 && (await topRoute()) === 'pages/gongli/gongli'
+
+  console.log('\nchecks:')
+  check(sizeOf('entry route JavaScript') <= ENTRY_JS_BUDGET, `entry JavaScript within ${kb(ENTRY_JS_BUDGET)} gzip`)
+  check(sizeOf('entry route CSS') <= ENTRY_CSS_BUDGET, `entry CSS within ${kb(ENTRY_CSS_BUDGET)} gzip`)
+  const foreign = [...requests.values()].filter((r) => !/^(data|blob):/.test(r.url) && !r.url.startsWith(origin) && !r.url.startsWith(server))
+  check(foreign.length === 0, `no request, on any page, leaves the loopback servers${foreign.length ? `: ${foreign.map((r) => r.url).join(', ')}` : ''}`)
+  check(foreignInCss.length === 0, `no style sheet names a font or image on another host${foreignInCss.length ? `: ${foreignInCss.join(', ')}` : ''}`)
+  const api = before.filter((r) => r.type === 'Fetch' || r.type === 'XHR')
+  const firstApi = before.indexOf(api[0])
+  check(api.length > 0 && before.slice(0, firstApi).every((r) => r.type !== 'Fetch' && r.type !== 'XHR'), 'the entry route reads the server before its first card')
+  check(stillOne, 'every closed page left the stack')
+  for (const [url, m] of Object.entries(after)) {
+    const over = Object.keys(RELEASE_MARGIN).filter((k) => m[k] - base[k] > RELEASE_MARGIN[k])
+    check(over.length === 0, `${url.slice(1)}: counts back at the entry page's (margins ${JSON.stringify(RELEASE_MARGIN)})${over.length ? `; over: ${over.map((k) => `${k} +${m[k] - base[k]}`).join(', ')}` : ''}`)
+  }
+  check(problems.length === 0, `no page error and no console error${problems.length ? `:\n      ${[...new Set(problems)].join('\n      ')}` : ''}`)
+} finally {
+  await browser?.close()
+  for (const c of children) c.kill()
+}
+if (failures.length) {
+  console.log(`\n${failures.length} check(s) failed`)
+  process.exit(1)
+}

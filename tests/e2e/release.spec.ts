@@ -1,0 +1,79 @@
+import { expect, test } from './fixtures'
+import { type CDPSession, type Page } from '@playwright/test'
+
+/**
+ * How far the counts may stay above the entry page's after the pages were closed. A leak grows with the rounds
+ * (one page's worth is a few hundred nodes and a few dozen listeners); what stays within these does not: the
+ * sanitiser keeps its last parsing document and the nodes it removed until its next call, and a few such documents
+ * can outlive the forced collection in a development build.
+ */
+const MARGIN = { Nodes: 100, Documents: 3, JSEventListeners: 5 }
+const ROUNDS = 10
+
+type Counts = Record<keyof typeof MARGIN, number>
+
+const DETAIL_PAGES = [
+  { name: 'an announcement', url: '/pages/gongli/detail/detail?id=3001&type=gongli', sheet: true },
+  { name: 'a training notice', url: '/pages/gongli/detail/detail?id=5001&type=guipei', sheet: false },
+  { name: 'a post', url: '/pages/gongli/job_detail/job_detail?id=9001', sheet: false },
+]
+
+/** DOM nodes, documents and listeners still alive once garbage has been collected. */
+async function counts(cdp: CDPSession): Promise<Counts> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
+  return { Nodes: value('Nodes'), Documents: value('Documents'), JSEventListeners: value('JSEventListeners') }
+}
+
+/** Opens a page as the browser's forward move does: a history entry whose stack extends the current one. */
+async function open(page: Page, url: string, sheet: boolean) {
+  await page.evaluate((u) => {
+    const kept: Array<{ id: number; url: string }> = history.state?.qhnStack ?? []
+    const state = { qhnStack: [...kept, { id: Math.max(0, ...kept.map((k) => k.id)) + 1000, url: u }] }
+    history.pushState(state, '', `#${u}`)
+    dispatchEvent(new PopStateEvent('popstate', { state }))
+  }, url)
+  const top = page.locator(`.qhn-page[data-route="${url.slice(1).split('?')[0]}"]`)
+  await expect(top.getByRole('heading', { level: 1 })).toBeVisible()
+  // The announcement's sheet of posts opens by itself, in a layer of the kit outside the page: close over it.
+  if (sheet) await expect(page.getByRole('dialog').filter({ hasText: '相关职位' })).toBeVisible()
+}
+
+/** The phone's back key. */
+async function close(page: Page) {
+  await page.evaluate(() => history.back())
+  await expect(page.locator('.qhn-page')).toHaveCount(1)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+}
+
+test.describe('closed pages release what they held', () => {
+  for (const { name, url, sheet } of DETAIL_PAGES) {
+    test(`opening and closing ${name} ${ROUNDS} times leaves the entry page's counts`, async ({ page }) => {
+      test.setTimeout(60_000)
+      await page.goto('/')
+      await expect(page.getByRole('link', { name: /公告|简章/ }).first()).toBeVisible()
+      // A development build keeps what it drew during its first 3 s for a debugging tool that may attach late.
+      await page.waitForFunction(() => performance.now() > 3500)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Performance.enable')
+
+      // One round first: the page's code, the sanitiser and the kit's shared layers stay loaded by design.
+      await open(page, url, sheet)
+      await close(page)
+      const before = await counts(cdp)
+      expect(before.Nodes).toBeGreaterThan(0)
+
+      for (let i = 0; i < ROUNDS; i++) {
+        await open(page, url, sheet)
+        await close(page)
+      }
+      await expect(page.getByRole('link', { name: /公告|简章/ }).first()).toBeVisible()
+      const after = await counts(cdp)
+      for (const key of Object.keys(MARGIN) as Array<keyof Counts>) {
+        expect(after[key] - before[key], `${key}: ${before[key]} on the entry page, ${after[key]} after ${ROUNDS} rounds`).toBeLessThanOrEqual(MARGIN[key])
+      }
+    })
+  }
+})

@@ -19,8 +19,14 @@ export interface LoggedRequest {
 
 const log: LoggedRequest[] = []
 
+/**
+ * A phone without a network reaches no server: while the browser says it is offline the stand-in, which
+ * answers inside the page, drops every request as the network would. Otherwise the next handler answers.
+ */
+const offline = http.all(`${baseUrl}*`, () => (globalThis.navigator?.onLine === false ? HttpResponse.error() : undefined))
+
 export async function startMockWorker(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(offline, ...handlers)
   worker.events.on('request:start', async ({ request }) => {
     if (!request.url.startsWith(baseUrl)) return
     const url = new URL(request.url)

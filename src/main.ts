@@ -7,18 +7,18 @@ import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { applyRootStyle } from '@/host/rootStyle'
-import { appVisibilityChanged, stack, startRouter } from '@/host/router'
+import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
+import { roleHomeRoute } from '@/utils/session'
 import { filtersPlugin } from '@/utils/filters'
-import { mixinPlugin } from '@/utils/mixins'
+import { mixinPlugin } from '@/framework'
 import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
 
-/** Demo and test builds: lets browser tests stand in for the phone before launch and drive it after. */
-function exposeTestHooks(): void {
+/** Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. */
+function exposeTestHooks(phone: object): void {
   const g = globalThis as unknown as Record<string, unknown>
-  Object.assign(bridge.bridgeOverrides, (g.__qhnBridgeOverrides as object | undefined) ?? {})
-  g.__qhnHost = { bridge, stack, getApp }
+  g.__qhnHost = { bridge, stack, getApp, phone }
 }
 
 /**
@@ -39,9 +39,11 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const { startMockWorker } = await import('../mock/browser')
+    const [{ startMockWorker }, { installPhoneFromWindow }] = await Promise.all([import('../mock/browser'), import('../mock/phone')])
+    // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
+    const phone = installPhoneFromWindow()
     await startMockWorker()
-    exposeTestHooks()
+    exposeTestHooks(phone)
   }
   emulateTouchWithoutTouchScreen()
   const pinia = createPinia()
@@ -53,6 +55,7 @@ async function boot(): Promise<void> {
   app.use(pinia)
 
   const appObject = registerApp(createAppObject(pinia))
+  setRoleHomeResolver(roleHomeRoute)
   const launch = startRouter()
   appObject.onLaunch?.(launch)
   appObject.onShow?.(launch)

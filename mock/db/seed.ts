@@ -1,5 +1,6 @@
 /** Seeded sample data of the server stand-in. */
 import type { EditionRecord } from '../../src/api/contract'
+import { DEMO_ROLELESS, seedAccounts, type AccountsDb } from './accounts'
 
 export interface MockUser {
   uid: number
@@ -21,6 +22,8 @@ export interface Db {
   activeReports: Record<string, string[]>
   /** Which update record the update check answers. */
   edition: EditionCase
+  /** Codes, profiles, roles still to choose and outside-platform bindings (mock/db/accounts.ts). */
+  accounts: AccountsDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
@@ -42,9 +45,11 @@ export function seed(): Db {
       { uid: 10002, type: 'personal', phone: '13800138002', password: 'qhn123456', name: '王子涵' },
       { uid: 10003, type: 'personal', phone: '13800138003', password: 'qhn123456', name: '陈思远' },
       { uid: 10004, type: 'personal', phone: '13800138004', password: 'qhn123456', name: '周雨桐' },
+      DEMO_ROLELESS,
     ],
     activeReports: {},
     edition: 'none',
+    accounts: seedAccounts(),
   }
 }
 

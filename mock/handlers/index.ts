@@ -1,4 +1,5 @@
 /** Every handler of the server stand-in, in one list for the browser worker, Vitest and the Node server. */
+import { accountHandlers } from './account'
 import { chatHandlers } from './chat'
 import { coreHandlers } from './core'
 import { gongliHandlers } from './gongli'
@@ -8,4 +9,4 @@ import { imageHandlers } from './images'
 import { tabbarHandlers } from './tabbar'
 import { webPageHandlers } from './webpages'
 
-export const handlers = [...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...imageHandlers, ...webPageHandlers]
+export const handlers = [...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...imageHandlers, ...webPageHandlers]

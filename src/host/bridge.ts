@@ -1,11 +1,11 @@
 /**
- * The phone bridge. In a browser, what a phone offers and a browser cannot do answers as the phone
- * does when the feature is missing (a failure record or an empty value), so the caller's own failure
- * path runs. `bridgeOverrides` lets tests and the demo build stand in for the phone's answers.
+ * The phone bridge: what the app asks of the phone, in the phone's own shapes. The device's answers come
+ * from the platform port (host/platform): a browser's by default, a stand-in's in the demo build and in
+ * tests.
  */
-import { MAIN_PACKAGE_NAME } from '@/utils/config'
+import { APP_INFO, platform, type AppProperty, type Platform } from './platform'
 
-export type Platform = 'android' | 'ios' | 'windows' | 'mac' | 'linux' | 'unknown'
+export { APP_INFO, type AppProperty, type Platform } from './platform'
 
 export interface SystemInfo {
   appName: string
@@ -22,13 +22,6 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number }
 }
 
-export interface AppProperty {
-  appid: string
-  name: string
-  version: string
-  versionCode: number
-}
-
 export interface PushMessage {
   title?: string
   content?: string
@@ -36,47 +29,8 @@ export interface PushMessage {
   payload?: unknown
 }
 
-/** What a test or the demo build may set in place of the phone's answers. */
-export interface BridgeOverrides {
-  platform?: Platform
-  uniPlatform?: 'app' | 'web'
-  networkType?: string
-  packageName?: string
-  advertisingId?: string
-  /** When set, installing a package succeeds (as on a phone) instead of failing as in a browser. */
-  installSucceeds?: boolean
-  versionCode?: number
-  /** Permission states by permission name (see host/permission): a state word, a native iOS code, or "error". */
-  permissions?: Record<string, 'granted' | 'denied' | 'deniedAlways' | 'undetermined' | 'restricted' | 'error' | number>
-  /** Milliseconds the system takes to answer a permission request (the user reading its dialog). */
-  permissionAnswerDelayMs?: number
-  /** Whether the system location service is on. */
-  locationServiceEnabled?: boolean
-  /** Makes the picture and video choosers fail with this errMsg instead of opening. */
-  chooserError?: string
-}
-
-export const bridgeOverrides: BridgeOverrides = {}
-
-export const APP_INFO: AppProperty = {
-  appid: '__UNI__QHN2023',
-  name: '青禾求职',
-  version: '3.2.0',
-  versionCode: 320,
-}
-
 /** The runtime's distribution channel, sent as the vendor on Android and checked for the channel flag. */
 export const RUNTIME_CHANNEL = 'web'
-
-function detectPlatform(): Platform {
-  const ua = globalThis.navigator?.userAgent ?? ''
-  if (/android/i.test(ua)) return 'android'
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
-  if (/windows/i.test(ua)) return 'windows'
-  if (/mac os/i.test(ua)) return 'mac'
-  if (/linux/i.test(ua)) return 'linux'
-  return 'unknown'
-}
 
 function cssEnvInset(side: 'top' | 'bottom'): number {
   const doc = globalThis.document
@@ -97,9 +51,9 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     appName: APP_INFO.name,
     appVersion: APP_INFO.version,
-    appVersionCode: bridgeOverrides.versionCode ?? APP_INFO.versionCode,
-    platform: bridgeOverrides.platform ?? detectPlatform(),
-    uniPlatform: bridgeOverrides.uniPlatform ?? 'web',
+    appVersionCode: platform().versionCode(),
+    platform: platform().platform(),
+    uniPlatform: platform().uniPlatform(),
     windowWidth: w?.innerWidth ?? 375,
     windowHeight: w?.innerHeight ?? 667,
     pixelRatio: w?.devicePixelRatio ?? 1,
@@ -116,27 +70,21 @@ export function upx2px(units: number): number {
 
 /** The installed app's properties. */
 export function getAppProperty(): Promise<AppProperty> {
-  return Promise.resolve({ ...APP_INFO, versionCode: bridgeOverrides.versionCode ?? APP_INFO.versionCode })
+  return Promise.resolve({ ...APP_INFO, versionCode: platform().versionCode() })
 }
 
-/** The package name of the app's main activity (Android). A browser runs the main edition. */
+/** The package name of the app's main activity (Android). */
 export function getMainActivityPackageName(): string {
-  return bridgeOverrides.packageName ?? MAIN_PACKAGE_NAME
+  return platform().packageName()
 }
 
-/** The device's advertising identifier; a browser has none, so it is the empty text. */
+/** The device's advertising identifier; the empty text when it has none (a browser never has one). */
 export function getAdvertisingId(): Promise<string> {
-  return Promise.resolve(bridgeOverrides.advertisingId ?? '')
+  return platform().advertisingId()
 }
 
 function currentNetworkType(): string {
-  if (bridgeOverrides.networkType) return bridgeOverrides.networkType
-  const nav = globalThis.navigator as (Navigator & { connection?: { type?: string; effectiveType?: string } }) | undefined
-  if (nav && nav.onLine === false) return 'none'
-  const conn = nav?.connection
-  if (conn?.type === 'wifi') return 'wifi'
-  if (conn?.effectiveType && /^(2g|3g|4g|5g)$/.test(conn.effectiveType)) return conn.effectiveType
-  return nav ? 'wifi' : 'unknown'
+  return platform().networkType()
 }
 
 /** Whether the phone reports no network at all. */
@@ -171,12 +119,9 @@ export function onNetworkStatusChange(listener: NetworkListener): () => void {
   return () => networkListeners.delete(listener)
 }
 
-/** Installs a downloaded package. A browser cannot install packages, so this fails unless a test says otherwise. */
+/** Installs a downloaded package; a browser cannot, so there it fails with { errMsg }. */
 export function installPackage(filePath: string, opts: { force: boolean }): Promise<void> {
-  void filePath
-  void opts
-  if (bridgeOverrides.installSucceeds) return Promise.resolve()
-  return Promise.reject({ errMsg: 'installPackage:fail not supported' })
+  return platform().installPackage(filePath, opts)
 }
 
 /** Restarts the app: in a browser, reloads it from its entry. */

@@ -7,7 +7,7 @@
  * path does; `tempFileOf` gives the file back for an upload. A chooser that is cancelled or fails
  * rejects with { errMsg } as the phone's does.
  */
-import { bridgeOverrides } from './bridge'
+import { platform } from './platform'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -91,33 +91,9 @@ function cameraCapture(sources: MediaSource[] | undefined, camera?: string): str
   return camera === 'front' ? 'user' : 'environment'
 }
 
-/** Opens the browser's file chooser; resolves with the picked files, rejects on cancel. */
+/** Opens the device's file chooser; resolves with the picked files, rejects with { errMsg } on cancel. */
 function pickFiles(api: string, accept: string, multiple: boolean, capture: string | null): Promise<File[]> {
-  if (bridgeOverrides.chooserError) return Promise.reject({ errMsg: bridgeOverrides.chooserError } satisfies MediaFailure)
-  const doc = globalThis.document
-  if (!doc?.body) return Promise.reject({ errMsg: `${api}:fail not supported` } satisfies MediaFailure)
-  return new Promise((resolve, reject) => {
-    const input = doc.createElement('input')
-    input.type = 'file'
-    input.accept = accept
-    input.multiple = multiple
-    if (capture) input.setAttribute('capture', capture)
-    input.style.display = 'none'
-    input.setAttribute('aria-hidden', 'true')
-    const done = () => input.remove()
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? [])
-      done()
-      if (files.length) resolve(files)
-      else reject({ errMsg: `${api}:fail cancel` } satisfies MediaFailure)
-    })
-    input.addEventListener('cancel', () => {
-      done()
-      reject({ errMsg: `${api}:fail cancel` } satisfies MediaFailure)
-    })
-    doc.body.appendChild(input)
-    input.click()
-  })
+  return platform().pickFiles(api, accept, multiple, capture)
 }
 
 /** Picks pictures from the album or the camera. */

@@ -22,6 +22,8 @@ export interface ModalOptions {
    * taps. Focus still moves in, Tab still wraps and Escape still closes.
    */
   keepPageLive?: boolean
+  /** The control focus returns to; default the one that has focus when the modal opens. */
+  opener?: Element | null
 }
 
 const FOCUSABLE =
@@ -50,12 +52,16 @@ function focusables(el: HTMLElement): HTMLElement[] {
   return Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((n) => reachable(n) || n === document.activeElement)
 }
 
-/** Whether the modal already has a name that a screen reader can find (a labelledby that points at nothing is none). */
-function named(el: HTMLElement): boolean {
-  if (el.getAttribute('aria-label')?.trim()) return true
+/** Whether aria-labelledby points at texts on the page (the kit writes its title text there, which names nothing). */
+function labelledByText(el: HTMLElement): boolean {
   const ids = el.getAttribute('aria-labelledby')?.trim()
   if (!ids) return false
   return ids.split(/\s+/).every((id) => !!document.getElementById(id)?.textContent?.trim())
+}
+
+/** Whether the modal already has a name that a screen reader can find. */
+function named(el: HTMLElement): boolean {
+  return !!el.getAttribute('aria-label')?.trim() || labelledByText(el)
 }
 
 /** Marks every sibling on the way from the modal up to the body inert, so only the modal is reachable. */
@@ -117,14 +123,14 @@ export function holdModal(el: HTMLElement, opts: ModalOptions = {}): ModalHandle
   if (opts.label?.trim()) {
     put('aria-label', opts.label.trim())
     // The kit's dialog names itself by its title text in aria-labelledby, which names nothing.
-    if (el.hasAttribute('aria-labelledby') && !named(el)) el.removeAttribute('aria-labelledby')
+    if (el.hasAttribute('aria-labelledby') && !labelledByText(el)) el.removeAttribute('aria-labelledby')
   } else if (!named(el)) {
     el.removeAttribute('aria-labelledby')
     put('aria-label', '对话框')
   }
   if (!el.hasAttribute('tabindex')) put('tabindex', '-1')
   // A tap on a control that cannot take focus leaves focus on the body: nothing to give it back to.
-  const active = document.activeElement
+  const active = opts.opener !== undefined ? opts.opener : document.activeElement
   const opener = active && active !== document.body && !el.contains(active) ? active : null
   const entry: Open = { el, opts, opener, inerted: opts.keepPageLive ? [] : inertOutside(el), added }
   if (!open.length) document.addEventListener('keydown', onKeydown, true)

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bridgeOverrides } from './bridge'
+import { describe, expect, it, vi } from 'vitest'
+import { bridgeAnswers } from '../../tests/helpers'
 import {
   IOS_RECORD,
   iosAuthorizationStatus,
@@ -11,11 +11,6 @@ import {
 } from './permission'
 
 describe('host/permission', () => {
-  afterEach(() => {
-    delete bridgeOverrides.permissions
-    delete bridgeOverrides.permissionAnswerDelayMs
-  })
-
   it('should grant what a browser serves without asking when no override is set', async () => {
     expect(permissionState(N.camera)).toBe('granted')
     expect(permissionState(N.callPhone)).toBe('granted')
@@ -32,7 +27,7 @@ describe('host/permission', () => {
   })
 
   it('should sort each name by its overridden state when asked', async () => {
-    bridgeOverrides.permissions = { [N.camera]: 'denied', [N.callPhone]: 'deniedAlways', [N.writeStorage]: 'granted' }
+    bridgeAnswers.permissions = { [N.camera]: 'denied', [N.callPhone]: 'deniedAlways', [N.writeStorage]: 'granted' }
     await expect(requestAndroidPermissions([N.camera, N.callPhone, N.writeStorage])).resolves.toEqual({
       granted: [N.writeStorage],
       deniedPresent: [N.camera],
@@ -41,14 +36,14 @@ describe('host/permission', () => {
   })
 
   it('should fail the request itself when the override says so', async () => {
-    bridgeOverrides.permissions = { [N.camera]: 'error' }
+    bridgeAnswers.permissions = { [N.camera]: 'error' }
     await expect(requestAndroidPermissions([N.camera])).rejects.toMatchObject({ code: -1 })
   })
 
   it('should answer only after the delay the system takes', async () => {
     vi.useFakeTimers()
     try {
-      bridgeOverrides.permissionAnswerDelayMs = 800
+      bridgeAnswers.permissionAnswerDelayMs = 800
       let answered = false
       void requestAndroidPermissions([N.camera]).then(() => (answered = true))
       await vi.advanceTimersByTimeAsync(799)
@@ -67,7 +62,7 @@ describe('host/permission', () => {
     { state: 'undetermined', status: 0, record: IOS_RECORD.undetermined, types: 0 },
     { state: 'restricted', status: 1, record: IOS_RECORD.denied, types: 0 },
   ] as const)('should give iOS answers for the state $state', ({ state, status, record, types }) => {
-    bridgeOverrides.permissions = { [N.camera]: state, [N.microphone]: state, [N.notifications]: state }
+    bridgeAnswers.permissions = { [N.camera]: state, [N.microphone]: state, [N.notifications]: state }
     expect(iosAuthorizationStatus(N.camera)).toBe(status)
     expect(iosRecordPermission()).toBe(record)
     expect(iosNotificationTypes()).toBe(types)
@@ -80,7 +75,7 @@ describe('host/permission', () => {
     { code: 1, state: 'restricted' },
     { code: 2, state: 'denied' },
   ] as const)('should read a native code $code as $state', ({ code, state }) => {
-    bridgeOverrides.permissions = { [N.camera]: code }
+    bridgeAnswers.permissions = { [N.camera]: code }
     expect(permissionState(N.camera)).toBe(state)
     expect(iosAuthorizationStatus(N.camera)).toBe(code)
   })

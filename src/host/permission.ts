@@ -1,38 +1,15 @@
 /**
  * Permission states of the phone and its settings page, as the bridge answers them.
  *
- * The phone asks its own services; in a browser the answers come from, in this order: a test's or the
- * demo's override per permission name (`bridgeOverrides.permissions`), the browser's own state where the
- * browser gates the feature (location, microphone, notifications), and otherwise a grant, because the
- * browser serves the feature without asking (camera and album through a file input, calls through tel:).
- * "Denied for good" and the settings page do not exist in a browser: they come only from overrides, and
- * every opening of the settings page is recorded in `openedSettings`.
+ * The platform port answers each permission name with a state or a native iOS code (host/platform: a
+ * browser's own state where it gates the feature, otherwise a grant). "Denied for good" and the settings
+ * page do not exist in a browser: they come only from a phone (or its stand-in), and every opening of
+ * the settings page is recorded in `openedSettings`.
  */
-import { bridgeOverrides, getMainActivityPackageName } from './bridge'
+import { getMainActivityPackageName } from './bridge'
+import { PERMISSION_NAME, platform, type PermissionAnswer, type PermissionState } from './platform'
 
-/** What a permission's state is: asked-and-granted, refused, refused for good, not asked yet, or locked by the system. */
-export type PermissionState = 'granted' | 'denied' | 'deniedAlways' | 'undetermined' | 'restricted'
-
-/** An override: a state, a native answer as a number (iOS codes), or "error" to make the request itself fail. */
-export type PermissionOverride = PermissionState | 'error' | number
-
-/** Permission names as the app passes them (Android names, which also select the iOS services). */
-export const PERMISSION_NAME = {
-  location: 'android.permission.ACCESS_FINE_LOCATION',
-  coarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
-  camera: 'android.permission.CAMERA',
-  readStorage: 'android.permission.READ_EXTERNAL_STORAGE',
-  writeStorage: 'android.permission.WRITE_EXTERNAL_STORAGE',
-  microphone: 'android.permission.RECORD_AUDIO',
-  callPhone: 'android.permission.CALL_PHONE',
-  notifications: 'android.support.v4.app.NotificationManagerCompat',
-  readContacts: 'android.permission.READ_CONTACTS',
-  writeContacts: 'android.permission.WRITE_CONTACTS',
-  readCalendar: 'android.permission.READ_CALENDAR',
-  writeCalendar: 'android.permission.WRITE_CALENDAR',
-  /** iOS only: reminders have no Android permission of their own. */
-  reminders: 'ios.permission.REMINDERS',
-} as const
+export { PERMISSION_NAME, type PermissionAnswer, type PermissionState } from './platform'
 
 /** iOS authorisation states of the capture device, photo library, contact store, event store and location manager. */
 export const IOS_STATUS = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3, authorizedWhenInUse: 4 } as const
@@ -47,60 +24,7 @@ export const IOS_RECORD = {
 /** Enabled notification types when notifications are on (badge, sound, alert). */
 const IOS_ALL_NOTIFICATION_TYPES = 7
 
-type BrowserGate = 'geolocation' | 'microphone' | 'notifications'
-
-/** Names whose feature the browser itself gates behind a permission. */
-const BROWSER_GATE: Record<string, BrowserGate> = {
-  [PERMISSION_NAME.location]: 'geolocation',
-  [PERMISSION_NAME.coarseLocation]: 'geolocation',
-  [PERMISSION_NAME.microphone]: 'microphone',
-  [PERMISSION_NAME.notifications]: 'notifications',
-}
-
-/** Browser answers learnt from the Permissions API; read synchronously, filled in the background. */
-const browserStates = new Map<BrowserGate, PermissionState>()
-let browserPrimed = false
-
-function fromBrowser(state: string | undefined): PermissionState {
-  if (state === 'granted') return 'granted'
-  if (state === 'denied') return 'denied'
-  return 'undetermined'
-}
-
-function notificationApi(): { permission: string; requestPermission(): Promise<string> } | undefined {
-  return (globalThis as unknown as { Notification?: { permission: string; requestPermission(): Promise<string> } }).Notification
-}
-
-/** Starts learning the browser's states once; until an answer arrives a gated feature reads as not asked yet. */
-function primeBrowserStates(): void {
-  if (browserPrimed) return
-  browserPrimed = true
-  const query = globalThis.navigator?.permissions?.query?.bind(globalThis.navigator.permissions)
-  if (!query) return
-  for (const gate of ['geolocation', 'microphone'] as const) {
-    query({ name: gate as PermissionName })
-      .then((status) => {
-        browserStates.set(gate, fromBrowser(status.state))
-        status.onchange = () => browserStates.set(gate, fromBrowser(status.state))
-      })
-      .catch(() => browserStates.set(gate, 'undetermined'))
-  }
-}
-
-function browserState(gate: BrowserGate): PermissionState {
-  if (gate === 'notifications') {
-    const api = notificationApi()
-    return api ? fromBrowser(api.permission === 'default' ? 'prompt' : api.permission) : 'denied'
-  }
-  primeBrowserStates()
-  return browserStates.get(gate) ?? 'undetermined'
-}
-
-function overrideOf(name: string): PermissionOverride | undefined {
-  return bridgeOverrides.permissions?.[name]
-}
-
-/** How a native iOS answer given as an override reads as a state. */
+/** How a native iOS answer reads as a state. */
 function nativeCodeState(name: string, code: number): PermissionState {
   if (name === PERMISSION_NAME.notifications) return code !== 0 ? 'granted' : 'denied'
   if (name === PERMISSION_NAME.microphone) {
@@ -114,11 +38,11 @@ function nativeCodeState(name: string, code: number): PermissionState {
 
 /** The state of a permission by name, without asking the user. */
 export function permissionState(name: string): PermissionState {
-  const o = overrideOf(name)
-  if (typeof o === 'string' && o !== 'error') return o
-  if (typeof o === 'number') return nativeCodeState(name, o)
-  const gate = BROWSER_GATE[name]
-  return gate ? browserState(gate) : 'granted'
+  return stateOf(name, platform().permission(name))
+}
+
+function stateOf(name: string, answer: PermissionAnswer): PermissionState {
+  return typeof answer === 'number' ? nativeCodeState(name, answer) : answer
 }
 
 // ---- Android ----
@@ -136,50 +60,19 @@ export interface PermissionRequestError {
   message: string
 }
 
-function settle(ms: number | undefined): Promise<void> {
-  return ms && ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve()
-}
-
-/** Asks the browser for real where it gates the feature; answers the state after the user's choice. */
-async function askBrowser(gate: BrowserGate): Promise<PermissionState> {
-  const nav = globalThis.navigator
-  try {
-    if (gate === 'notifications') {
-      const api = notificationApi()
-      return api ? fromBrowser(await api.requestPermission()) : 'denied'
-    }
-    if (gate === 'geolocation') {
-      if (!nav?.geolocation) return 'denied'
-      return await new Promise<PermissionState>((resolve) =>
-        nav.geolocation.getCurrentPosition(
-          () => resolve('granted'),
-          (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
-          { timeout: 10000, maximumAge: 600000 },
-        ),
-      )
-    }
-    if (!nav?.mediaDevices?.getUserMedia) return 'denied'
-    const media = await nav.mediaDevices.getUserMedia({ audio: true })
-    media.getTracks().forEach((t) => t.stop())
-    return 'granted'
-  } catch {
-    return 'denied'
-  }
-}
-
 /**
  * Asks the system for permissions (Android). Resolves with the names sorted by outcome; rejects with
  * { code, message } when the request itself fails.
  */
 export async function requestAndroidPermissions(names: string[]): Promise<AndroidPermissionResult> {
-  await settle(bridgeOverrides.permissionAnswerDelayMs)
+  const answers = await platform().requestPermissions(names)
   const result: AndroidPermissionResult = { granted: [], deniedPresent: [], deniedAlways: [] }
-  for (const name of names) {
-    const o = overrideOf(name)
-    if (o === 'error') throw { code: -1, message: `requestPermissions:fail ${name}` } satisfies PermissionRequestError
-    let state = permissionState(name)
-    const gate = BROWSER_GATE[name]
-    if (o === undefined && gate && state === 'undetermined') state = await askBrowser(gate)
+  for (const [i, name] of names.entries()) {
+    const answer = answers[i]
+    if (answer === 'error' || answer === undefined) {
+      throw { code: -1, message: `requestPermissions:fail ${name}` } satisfies PermissionRequestError
+    }
+    const state = stateOf(name, answer)
     if (state === 'granted') result.granted.push(name)
     else if (state === 'deniedAlways') result.deniedAlways.push(name)
     else result.deniedPresent.push(name)
@@ -194,8 +87,7 @@ export function areNotificationsEnabled(): boolean {
 
 /** Whether the system location service (GPS provider on Android) is switched on. */
 export function isLocationServiceEnabled(): boolean {
-  if (typeof bridgeOverrides.locationServiceEnabled === 'boolean') return bridgeOverrides.locationServiceEnabled
-  return !!globalThis.navigator?.geolocation
+  return platform().locationServiceEnabled()
 }
 
 // ---- iOS ----
@@ -218,16 +110,15 @@ function stateToIosStatus(state: PermissionState): number {
  * the photo library, the contact or event store, or the location manager.
  */
 export function iosAuthorizationStatus(name: string): number {
-  const o = overrideOf(name)
-  if (typeof o === 'number') return o
-  return stateToIosStatus(permissionState(name))
+  const answer = platform().permission(name)
+  return typeof answer === 'number' ? answer : stateToIosStatus(answer)
 }
 
 /** The shared audio session's record permission (IOS_RECORD codes). */
 export function iosRecordPermission(): number {
-  const o = overrideOf(PERMISSION_NAME.microphone)
-  if (typeof o === 'number') return o
-  const state = permissionState(PERMISSION_NAME.microphone)
+  const answer = platform().permission(PERMISSION_NAME.microphone)
+  if (typeof answer === 'number') return answer
+  const state = answer
   if (state === 'granted') return IOS_RECORD.granted
   if (state === 'undetermined') return IOS_RECORD.undetermined
   return IOS_RECORD.denied
@@ -235,9 +126,9 @@ export function iosRecordPermission(): number {
 
 /** The app's enabled notification types (0 when notifications are off). */
 export function iosNotificationTypes(): number {
-  const o = overrideOf(PERMISSION_NAME.notifications)
-  if (typeof o === 'number') return o
-  return permissionState(PERMISSION_NAME.notifications) === 'granted' ? IOS_ALL_NOTIFICATION_TYPES : 0
+  const answer = platform().permission(PERMISSION_NAME.notifications)
+  if (typeof answer === 'number') return answer
+  return answer === 'granted' ? IOS_ALL_NOTIFICATION_TYPES : 0
 }
 
 // ---- The system settings page ----

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import storage from '@/utils/storage'
-import { backPressed, canLeaveBottom, navigateBack, navigateTo, pageBuilt, reLaunch, resetRouter, roleHome, stack } from './router'
+import { roleHomeRoute } from '@/utils/session'
+import { backPressed, canLeaveBottom, navigateBack, navigateTo, pageBuilt, reLaunch, resetRouter, roleHome, setRoleHomeResolver, stack } from './router'
 
 const ENTRY = '/pages/gongli/gongli'
 const PERMISSION = '/pages/yk_authpup/yk_authpup?permissionID=android.permission.CALL_PHONE'
@@ -16,8 +17,10 @@ function withHooks(hooks: Record<string, () => unknown>): void {
 describe('router', () => {
   // The pages these tests open load in the background; load them first so none is still loading at the end.
   beforeAll(
-    () =>
-      Promise.all([import('@/pages/gongli/gongli.vue'), import('@/pages/gongli/detail/detail.vue'), import('@/pages/yk_authpup/yk_authpup.vue')]),
+    () => (
+      setRoleHomeResolver(roleHomeRoute),
+      Promise.all([import('@/pages/gongli/gongli.vue'), import('@/pages/gongli/detail/detail.vue'), import('@/pages/yk_authpup/yk_authpup.vue')])
+    ),
     60_000,
   )
   afterEach(() => resetRouter())

@@ -8,7 +8,6 @@ import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
 import { MOCK_ENABLED } from '@/utils/config'
-import { role, type Role } from '@/utils/session'
 
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
@@ -120,9 +119,14 @@ export function pageBuilt(route: string): boolean {
   return !!loaderOf(bareRoute(route))
 }
 
-const ROLE_HOMES: Record<Role, string> = {
-  personal: 'pages/user_index/user_index',
-  company: 'pages/com_index/com_index',
+/**
+ * The route of the signed-in role's home, or null for a visitor. The app sets it at start (it knows the
+ * session); the host only asks, so the platform layer does not depend on the app's modules.
+ */
+let roleHomeRoute: () => string | null = () => null
+
+export function setRoleHomeResolver(resolve: () => string | null): void {
+  roleHomeRoute = resolve
 }
 
 /**
@@ -131,8 +135,7 @@ const ROLE_HOMES: Record<Role, string> = {
  * than on the "page not found" screen.
  */
 export function roleHome(): string {
-  const r = role()
-  const home = r ? ROLE_HOMES[r] : undefined
+  const home = roleHomeRoute()?.replace(/^\//, '')
   return `/${home && pageBuilt(home) ? home : appConfig.entryPagePath}`
 }
 
@@ -334,7 +337,9 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
   const delta = Math.max(1, Math.floor(Number(opts?.delta) || 1))
   const count = Math.min(delta, stack.length - 1)
   const top = stack[stack.length - 1]
-  if (!top) return fail('navigateBack', 'no page is open')
+  // Nothing is open only for a moment while a relaunch replaces the stack: a back asked for then has
+  // nothing to close, and callers that do not wait for it must not meet a rejection.
+  if (!top) return Promise.resolve({ errMsg: 'navigateBack:ok' })
   if (callPageHook(top, 'onBackPress', { from: 'navigateBack' }) === true) {
     return Promise.resolve({ errMsg: 'navigateBack:ok' })
   }

@@ -45,9 +45,11 @@ const POINTER_ONLY_MASK = { role: undefined, tabindex: undefined, 'aria-hidden':
 function holdDrawn(find: () => HTMLElement | null, label: string, onClose: () => void): { release(): void } {
   let handle: ModalHandle | null = null
   let released = false
+  // By the time the kit has drawn, it has moved focus onto its popup: the opener is the control focused now.
+  const opener = document.activeElement
   setTimeout(() => {
     const el = find()
-    if (!released && el) handle = holdModal(el, { label, onClose })
+    if (!released && el) handle = holdModal(el, { label, onClose, opener })
   }, 0)
   return {
     release() {
@@ -89,6 +91,7 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     const finish = (result: ModalResult) => {
       if (settled) return
       settled = true
+      console.info('K5DBG finish', JSON.stringify(result), new Error().stack?.split('\n').slice(1, 6).join(' | '))
       if (openModal === dismiss) openModal = null
       globalThis.removeEventListener('popstate', dismiss)
       held.release()
@@ -161,7 +164,9 @@ export function actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult
           overlayProps: POINTER_ONLY_MASK,
           show: show.value,
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            // The kit closes before it reports the chosen item (a tick later): a close is a cancel only
+            // when no choice follows it.
+            if (!v) setTimeout(() => finish(-1), 0)
           },
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),

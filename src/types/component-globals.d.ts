@@ -1,13 +1,20 @@
 // Members that the global plugins give every page and component.
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel } from '@/host/events'
-import type { TabBarProxy } from '@/utils/mixins'
+import type { TabBarProxy } from '@/framework'
 
 export {}
 
 type Seconds = number | string | null | undefined
 
 declare module 'vue' {
+  interface ComponentCustomOptions {
+    /**
+     * The page marks its first content itself (markFirstContent) once its first read is drawn; without it the
+     * host counts a first page's content as drawn when the page is ready.
+     */
+    deferFirstContent?: boolean
+  }
   interface ComponentCustomProperties {
     /** The theme's style text, bound to every page root. */
     theme: string

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { readReply, rejectedReply, type Envelope } from '@/api/reply'
-import { bridgeOverrides } from '@/host/bridge'
+import { bridgeAnswers as bridgeOverrides } from '../../tests/helpers'
 import { OFFLINE_TEXT } from './messages'
 import { CONTACT_ROUTE, RESUME_ROUTE, applyCheck, runApplication, type ApplyTexts } from './apply'
 import { SIGN_IN_ROUTE } from './session'

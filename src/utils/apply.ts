@@ -13,6 +13,9 @@ import { toastText, transportFailureText } from './messages'
 import type { RequestOptions } from './request'
 import { SIGN_IN_ROUTE, askSignIn } from './session'
 
+/** The flag of a job or post record that the viewer's resume has been sent to (above 0). */
+export const APPLIED_FIELD = 'is_apply'
+
 /** The lowest resume score the post page lets apply. */
 export const MIN_RESUME_SCORE = 70
 
@@ -95,6 +98,16 @@ export function refusedModal(reason: string): ModalOptions {
 export interface BusyFlag {
   readonly busy: boolean
   set(busy: boolean): void
+}
+
+/** A busy flag over the caller's own state (a component's data field). */
+export function busyFlag(get: () => boolean, set: (busy: boolean) => void): BusyFlag {
+  return {
+    get busy() {
+      return get()
+    },
+    set,
+  }
 }
 
 export interface ApplyRun {

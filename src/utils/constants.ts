@@ -17,6 +17,13 @@ export const KEY = {
   variant: 'appVariant',
   /** The date of the last daily activity report (YYYY-MM-DD). */
   reportDate: 'active_report_date',
+  // The once-per-day flags (utils/dailyFlags) are plain entries of the phone's store, without expiry.
+  /** Prefix of the "announcements looked at today" flags, followed by a kind (guipei, job, …). */
+  gongliClickedPrefix: 'isClickedGongli_',
+  /** Prefix of the "page activity reported today" flags: + uid + "_" + tag. */
+  reportActivePrefix: 'isReportComIndexActive_',
+  /** The "resume-public notice shown today" flag; "_" + uid follows when a user is stored. */
+  resumePublic: 'isShowResumePublic',
 } as const
 
 /** Every stored value lives this long after it is written: 364 days. */

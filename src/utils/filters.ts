@@ -4,7 +4,7 @@
  * global properties, so every template can call them directly or as `tools.message_date(t)`.
  */
 import type { App } from 'vue'
-import { formatNumber, formatTime } from './dateUtils'
+import { formatNumber, formatTime } from './dates'
 
 export const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 

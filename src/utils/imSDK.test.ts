@@ -265,7 +265,7 @@ describe('imSDK', () => {
     expect(cancelled).not.toHaveBeenCalled()
   })
 
-  it('should sign out, mark not ready, drop its handlers and call back, while the keep-alive goes on', async () => {
+  it('should sign out, mark not ready, drop its handlers, stop the keep-alive and call back', async () => {
     signInAs('personal')
     const conn = await connection()
     conn.fetchSigAndLogin()
@@ -276,11 +276,78 @@ describe('imSDK', () => {
     expect(cb).toHaveBeenCalledTimes(1)
     expect(conn.isImReady).toBe(false)
     expect(conn.im?.getLoginUser()).toBe('')
+    expect(conn.timer).toBeNull()
     conn.im?.emit(EVENT.SDK_READY)
     expect(conn.isImReady).toBe(false)
-    await vi.advanceTimersByTimeAsync(CHAT_KEEP_ALIVE_MS)
+    await vi.advanceTimersByTimeAsync(CHAT_KEEP_ALIVE_MS * 3)
     await flush()
-    expect(count(PATH.chatKeepAliveUser)).toBe(2)
+    expect(count(PATH.chatKeepAliveUser)).toBe(1)
+  })
+
+  describe('overlapping sign-ins', () => {
+    /** The signature replies, held until the test releases them: one per call, in the order of the calls. */
+    function heldSignatures() {
+      const waiting: Array<(ok: boolean) => void> = []
+      server.use(
+        http.get(`${baseUrl}${PATH.chatUserSig}`, async () => {
+          // The server signs for the token's user as the record stood when it was asked.
+          const user = storage.get<{ uid: number; type: string }>(KEY.userInfo)
+          const userID = `${user?.type === 'company' ? 'qhn_c_' : 'qhn_u_'}${user?.uid}`
+          const ok = await new Promise<boolean>((r) => waiting.push(r))
+          return ok ? HttpResponse.json({ status: 1, msg: genUserSig(imSDKAppID, userID), data: null }) : HttpResponse.error()
+        }),
+      )
+      return {
+        async release(index: number, ok = true) {
+          await flush()
+          waiting[index](ok)
+          await flush()
+        },
+      }
+    }
+
+    it.each([
+      { order: 'the earlier reply first', replies: [{ i: 0 }, { i: 1 }], user: 'qhn_c_10001' },
+      { order: 'the later reply first', replies: [{ i: 1 }, { i: 0 }], user: 'qhn_c_10001' },
+      { order: 'the later reply first, the earlier failing', replies: [{ i: 1 }, { i: 0, ok: false }], user: 'qhn_c_10001' },
+      { order: 'the earlier reply only, the later failing', replies: [{ i: 0 }, { i: 1, ok: false }], user: '' },
+      { order: 'the later failing first, then the earlier', replies: [{ i: 1, ok: false }, { i: 0 }], user: '' },
+    ])('should end as the last sign-in started, with only its keep-alive, when $order', async ({ replies, user }) => {
+      const sig = heldSignatures()
+      signInAs('personal', 10001)
+      const conn = await connection()
+      const first = vi.fn()
+      const second = vi.fn()
+      conn.fetchSigAndLogin(first)
+      await flush()
+      // A role switch while the first signature is still on its way.
+      storage.set(KEY.userInfo, { uid: 10001, type: 'company' })
+      conn.fetchSigAndLogin(second)
+      for (const r of replies) await sig.release(r.i, r.ok ?? true)
+
+      expect(conn.im?.getLoginUser()).toBe(user)
+      expect(first).not.toHaveBeenCalled()
+      expect(second).toHaveBeenCalledTimes(user ? 1 : 0)
+      paths = []
+      await vi.advanceTimersByTimeAsync(CHAT_KEEP_ALIVE_MS * 2)
+      await flush()
+      expect(paths).toEqual([PATH.chatKeepAliveCompany, PATH.chatKeepAliveCompany])
+    })
+
+    it('should drop a signature that arrives after the sign-out, and send no keep-alive', async () => {
+      const sig = heldSignatures()
+      signInAs('personal', 10001)
+      const conn = await connection()
+      conn.fetchSigAndLogin()
+      await flush()
+      conn.logoutIm()
+      await sig.release(0)
+      expect(conn.im?.getLoginUser()).toBe('')
+      paths = []
+      await vi.advanceTimersByTimeAsync(CHAT_KEEP_ALIVE_MS * 2)
+      await flush()
+      expect(paths).toEqual([])
+    })
   })
 
   it('should stay signed out when the signature arrives after a sign-out', async () => {

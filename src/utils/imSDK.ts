@@ -38,8 +38,11 @@ export default class ImSDK {
   isImReady: boolean
   /** The keep-alive timer; at most one runs. */
   timer: ReturnType<typeof setInterval> | null
-  /** Sign-outs so far: a signature that arrives after a sign-out must not sign the client in again. */
-  private signOuts = 0
+  /**
+   * Sign-ins started and sign-outs so far. Only the latest counts: a signature or a chat sign-in of an
+   * earlier call (one that a role switch overtook, or one before a sign-out) that arrives later is dropped.
+   */
+  private generation = 0
 
   constructor() {
     if (ImSDK.instance) throw new Error('聊天连接已存在，请通过 getInstance 取得')
@@ -101,6 +104,10 @@ export default class ImSDK {
     if (!user) return
     const userID = chatUserId(user)
 
+    const generation = ++this.generation
+    const superseded = () => this.generation !== generation
+
+    // The earlier user's keep-alive stops now, not when this sign-in completes.
     if (this.timer) clearInterval(this.timer)
     const keepAlivePath = user.type === 'company' ? PATH.chatKeepAliveCompany : PATH.chatKeepAliveUser
     const keepAlive = () => {
@@ -110,12 +117,14 @@ export default class ImSDK {
     keepAlive()
     this.timer = setInterval(keepAlive, CHAT_KEEP_ALIVE_MS)
 
-    const signOuts = this.signOuts
-    const signedOutSince = () => this.signOuts !== signOuts
     send({ url: PATH.chatUserSig })
       .then((env) => {
         if (env.transport) console.info('chat: the signature request failed')
-        if (signedOutSince() || !env.ok) return
+        if (superseded()) {
+          console.info('chat: a later sign-in or a sign-out overtook this signature; it is dropped')
+          return
+        }
+        if (!env.ok) return
         const userSig = payload(env, CORE_AT.chatUserSig)
         if (typeof userSig !== 'string' || !userSig.trim()) {
           console.info('chat: the signature reply carries no signature')
@@ -126,9 +135,10 @@ export default class ImSDK {
         if (im) {
           // One sign-in for both outcomes of the sign-out, always with the signature of the reply.
           const signIn = () => {
-            if (signedOutSince()) return undefined
+            if (superseded()) return undefined
             return im.login({ userID, userSig }).then(
               () => {
+                if (superseded()) return
                 try {
                   cb?.()
                 } catch (err) {
@@ -145,9 +155,14 @@ export default class ImSDK {
       .catch((err: unknown) => console.info('chat: the sign-in could not start', err))
   }
 
-  /** Signs the chat client out and marks the connection not ready; then calls `cb`. The keep-alive goes on. */
+  /**
+   * Signs the chat client out, stops the keep-alive (the server must not count a user who has left as
+   * online) and marks the connection not ready; then calls `cb`.
+   */
   logoutIm(cb?: () => void): void {
-    this.signOuts++
+    this.generation++
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
     const im = this.im
     if (im) {
       const done = () => {

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { bridgeOverrides } from '@/host/bridge'
+import { describe, expect, it } from 'vitest'
+import { bridgeAnswers } from '../../tests/helpers'
 import { OFFLINE_TEXT, NETWORK_TEXT, TOAST_MAX_CHARS, toastText, transportFailureText } from './messages'
 
 describe('messages', () => {
-  afterEach(() => {
-    delete bridgeOverrides.networkType
-  })
-
   it.each([
     { msg: '已收藏', expected: '已收藏' },
     { msg: '  投递成功 ', expected: '投递成功' },
@@ -30,7 +26,7 @@ describe('messages', () => {
 
   it('should say the phone is offline only when it is', () => {
     expect(transportFailureText()).toBe(NETWORK_TEXT)
-    bridgeOverrides.networkType = 'none'
+    bridgeAnswers.networkType = 'none'
     expect(transportFailureText('投递失败')).toBe(OFFLINE_TEXT)
   })
 })

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
-import { bridgeOverrides } from '@/host/bridge'
+import { bridgeAnswers } from '../../tests/helpers'
 import { OFFLINE_TEXT } from '@/utils/messages'
 import { LOAD_FAILED, loadNext, pageOf, reloadList, type PageFetch } from './pagedLoad'
 import { createPager, pagerRows, type PageReply, type Pager } from './paginator'
 
 type Row = { id: number }
 const rows = [{ id: 1 }, { id: 2 }]
-
-afterEach(() => {
-  delete bridgeOverrides.networkType
-})
 
 describe('pageOf', () => {
   it.each([
@@ -28,7 +24,7 @@ describe('pageOf', () => {
 
   it('should say what failed for a request without a reply, and that the phone is offline when it is', () => {
     expect(pageOf(rejectedReply(new Error('dropped')), 'msg')).toEqual({ ok: false, message: LOAD_FAILED })
-    bridgeOverrides.networkType = 'none'
+    bridgeAnswers.networkType = 'none'
     expect(pageOf(rejectedReply(new Error('dropped')), 'msg')).toEqual({ ok: false, message: OFFLINE_TEXT })
   })
 })

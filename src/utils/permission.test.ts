@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BridgeOverrides } from '@/host/bridge'
+import type { PhoneAnswers } from '../../tests/helpers'
 
 const N = {
   camera: 'android.permission.CAMERA',
@@ -20,10 +20,11 @@ const DENY = 0x64656e79
 const UNDT = 0x756e6474
 
 /** A fresh copy of the module on a given platform: it reads the platform once, when it loads. */
-async function load(overrides: BridgeOverrides) {
+async function load(answers: PhoneAnswers) {
   vi.resetModules()
+  const { installFakes } = await import('../../tests/helpers')
+  installFakes(answers)
   const bridge = await import('@/host/bridge')
-  Object.assign(bridge.bridgeOverrides, overrides)
   const permission = await import('./permission')
   return { bridge, permission }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getDiffDay, parseServerDate } from './dateUtils'
+import { getDiffDay, parseServerDate } from './dates'
 
 // The phone's time zone must not change what a server date means: the same cases run in China and in
 // a zone sixteen hours behind it.

@@ -3,6 +3,7 @@
  * at sign-in and removed with the token; every page asks this module who is using the app.
  */
 import { navigateTo } from '@/host/router'
+import { ROLE_HOME } from '@/api/routes'
 import { KEY } from './constants'
 import storage from './storage'
 
@@ -18,13 +19,22 @@ export const SIGN_IN_ROUTE = '/pages/login/login'
 
 const isRole = (v: unknown): v is Role => v === 'personal' || v === 'company'
 
-/** The stored user when the record is usable (a uid and a known role); null for a visitor. */
-export function currentUser(): SessionUser | null {
+/**
+ * The stored record when it carries a uid, whatever its role: a user who has signed in but not chosen a
+ * role yet still has a chat account and a day to report.
+ */
+export function storedRecord(): { uid: number | string; type: unknown; [field: string]: unknown } | null {
   const user = storage.get<Record<string, unknown>>(KEY.userInfo)
   if (!user || typeof user !== 'object') return null
   const uid = user.uid
-  if ((typeof uid !== 'number' && typeof uid !== 'string') || uid === '' || !isRole(user.type)) return null
-  return user as SessionUser
+  if ((typeof uid !== 'number' && typeof uid !== 'string') || uid === '') return null
+  return user as { uid: number | string; type: unknown }
+}
+
+/** The stored user when the record is usable (a uid and a known role); null for a visitor. */
+export function currentUser(): SessionUser | null {
+  const user = storedRecord()
+  return user && isRole(user.type) ? (user as SessionUser) : null
 }
 
 export function isSignedIn(): boolean {
@@ -36,6 +46,12 @@ export function role(): Role | null {
   return currentUser()?.type ?? null
 }
 
+/** The route of the signed-in role's home; null for a visitor. */
+export function roleHomeRoute(): string | null {
+  const r = role()
+  return r ? ROLE_HOME[r] : null
+}
+
 export const isSeeker = (): boolean => role() === 'personal'
 export const isEmployer = (): boolean => role() === 'company'
 
@@ -43,6 +59,34 @@ export const isEmployer = (): boolean => role() === 'company'
 export function forgetUser(): void {
   storage.del(KEY.userInfo)
 }
+
+/** The user as a sign-in or a role change hands it over: the uid, and the role or null before one is chosen. */
+export interface SignedInUser {
+  uid: number | string
+  type: Role | null
+}
+
+/** The role of a reply as the session keeps it: a known role, else null (the user still has to choose). */
+export const roleOf = (v: unknown): Role | null => (isRole(v) ? v : null)
+
+/**
+ * Signs a user in on this phone: stores exactly `{ uid, type }` as the user record, replacing any
+ * earlier one and every field it had (the token stays: the server has bound it to the user), then
+ * starts the chat sign-in as that user without waiting for it.
+ */
+export function signIn(user: SignedInUser): void {
+  storage.set(KEY.userInfo, { uid: user.uid, type: user.type })
+  // The chat client loads on use; it reads the record just stored, so it signs in as the new user.
+  void import('./imSDK').then(
+    ({ getInstance }) => getInstance().fetchSigAndLogin(),
+    (err: unknown) => console.info('session: the chat client could not be loaded', err),
+  )
+}
+
+/** The open identifier of a sign-in through an outside platform, which the binding page sends. */
+export const OPEN_ID_KEY = 'third_party_openid'
+/** Written (the number 1) when the sign-in page opens. */
+export const SIGN_IN_SEEN_KEY = 'login_page_seen'
 
 /**
  * Asks a visitor to sign in. With `popup` the caller shows its sign-in popup (the function only says

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { db } from '../../mock/db'
 import { PATH } from '@/api/contract'
-import { bridgeOverrides, pushPlugin } from '@/host/bridge'
+import { pushPlugin } from '@/host/bridge'
+import { bridgeAnswers } from '../../tests/helpers'
 import { baseUrl } from './config'
 import storage from './storage'
 import { setStorageSync } from '@/host/storage'
@@ -66,7 +67,6 @@ describe('startup', () => {
     resetFirstContent()
     server.events.removeListener('request:start', onStart)
     vi.useRealTimers()
-    for (const k of Object.keys(bridgeOverrides)) delete (bridgeOverrides as Record<string, unknown>)[k]
   })
 
   it('should set the global data and the theme at launch', async () => {
@@ -77,7 +77,7 @@ describe('startup', () => {
   })
 
   it('should ask for a token about 500 ms after a first launch, store it and relaunch the page being opened', async () => {
-    bridgeOverrides.advertisingId = 'oaid-42'
+    bridgeAnswers.advertisingId = 'oaid-42'
     await launch('pages/job/job', { a: '1', b: '2' })
     await vi.advanceTimersByTimeAsync(499)
     expect(sent).toEqual([])
@@ -137,11 +137,11 @@ describe('startup', () => {
 
   it('should wait for the network and relaunch the launch page when it comes up with a token stored', async () => {
     signedIn()
-    bridgeOverrides.networkType = 'none'
+    bridgeAnswers.networkType = 'none'
     await launch('pages/job/job', { id: '12' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(sent).toEqual([])
-    bridgeOverrides.networkType = 'wifi'
+    bridgeAnswers.networkType = 'wifi'
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/job/job?id=12' }))
     expect(paths()).toEqual([PATH.dailyActive])

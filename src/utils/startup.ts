@@ -3,6 +3,7 @@
  * global data, set the theme, wire notification taps, wait for the network, then obtain a token (first
  * use) or report the day's activity and sign in to chat; and check for a newer edition.
  */
+import { storedRecord } from './session'
 import { afterFirstContent } from '@/host/firstContent'
 import type { Pinia } from 'pinia'
 import { PATH } from '@/api/contract'
@@ -16,7 +17,7 @@ import { parseUrl, stringifyQuery } from '@/host/url'
 import { UPDATE_PAGE } from '@/pages'
 import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from './config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
-import { formatTime } from './dateUtils'
+import { formatTime } from './dates'
 import installUpdate from './installer'
 import request, { setTokenInvalidHandler } from './request'
 import storage, { isPlainToken } from './storage'
@@ -87,8 +88,7 @@ export function handlePushTap(msg: bridge.PushMessage): void {
 export function reportDailyActive(): void {
   const today = formatTime(new Date(), true)
   const last = storage.get<string>(KEY.reportDate)
-  const user = storage.get<{ uid?: unknown }>(KEY.userInfo)
-  if (last === today || !user || !user.uid) return
+  if (last === today || !storedRecord()) return
   request({ url: PATH.dailyActive, method: 'POST' })
     .then((res) => {
       if (res.statusCode === 200) storage.set(KEY.reportDate, today)

@@ -288,6 +288,8 @@ test.describe('applying', () => {
 })
 
 test('offline, an action that gets no reply says the network is unavailable', async ({ page, context }) => {
+  // The browser logs each request that other parts of the app (the chat connection) send while offline.
+  expectConsoleError(page, /net::ERR_FAILED/)
   await page.clock.install()
   await prepare(page, signedIn(10001))
   await page.goto(KINDS[2].route(9001))

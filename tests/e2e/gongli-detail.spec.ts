@@ -103,6 +103,95 @@ test.describe('announcement and post details', () => {
     expect(await sent(page, SEND_ALL)).toHaveLength(1)
   })
 
+  test('the sheet of bound posts works by keyboard alone', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(detail(3001))
+    // The sheet opens by itself once; close it with Escape and open it again from the bar.
+    await expect(sheet(page)).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+
+    const opener = page.getByRole('navigation', { name: '公告操作' }).getByRole('button', { name: /^查看岗位\(\d+\)$/ })
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheet(page)).toHaveAttribute('aria-modal', 'true')
+    await expect(sheet(page)).toHaveAccessibleName(/^相关职位 \d+$/)
+    const focusInSheet = () => sheet(page).evaluate((el) => el.contains(document.activeElement))
+    await expect.poll(focusInSheet).toBe(true)
+    // Tab and Shift+Tab go round inside the sheet, never back to the page beneath.
+    const stops = (await sheet(page).getByRole('link').count()) + 1
+    for (let i = 0; i < stops + 2; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInSheet()).toBe(true)
+    }
+    await page.keyboard.press('Shift+Tab')
+    expect(await focusInSheet()).toBe(true)
+    // Enter on a focused post opens it.
+    await sheet(page).getByRole('link').first().focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible()
+    await page.getByRole('button', { name: '返回', exact: true }).click()
+    await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
+
+    await expect(sheet(page)).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    await expect(sheet(page)).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+
+  test('the post itself heads its recommendations and opens nothing; a reload keeps "已投递"', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(post(9001))
+    const name = (await page.getByRole('heading', { level: 1 }).filter({ hasNotText: '职位详情' }).textContent())?.trim() ?? ''
+    await page.getByRole('button', { name: '投递简历' }).click()
+    await expect(recommend(page)).toBeVisible()
+    const first = recommend(page).locator('[data-id]').first()
+    await expect(first).toHaveAttribute('data-id', '9001')
+    await expect(first).toContainText('当前职位')
+    await expect(first).toContainText(name)
+    // Not a link: a tap stays on the post being read.
+    await expect(recommend(page).getByRole('link', { name })).toHaveCount(0)
+    await first.locator('span').first().click()
+    await expect(recommend(page)).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['/pages/gongli/job_detail/job_detail?id=9001'])
+
+    await recommend(page).getByRole('button', { name: '一键投递' }).click()
+    await expect(recommend(page).getByRole('button', { name: '已投递' })).toBeDisabled()
+    await page.reload()
+    await page.getByRole('button', { name: '投递简历' }).click()
+    await expect(recommend(page).getByRole('button', { name: '已投递' })).toBeDisabled()
+    await expect(recommend(page).getByRole('button', { name: '一键投递' })).toHaveCount(0)
+    expect(await sent(page, SEND_ALL)).toHaveLength(0)
+  })
+
+  test('with text twice as large the post page prints no line over another', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(post(9001))
+    await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible()
+    // The phone's large-text setting: the 14 px rows become 28 px.
+    await page.addStyleTag({ content: 'body * { font-size: 28px !important; }' })
+    await page.evaluate(() => document.fonts?.ready)
+    const overlaps = await page.evaluate(() => {
+      const rows = Array.from(document.querySelectorAll('dl > div'))
+      const boxes = rows.map((r) => r.getBoundingClientRect())
+      const bad: string[] = []
+      for (let i = 1; i < boxes.length; i++) if (boxes[i].top < boxes[i - 1].bottom - 0.5 && rows[i].parentElement === rows[i - 1].parentElement) bad.push(rows[i].textContent ?? '')
+      for (const r of rows) {
+        const [dt, dd] = [r.children[0].getBoundingClientRect(), r.children[1].getBoundingClientRect()]
+        if (dt.right > dd.left + 0.5) bad.push(`label over value: ${r.textContent}`)
+        if (r.getBoundingClientRect().height + 0.5 < Math.max(dt.height, dd.height)) bad.push(`clipped: ${r.textContent}`)
+      }
+      return bad
+    })
+    expect(overlaps).toEqual([])
+  })
+
   test('a score of 69 leads to the resume instead of the recommended posts', async ({ page }) => {
     await prepare(page, signedIn(10002))
     await page.goto(post(9001))

@@ -335,6 +335,23 @@ test.describe('the entry page', () => {
     await expect.poll(() => wasSent(page, LIST.job, { key: '护士', place: '', page: 1 })).toBe(true)
   })
 
+  test('the list keeps its place when the seeker comes back to it', async ({ page }) => {
+    await page.goto('/')
+    await expect(entry(page).locator('.gongli_card')).toHaveCount(10)
+    await tab(page, '岗位').click()
+    await expect(entry(page).locator('.job_card')).toHaveCount(10)
+    // Signed out, a card's apply button opens the sign-in page above the list.
+    const apply = entry(page).locator('.job_card').nth(5).getByRole('button', { name: '立即投递' })
+    await apply.scrollIntoViewIfNeeded()
+    const top = await scrollArea(page).evaluate((el) => el.scrollTop)
+    expect(top).toBeGreaterThan(200)
+    await apply.click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/login/login')
+    await page.goBack()
+    await expect.poll(() => scrollArea(page).evaluate((el) => el.scrollTop)).toBe(top)
+    await expect(apply).toBeInViewport()
+  })
+
   test('a search that finds nothing shows the empty state, not the end of a list', async ({ page }) => {
     await page.goto('/')
     await expect(entry(page).locator('.gongli_card')).toHaveCount(10)

@@ -101,7 +101,7 @@ test.describe('permission explanation page', () => {
         await expect(granted(page)).toHaveText('已授权：消息通知')
         await expect.poll(() => stackRoutes(page)).toEqual([HARNESS])
 
-        await page.evaluate((name) => ((window as any).__qhnHost.bridge.bridgeOverrides.permissions[name] = 'denied'), NOTIFY)
+        await page.evaluate((name) => ((window as any).__qhnHost.phone.permissions[name] = 'denied'), NOTIFY)
         await page.getByRole('button', { name: '开启通知' }).click()
         const modal = modalTitled(page, '通知权限')
         await expect(modal).toContainText('还没有该权限，立即去设置开启？')

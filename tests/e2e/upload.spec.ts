@@ -71,7 +71,7 @@ test.describe('upload grid', () => {
   test('opens no chooser when the camera permission is refused', async ({ page }) => {
     let chooserOpened = false
     page.on('filechooser', () => (chooserOpened = true))
-    await page.evaluate(() => ((window as any).__qhnHost.bridge.bridgeOverrides.permissions = { 'android.permission.CAMERA': 'denied' }))
+    await page.evaluate(() => ((window as any).__qhnHost.phone.permissions = { 'android.permission.CAMERA': 'denied' }))
     await page.getByRole('button', { name: '上传照片' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual([HARNESS])
     await page.waitForTimeout(300)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
+import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import LCircularProgress from './l-circular-progress.vue'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
+import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import ListSkeleton from './list-skeleton.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
+import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import NavigationBar, { displayStyleOf } from './navigation-bar.vue'
 

@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
 import storage from '@/utils/storage'
-import { themePlugin } from '@/utils/themePlugin'
 import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
 import { server } from '../../../mock/node'
+import { flushPromises, mountComponent } from '../../../tests/helpers'
 import NeedJob from './need-job.vue'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -19,18 +15,23 @@ vi.mock('@/host/router', async (importOriginal) => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
 
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 const TOKEN = 'employer-token'
-const mountPopup = (show = true) => mount(NeedJob, { props: { show }, global: { plugins: plugins() } })
+const mountPopup = (show = true) => mountComponent(NeedJob, { show })
 
+/** The reply lands and the popup's toast timers run. */
 async function settle() {
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 20))
+  await vi.advanceTimersByTimeAsync(20)
   await flushPromises()
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('needJob', () => {
   beforeEach(() => {
+    vi.useFakeTimers()
     ui.showToast.mockReset()
     storage.set('token', TOKEN)
     db.tokens[TOKEN] = { uid: 20001 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { datatimeArr, restDayArr, salaryRangeArr } from '@/utils/dateUtils'
+import { datatimeArr, restDayArr, salaryRangeArr } from '@/utils/pickerColumns'
 import { openModalCount } from '@/host/modal'
 import PickerPopup from './picker-popup.vue'
 import {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
+import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import Popup from './popup.vue'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { baseImageUrl } from '@/utils/config'
-import { formatRichText, formatSearchResult } from '@/utils/dateUtils'
+import { formatRichText, formatSearchResult } from '@/utils/text'
 import RichText from './rich-text.vue'
 import { ALLOWED_ATTR, ALLOWED_TAGS, filterStyle, loadSanitizer } from './sanitize'
 

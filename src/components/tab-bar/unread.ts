@@ -5,7 +5,7 @@
 import { KEY } from '@/utils/constants'
 import { PATH } from '@/api/contract'
 import { EVENT } from '@/host/chat/types'
-import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dateUtils'
+import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dailyFlags'
 import request, { type HttpResponse } from '@/utils/request'
 import storage from '@/utils/storage'
 import { themes, type TabItem, type ThemeEntry } from '@/utils/themes'

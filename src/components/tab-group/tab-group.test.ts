@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/utils/mixins'
-import { themePlugin } from '@/utils/themePlugin'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComponent } from '../../../tests/helpers'
 import TabGroup from './tab-group.vue'
 import ScrollTabGroup from '../scroll-tab-group/scroll-tab-group.vue'
 import { tabKeyTarget } from './tabs'
-
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
 type Box = { left: number; width: number }
 
@@ -20,14 +15,16 @@ function layout(boxes: Record<string, Box>) {
   })
 }
 
-/** Lets the asynchronous measurement answer. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
-}
+/** Lets the asynchronous measurement answer (it waits for a macrotask, after the pending render). */
+const settle = () => vi.advanceTimersByTimeAsync(0)
 
 const underline = (w: VueWrapper, cls: string) => w.find(cls).attributes('style')
 
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -41,7 +38,7 @@ describe('tab-group', () => {
 
   function mountTabs(props: Record<string, unknown> = {}) {
     layout(boxes)
-    return mount(TabGroup, { props: { dataSource: ['职位', '公招', '规培'], ...props }, global: { plugins: plugins() } })
+    return mountComponent(TabGroup, { dataSource: ['职位', '公招', '规培'], ...props })
   }
 
   it('should mark the owner\'s tab and measure the underline under it when mounted', async () => {
@@ -113,7 +110,7 @@ describe('scroll-tab-group', () => {
 
   function mountScroll(boxes: Record<string, Box>, props: Record<string, unknown> = {}) {
     layout(boxes)
-    const w = mount(ScrollTabGroup, { props: { dataSource: labels, ...props }, global: { plugins: plugins() } })
+    const w = mountComponent(ScrollTabGroup, { dataSource: labels, ...props })
     const wrapper = w.find('#tabGroupWrapper').element as HTMLElement
     const scrollTo = vi.fn()
     wrapper.scrollTo = scrollTo as unknown as HTMLElement['scrollTo']
@@ -173,7 +170,7 @@ describe('the tab row keys', () => {
     { name: 'tab-group', component: TabGroup },
     { name: 'scroll-tab-group', component: ScrollTabGroup },
   ])('should keep one Tab stop in the $name row and open the tab an arrow moves to', async ({ component }) => {
-    const w = mount(component as any, { props: { dataSource: ['职位', '公招', '规培'], activeIndex: 1 }, global: { plugins: plugins() }, attachTo: document.body })
+    const w = mountComponent(component, { dataSource: ['职位', '公招', '规培'], activeIndex: 1 }, { attachTo: document.body })
     const stops = () => w.findAll('[role=tab]').map((t) => t.attributes('tabindex'))
     expect(stops()).toEqual(['-1', '0', '-1'])
     await w.get('[role=tablist]').trigger('keydown', { key: 'ArrowRight' })
@@ -181,6 +178,5 @@ describe('the tab row keys', () => {
     expect(w.emitted('change')).toEqual([[{ detail: 2 }]])
     expect(stops()).toEqual(['-1', '-1', '0'])
     expect(document.activeElement).toBe(w.findAll('[role=tab]')[2].element)
-    w.unmount()
   })
 })

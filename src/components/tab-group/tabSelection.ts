@@ -4,7 +4,7 @@
  * The component supplies `handleUnderline(index)`.
  */
 import { defineComponent, type PropType } from 'vue'
-import { clone } from '@/utils/mixins'
+import { clone } from '@/framework'
 import { NO_UNDERLINE, tabKeyTarget, tappedIndex, type UnderlineStyle } from './tabs'
 
 export const tabSelection = defineComponent({

@@ -20,7 +20,8 @@ function tab(): LocalChatClient {
   return c
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5))
+/** The relayed notes (microtasks) and the store's re-reads (timers) have run. */
+const settle = () => vi.advanceTimersByTimeAsync(5)
 
 async function signedIn(userID: string, client = tab()): Promise<LocalChatClient> {
   await client.login({ userID, userSig: genUserSig(APP, userID) })
@@ -42,12 +43,14 @@ async function sendText(from: LocalChatClient, to: string, text: string, offline
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   hub = memoryRelayHub()
 })
 
 afterEach(() => {
   open.forEach((c) => c.destroy())
   open = []
+  vi.useRealTimers()
 })
 
 describe('chat client', () => {

@@ -1,40 +1,33 @@
 import { describe, expect, it } from 'vitest'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
+import { enrolmentStatus } from '@/api/enrolment'
+import { readReply, rejectedReply } from '@/api/reply'
 import { parseUrl } from '@/host/url'
 import { baseUrl } from '@/utils/config'
-import {
-  collectRequest,
-  detailRequest,
-  emptyInfo,
-  joinUrl,
-  mapCollectReply,
-  mapDetailReply,
-  isRecordId,
-  rejectionMessage,
-  searchRoute,
-  shareCard,
-  statusBadge,
-  TEXT,
-} from './detail'
+import { joinUrl } from '@/utils/detailPage'
+import { collectRequest, detailRequest, emptyInfo, mapCollectReply, mapDetailReply, isRecordId, searchRoute, shareCard, TEXT } from './detail'
+
+/** A reply body as the page reads it. */
+const env = (body: unknown) => readReply(body as Record<string, unknown>)
 
 const post = (id: number) => ({ id, title: `护理岗0${id}` })
 
 describe('gongli/detail', () => {
   it('should set the record, its collected flag and both lists when a gongli detail succeeds', () => {
-    const out = mapDetailReply('gongli', {
+    const out = mapDetailReply('gongli', env({
       status: '1',
       msg: 'success',
       data: { id: 3001, title: '公告', collection: 1 },
       job_list: [{ id: 8001 }],
       bind_job: [post(9001), post(9002), { title: 'no id' }],
-    })
+    }))
     expect(out).toMatchObject({ ok: true, collection: true, job_list: [{ id: 8001 }], bind_job: [post(9001), post(9002)] })
     // Fields the record leaves out keep their empty defaults.
     expect(out.ok && out.info.read_count).toBe('')
   })
 
   it('should drop bound posts and read `collection` when a guipei detail succeeds', () => {
-    const out = mapDetailReply('guipei', { status: 1, data: { id: 5001, collection: 0 }, job_list: [], bind_job: [post(1)] })
+    const out = mapDetailReply('guipei', env({ status: 1, data: { id: 5001, collection: 0 }, job_list: [], bind_job: [post(1)] }))
     expect(out).toMatchObject({ ok: true, collection: false, bind_job: [] })
   })
 
@@ -51,22 +44,22 @@ describe('gongli/detail', () => {
     { body: { status: 0, msg: '  ' }, message: TEXT.loadFailed },
     { body: { status: 0, msg: '很长'.repeat(30) }, message: `${'很长'.repeat(20).slice(0, 39)}…` },
   ])('should report $message when the detail reply is $body', ({ body, message }) => {
-    expect(mapDetailReply('gongli', body)).toEqual({ ok: false, message })
+    expect(mapDetailReply('gongli', env(body))).toEqual({ ok: false, message })
   })
 
   it.each([
-    { kind: 'gongli', status: 2, text: '报名中', cls: 'enroll_ing' },
-    { kind: 'gongli', status: '3', text: '即将报名', cls: 'enroll_start' },
-    { kind: 'gongli', status: 4, text: '报名结束', cls: 'enroll_end' },
-    { kind: 'gongli', status: 1, text: null, cls: null },
-    { kind: 'gongli', status: '', text: null, cls: null },
-    { kind: 'guipei', status: 1, text: '报名中', cls: 'enroll_ing' },
-    { kind: 'guipei', status: '1', text: '报名中', cls: 'enroll_ing' },
-    { kind: 'guipei', status: 0, text: '报名结束', cls: 'enroll_end' },
-    { kind: 'guipei', status: 2, text: '报名结束', cls: 'enroll_end' },
-  ] as const)('should show $text for a $kind announcement in state $status', ({ kind, status, text, cls }) => {
-    const badge = statusBadge(kind, status)
-    expect(badge ? { text: badge.text, cls: badge.cls } : { text: null, cls: null }).toEqual({ text, cls })
+    { kind: 'gongli', status: 2, badge: 'open' },
+    { kind: 'gongli', status: '3', badge: 'soon' },
+    { kind: 'gongli', status: 4, badge: 'closed' },
+    { kind: 'gongli', status: 1, badge: null },
+    { kind: 'gongli', status: '', badge: null },
+    { kind: 'guipei', status: 1, badge: 'open' },
+    { kind: 'guipei', status: '1', badge: 'open' },
+    { kind: 'guipei', status: 0, badge: 'closed' },
+    { kind: 'guipei', status: 2, badge: 'closed' },
+  ] as const)('should show $badge for a $kind announcement in state $status', ({ kind, status, badge }) => {
+    // The page compares the detail record's status loosely, as the badge's default does.
+    expect(enrolmentStatus(kind, status)).toBe(badge)
   })
 
   it('should ask the path of its kind for the detail and for the collect toggle', () => {
@@ -83,7 +76,7 @@ describe('gongli/detail', () => {
     { body: { status: 0, msg: { err: 1 } }, out: { kind: 'message', message: '收藏失败，请稍后再试' } },
     { body: '<html>502</html>', out: { kind: 'message', message: '收藏失败，请稍后再试' } },
   ])('should map the collect reply $body.status', ({ body, out }) => {
-    expect(mapCollectReply(body)).toEqual(out)
+    expect(mapCollectReply(env(body))).toEqual(out)
   })
 
   it.each([
@@ -137,7 +130,12 @@ describe('gongli/detail', () => {
   })
 
   it('should stay silent after an invalid-token rejection and name the network otherwise', () => {
-    expect(rejectionMessage({ statusCode: 404, data: { [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE } })).toBeNull()
-    expect(rejectionMessage({ errMsg: 'request:fail timeout' })).toBe(TEXT.network)
+    const refused = rejectedReply({ statusCode: 404, data: { [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE } })
+    expect(mapCollectReply(refused)).toEqual({ kind: 'message', message: null })
+    // The first read still says what failed while the wrapper reopens the home.
+    expect(mapDetailReply('gongli', refused)).toEqual({ ok: false, message: TEXT.loadFailed })
+    const dropped = rejectedReply({ errMsg: 'request:fail timeout' })
+    expect(mapCollectReply(dropped)).toEqual({ kind: 'message', message: TEXT.network })
+    expect(mapDetailReply('guipei', dropped)).toEqual({ ok: false, message: TEXT.network })
   })
 })

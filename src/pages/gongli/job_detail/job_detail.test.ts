@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PATH } from '@/api/contract'
+import { readReply } from '@/api/reply'
+import { applyOutcome } from '@/utils/apply'
 import { baseUrl } from '@/utils/config'
 import {
+  SEND_TEXTS,
   TEXT,
+  allApplied,
   announcementRoute,
   applyStep,
   collectStep,
@@ -11,7 +15,6 @@ import {
   isOpen,
   mapPostCollectReply,
   mapPostReply,
-  mapSendReply,
   refusedModal,
   postCollectRequest,
   scoreModal,
@@ -19,6 +22,9 @@ import {
   shareCard,
   workPlace,
 } from './job_detail'
+
+/** A reply body as the page reads it. */
+const env = (body: unknown) => readReply(body as Record<string, unknown>)
 
 describe('gongli/job_detail', () => {
   it.each([
@@ -53,13 +59,13 @@ describe('gongli/job_detail', () => {
   })
 
   it.each([
-    { body: { status: 1, msg: '投递成功' }, kind: 'sent' },
-    { body: { status: '40001', msg: '简历不可投递' }, kind: 'refused' },
-    { body: { status: -1, msg: '请先登录' }, kind: 'login' },
-    { body: { status: 0, msg: '部分职位已下线' }, kind: 'message' },
-    { body: 'Bad Gateway', kind: 'message' },
-  ])('should map the one-tap reply $body.status to $kind', ({ body, kind }) => {
-    expect(mapSendReply(body).kind).toBe(kind)
+    { body: { status: 1, msg: '投递成功，已向3个职位投递简历' }, out: { kind: 'sent', message: TEXT.sendOk } },
+    { body: { status: '40001', msg: '简历不可投递' }, out: { kind: 'refused', reason: '简历不可投递' } },
+    { body: { status: -1, msg: '请先登录' }, out: { kind: 'signIn' } },
+    { body: { status: 0, msg: '部分职位已下线' }, out: { kind: 'failed', message: '部分职位已下线' } },
+    { body: 'Bad Gateway', out: { kind: 'failed', message: TEXT.sendFailed } },
+  ])('should map the one-tap reply $body.status to $out.kind', ({ body, out }) => {
+    expect(applyOutcome(env(body), SEND_TEXTS)).toEqual(out)
   })
 
   it.each([
@@ -67,8 +73,8 @@ describe('gongli/job_detail', () => {
     { body: { status: 40001 }, content: TEXT.refusedContent },
     { body: { status: 40001, msg: { why: 1 } }, content: TEXT.refusedContent },
   ])('should give the refused dialog the server reason of $body', ({ body, content }) => {
-    const out = mapSendReply(body)
-    expect(out.kind === 'refused' && refusedModal(out.message)).toMatchObject({ title: '投递失败', content, confirmText: '完善简历', cancelColor: '#333' })
+    const out = applyOutcome(env(body), SEND_TEXTS)
+    expect(out.kind === 'refused' && refusedModal(out.reason)).toMatchObject({ title: '投递失败', content, confirmText: '完善简历', cancelColor: '#333' })
   })
 
   it.each([
@@ -79,7 +85,7 @@ describe('gongli/job_detail', () => {
     { body: { status: 0, msg: [1, 2] }, before: 0, out: { toggled: false, message: '收藏失败，请稍后再试' } },
     { body: '<html>502</html>', before: 1, out: { toggled: false, message: '收藏失败，请稍后再试' } },
   ])('should tell what the collect reply $body did', ({ body, before, out }) => {
-    expect(mapPostCollectReply(body, before)).toEqual(out)
+    expect(mapPostCollectReply(env(body), before)).toEqual(out)
   })
 
   it.each([
@@ -88,14 +94,23 @@ describe('gongli/job_detail', () => {
     { body: { status: 0, msg: true }, message: TEXT.loadFailed },
     { body: '{"status":', message: TEXT.loadFailed },
   ])('should report $message when the post reply is $body', ({ body, message }) => {
-    expect(mapPostReply(body)).toEqual({ ok: false, message })
+    expect(mapPostReply(env(body))).toEqual({ ok: false, message })
   })
 
   it('should keep the defaults of fields the record leaves out and read the standing as numbers', () => {
-    const out = mapPostReply({ status: 1, info: { id: 9001, title: '护理岗01' }, is_company: '0', need_login: '1', score: '69', recommend_job: [{ id: 8001 }] })
+    const out = mapPostReply(env({ status: 1, info: { id: 9001, title: '护理岗01' }, is_company: '0', need_login: '1', score: '69', recommend_job: [{ id: 8001 }] }))
     expect(out).toMatchObject({ ok: true, is_company: 0, need_login: 1, score: 69, recommend_job: [{ id: 8001 }] })
     expect(out.ok && out.info.education).toBe(false)
-    expect(mapPostReply({ status: 0, msg: '该职位不存在或已下线' })).toEqual({ ok: false, message: '该职位不存在或已下线' })
+    expect(mapPostReply(env({ status: 0, msg: '该职位不存在或已下线' }))).toEqual({ ok: false, message: '该职位不存在或已下线' })
+  })
+
+  it.each([
+    { recommend: [], sent: false },
+    { recommend: [{ id: 9001, is_apply: 1 }, { id: 8001, is_apply: '1' }], sent: true },
+    { recommend: [{ id: 9001, is_apply: 1 }, { id: 8001, is_apply: 0 }], sent: false },
+    { recommend: [{ id: 9001 }], sent: false },
+  ])('should start the one-tap button sent ($sent) when every recommended post is applied to', ({ recommend, sent }) => {
+    expect(allApplied(recommend)).toBe(sent)
   })
 
   it.each([

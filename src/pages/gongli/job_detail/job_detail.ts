@@ -1,52 +1,39 @@
 /**
  * The public-sector post detail page's requests, reply mapping, apply checks and share card, as
- * plain functions.
+ * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
 import { PATH } from '@/api/contract'
+import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'
-import { baseUrl } from '@/utils/config'
-import { getDiffDay } from '@/utils/dateUtils'
-import {
-  MINI_PROGRAM_ID,
-  SHARE_IMAGE_PATH,
-  SHARE_SCENE,
-  asList,
-  failedReadMessage,
-  isTruthyFlag,
-  joinUrl,
-  replyMessage,
-  statusIs,
-  type ListRecord,
-} from '../detail/detail'
+import { APPLIED_FIELD, MIN_RESUME_SCORE, applyCheck, type ApplyCheck, type ApplyTexts } from '@/utils/apply'
+import { getDiffDay } from '@/utils/dates'
+import { MISSING_TEXT, asList, failedReadText, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'
+import { NETWORK_TEXT, toastText } from '@/utils/messages'
 
-export { isRecordId, rejectionMessage, statusIs, replyMessage } from '../detail/detail'
-export type { ListRecord } from '../detail/detail'
-
-/** The lowest resume score that may apply. */
-export const MIN_RESUME_SCORE = 70
+export { ENTRY_ROUTE, SHARE_ICON_PATH, isRecordId } from '@/utils/detailPage'
+export type { ListRecord } from '@/utils/detailPage'
+export { MIN_RESUME_SCORE, REFUSED_CANCEL_COLOR, refusedModal } from '@/utils/apply'
 
 /** The post's name shown at the top, the flag that adds the urgent badge, and its announcement's identifier. */
 export const NAME_FIELD = 'title'
 export const URGENT_FIELD = 'is_urgent'
 export const ANNOUNCEMENT_ID_FIELD = 'article_id'
 
-export const RESUME_ROUTE = '/pages/user_resume/user_resume'
-export const CONTACT_ROUTE = '/pages/contact_online/contact_online'
+export { CONTACT_ROUTE, RESUME_ROUTE } from '@/utils/apply'
 export const LOGIN_ROUTE = '/pages/login/login'
 export const ANNOUNCEMENT_ROUTE = '/pages/gongli/detail/detail?type=gongli&id='
 
 export const URGENT_BADGE_PATH = '/qingheniao/gongli/i_urgent.png'
 export const NOTICE_IMAGE_PATH = '/qingheniao/gongli/i_notice.png'
-export const SHARE_ICON_PATH = '/qingheniao/job/i_share.png'
 
 const WEB_PATH = 'gongli/job_detail/'
-const WEB_ENDING = '.html'
 
 export const TEXT = {
   loadFailed: '职位加载失败，请稍后再试',
-  missing: '内容不存在或已下架',
+  missing: MISSING_TEXT,
+  network: NETWORK_TEXT,
   summaryLead: '工作地点：',
   summaryEducation: '学历：',
   summaryMajor: '专业：',
@@ -161,27 +148,36 @@ export type PostOutcome =
 
 const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0)
 
-export function mapPostReply(body: unknown): PostOutcome {
-  const b = body as Record<string, unknown>
-  if (!statusIs(body, 1) || !b.info || typeof b.info !== 'object' || Array.isArray(b.info)) return { ok: false, message: failedReadMessage(body, TEXT.loadFailed) }
+export function mapPostReply(env: Envelope): PostOutcome {
+  const info = recordAt(env, 'info')
+  if (!env.ok || !info) return { ok: false, message: failedReadText(env, TEXT.loadFailed) }
+  const b = env.body ?? {}
   const score = Number(b.score)
   return {
     ok: true,
     is_company: flag(b.is_company),
     need_login: flag(b.need_login),
     score: Number.isFinite(score) ? score : 0,
-    info: { ...emptyPostInfo(), ...(b.info as Record<string, unknown>) } as PostInfo,
-    recommend_job: asList(b.recommend_job),
+    info: { ...emptyPostInfo(), ...info } as PostInfo,
+    recommend_job: asList(listAt(env, 'recommend_job')),
   }
+}
+
+/**
+ * Whether every recommended post has the seeker's resume already: the one-tap button then starts in
+ * its sent state ("已投递"), also after a reload.
+ */
+export function allApplied(recommend: readonly Record<string, unknown>[]): boolean {
+  return recommend.length > 0 && recommend.every((r) => Number(r?.[APPLIED_FIELD]) > 0)
 }
 
 export type ApplyStep = 'login' | 'employer' | 'recommend' | 'score'
 
+const STEP: Record<ApplyCheck, ApplyStep> = { signIn: 'login', employer: 'employer', score: 'score', send: 'recommend' }
+
 /** The apply checks in order: sign-in asked by the server, an employer, then the resume score. */
 export function applyStep(s: { need_login: number; is_company: number; score: number }): ApplyStep {
-  if (Number(s.need_login) === 1) return 'login'
-  if (Number(s.is_company) === 1) return 'employer'
-  return Number(s.score) >= MIN_RESUME_SCORE ? 'recommend' : 'score'
+  return STEP[applyCheck({ needSignIn: Number(s.need_login) === 1, employer: Number(s.is_company) === 1, score: Number(s.score) })]
 }
 
 /** The collect checks: the first two apply checks, then the request. */
@@ -200,21 +196,8 @@ export function scoreModal(score: number): ModalOptions {
   }
 }
 
-/** The colour of the refused dialog's cancel button (the confirm button keeps the theme's). */
-export const REFUSED_CANCEL_COLOR = '#333'
-
-export const REFUSED_MODAL: ModalOptions = {
-  title: TEXT.refusedTitle,
-  content: TEXT.refusedContent,
-  confirmText: TEXT.refusedConfirm,
-  cancelText: TEXT.refusedCancel,
-  cancelColor: REFUSED_CANCEL_COLOR,
-}
-
-/** The refused dialog with the server's reason (the fixed text when it gave none). */
-export function refusedModal(reason: string): ModalOptions {
-  return { ...REFUSED_MODAL, content: reason || TEXT.refusedContent }
-}
+/** What the one-tap application says where the server says nothing usable. */
+export const SEND_TEXTS: ApplyTexts = { sent: TEXT.sendOk, serverSent: false, refused: TEXT.refusedContent, failed: TEXT.sendFailed, network: NETWORK_TEXT }
 
 /** The one-tap application to every recommended post, ids in list order; null when there are none. */
 export function sendAllRequest(recommend: readonly Record<string, unknown>[]): RequestOptions | null {
@@ -223,14 +206,6 @@ export function sendAllRequest(recommend: readonly Record<string, unknown>[]): R
   return { url: PATH.gongliSendResume, data: { jid: ids.join(',') }, method: 'POST' }
 }
 
-export type SendOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'login' } | { kind: 'message'; message: string }
-
-export function mapSendReply(body: unknown): SendOutcome {
-  if (statusIs(body, 1)) return { kind: 'sent' }
-  if (statusIs(body, 40001)) return { kind: 'refused', message: replyMessage(body, TEXT.refusedContent) }
-  if (statusIs(body, -1)) return { kind: 'login' }
-  return { kind: 'message', message: replyMessage(body, TEXT.sendFailed) }
-}
 
 /** The post collect toggle: one request collects and un-collects; the server toggles. */
 export function postCollectRequest(info: Record<string, unknown>): RequestOptions {
@@ -245,13 +220,16 @@ export function flippedCollection(value: unknown): unknown {
   return isTruthyFlag(value) ? 0 : 1
 }
 
-export type PostCollectOutcome = { toggled: true; collection: unknown; message: string } | { toggled: false; message: string }
+export type PostCollectOutcome = { toggled: true; collection: unknown; message: string } | { toggled: false; message: string | null }
 
-/** A collect reply: status 1 flips the flag; either way the server's text is shown, or a fallback that says what happened. */
-export function mapPostCollectReply(body: unknown, before: unknown): PostCollectOutcome {
-  if (!statusIs(body, 1)) return { toggled: false, message: replyMessage(body, TEXT.collectFailed) }
+/**
+ * A collect reply: status 1 flips the flag; either way the server's text is shown, or a fallback that
+ * says what happened (nothing after the invalid-token refusal, which the wrapper has announced).
+ */
+export function mapPostCollectReply(env: Envelope, before: unknown): PostCollectOutcome {
+  if (!env.ok) return { toggled: false, message: failureText(env, env.transport ? TEXT.network : TEXT.collectFailed) }
   const collection = flippedCollection(before)
-  return { toggled: true, collection, message: replyMessage(body, isTruthyFlag(collection) ? TEXT.collectOn : TEXT.collectOff) }
+  return { toggled: true, collection, message: toastText(env.message, isTruthyFlag(collection) ? TEXT.collectOn : TEXT.collectOff) }
 }
 
 /** The work place: the province, then the city when it differs. */
@@ -281,18 +259,11 @@ export function announcementRoute(info: Record<string, unknown>): string | null 
 export function shareCard(info: PostInfo, id: string | number, imageurl: string): ShareOptions {
   const [a, b, c] = TEXT.shareSummary
   const key = encodeURIComponent(String(id))
-  return {
-    provider: 'weixin',
-    scene: SHARE_SCENE,
-    type: 5,
+  return miniProgramCard({
     title: `${postName(info)}${TEXT.shareTitleEnding}`,
     summary: `${a}${info.city}${b}${info.person_num}${c}${info.end_time}`,
-    imageUrl: imageurl + SHARE_IMAGE_PATH,
-    miniProgram: {
-      id: MINI_PROGRAM_ID,
-      path: `pages/gongli/job_detail/job_detail?id=${key}`,
-      type: 0,
-      webUrl: joinUrl(baseUrl, `${WEB_PATH}${key}${WEB_ENDING}`),
-    },
-  }
+    path: `pages/gongli/job_detail/job_detail?id=${key}`,
+    webPath: `${WEB_PATH}${key}`,
+    imageurl,
+  })
 }

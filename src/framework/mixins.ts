@@ -11,7 +11,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { mergeHookLists } from '@/host/lifecycle'
 import { entryOf } from '@/host/router'
-import { escape2Html, html2Escape } from './escape'
+import { escape2Html, html2Escape } from '@/utils/escape'
 import { isPlainKey, setByPath } from './pathWriter'
 import { forEachDescendant, selectAllComponents, selectComponent } from './selector'
 

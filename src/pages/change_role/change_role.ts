@@ -1,0 +1,86 @@
+/**
+ * The role change shared by the role choice and the role switch: the request, how its reply reads, and
+ * which page each reply opens. Also the role switch page's blocks.
+ */
+import { ACCOUNT_PATH, ACCOUNT_STATUS } from '@/api/account'
+import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
+import { ROLE_HOME, routeUrl } from '@/api/routes'
+import type { HttpResponse } from '@/host/http'
+import type { Route } from '@/pages'
+import { KEY } from '@/utils/constants'
+import { NETWORK_TEXT } from '@/utils/messages'
+import request, { type RequestOptions } from '@/utils/request'
+import type { Role } from '@/utils/session'
+import storage from '@/utils/storage'
+
+/** Which page changes the role. */
+export type RolePage = 'choose' | 'switch'
+
+/** An employer whose institution is not registered yet starts its registration. */
+export const NO_INSTITUTION_ROUTE: Route = 'pages/corp_register_step1/corp_register_step1'
+/** A seeker without a profile starts the onboarding at the base information step. */
+export const NO_PROFILE_ROUTE: Route = 'package/register/pages/fillBase/fillBase'
+/** The role switch takes a seeker to the seeker centre, the role choice to the seeker's home. */
+export const SEEKER_CENTRE_ROUTE: Route = 'pages/user_my/user_my'
+
+export const ROLE_TEXT = {
+  failed: '切换失败，请稍后再试',
+  choosing: '提交中...',
+} as const
+
+export function roleChangeRequest(uid: unknown, type: Role, token: string | null): RequestOptions {
+  return { url: ACCOUNT_PATH.changeRole, method: 'POST', data: { uid: uid ?? '', type }, header: { token: token ?? '' } }
+}
+
+/**
+ * Reads a role reply. Its 200, 201 and 202 all say the change was made, so only a reply that really
+ * arrived (no HTTP error) may carry one: the status of an HTTP error reply is not trusted.
+ */
+export function readRoleReply(res: HttpResponse | Record<string, unknown>): Envelope {
+  const env = readReply(res, 'status200')
+  const httpError = !!res && typeof res === 'object' && 'statusCode' in res && (res as HttpResponse).statusCode >= 400
+  return httpError ? { ...env, status: null } : env
+}
+
+/**
+ * Sends the role change and reads its reply; never rejects. Without a stored token the wrapper would
+ * hold the request for ever, so nothing is sent and the reply reads as a failure without a message.
+ */
+export async function sendRoleChange(uid: unknown, type: Role): Promise<Envelope | null> {
+  const token = storage.get<string>(KEY.token)
+  if (!token) return null
+  return request(roleChangeRequest(uid, type, token)).then(readRoleReply, rejectedReply)
+}
+
+/** What to tell the user when the change could not even be sent. */
+export const NOT_SENT_TEXT = NETWORK_TEXT
+
+export type RoleOutcome =
+  /** The change was made: store the record, sign the chat in, then relaunch `url`. */
+  | { changed: true; url: string }
+  /** Nothing changes; `toast` is what to tell the user (null: the wrapper has told them). */
+  | { changed: false; toast: string | null }
+
+/** What a role reply means on a page, for the role chosen. Every page opens with a relaunch. */
+export function roleOutcome(env: Envelope, chosen: Role, page: RolePage): RoleOutcome {
+  switch (env.status) {
+    case ACCOUNT_STATUS.ok:
+      return { changed: true, url: routeUrl(chosen === 'personal' && page === 'switch' ? SEEKER_CENTRE_ROUTE : ROLE_HOME[chosen]) }
+    case ACCOUNT_STATUS.noInstitution:
+      return { changed: true, url: routeUrl(NO_INSTITUTION_ROUTE) }
+    case ACCOUNT_STATUS.noProfile:
+      return { changed: true, url: routeUrl(NO_PROFILE_ROUTE) }
+    default:
+      return { changed: false, toast: failureText(env, ROLE_TEXT.failed) }
+  }
+}
+
+/** The role switch page's block for the stored record: by its role, `choose` for none chosen, '' for anything else. */
+export type SwitchBlock = 'company' | 'personal' | 'choose' | 'signIn' | ''
+
+export function switchBlock(record: { type?: unknown } | null): SwitchBlock {
+  if (!record) return 'signIn'
+  if (record.type === 'company' || record.type === 'personal') return record.type
+  if (record.type === null) return 'choose'
+  return ''
+}

@@ -1,0 +1,49 @@
+/**
+ * The signed-in seeker's own shortcuts: opening the resume preview, and the offline-push title built
+ * from the seeker's resume.
+ */
+import { PATH } from '@/api/contract'
+import type { SeekerDetails } from '@/api/core'
+import { recordAt, send } from '@/api/reply'
+import { ROUTE } from '@/api/routes'
+import { getApp } from '@/host/app'
+import { navigateTo } from '@/host/router'
+import { showToast } from '@/host/ui'
+import { storedRecord } from './session'
+
+export const RESUME_PREVIEW_ROUTE = `/${ROUTE.resumePreview}`
+export const NOT_SIGNED_IN_TOAST = '请先登录'
+
+/** Opens the signed-in seeker's resume preview; a toast when no one is signed in. */
+export function toResumePreview(): void {
+  const uid = storedRecord()?.uid
+  if (uid) void navigateTo({ url: `${RESUME_PREVIEW_ROUTE}?id=${encodeURIComponent(String(uid))}` })
+  else void showToast({ title: NOT_SIGNED_IN_TOAST, icon: 'none' })
+}
+
+/** The role of a job seeker in the stored user record. */
+export const SEEKER_ROLE = 'personal'
+/** The seeker's own record (the resume read). */
+export const SEEKER_PROFILE_PATH = PATH.seekerProfile
+
+/**
+ * Fills the global offline-push title of a seeker once: the first character of the name, "女士" or
+ * "先生", "·" and the first desired position. A failure leaves it empty for the next call.
+ */
+export function getOfflineTitle(role: unknown): void {
+  const globalData = getApp().globalData
+  if (role !== SEEKER_ROLE || globalData.offlinetitle !== '') return
+  void send({ url: PATH.seekerProfile, method: 'POST' }).then((env) => {
+    if (!env.ok) {
+      if (env.transport) console.info('getOfflineTitle: the profile request failed')
+      return
+    }
+    // The record comes in `msg`; older servers put it in `data`.
+    const details = recordAt<SeekerDetails>(env, 'msg.user_details') ?? recordAt<SeekerDetails>(env, 'data.user_details')
+    if (!details) return
+    const first = String(details.user_name ?? '').charAt(0)
+    const sex = details.sex === 0 || details.sex === '0' ? '女士' : '先生'
+    const position = String(details.position_desired ?? '').split(',')[0]
+    getApp().globalData.offlinetitle = `${first}${sex}·${position}`
+  })
+}

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
-import { themePlugin } from '@/utils/themePlugin'
+import { mountComponent } from '../../../tests/helpers'
 import CapsuleNavBar from './capsule-nav-bar.vue'
 
 const router = vi.hoisted(() => ({ navigateBack: vi.fn() }))
@@ -15,7 +11,7 @@ vi.mock('@/host/bridge', async (orig) => {
 })
 
 const mountBar = (props: Record<string, unknown> = {}) =>
-  mount(CapsuleNavBar, { props, global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin] } })
+  mountComponent(CapsuleNavBar, props)
 
 describe('capsuleNavBar', () => {
   beforeEach(() => router.navigateBack.mockReset().mockResolvedValue({ errMsg: 'navigateBack:ok' }))

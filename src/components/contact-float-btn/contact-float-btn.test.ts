@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
+import { mountComponent } from '../../../tests/helpers'
 import storage from '@/utils/storage'
-import { themePlugin } from '@/utils/themePlugin'
 import { themes } from '@/utils/themes'
 import ContactFloatBtn, { CONTACT_ROUTE, DEFAULT_CHAT_IMAGE, cssLength } from './contact-float-btn.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
 
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
 describe('contactFloatBtn', () => {
   beforeEach(() => router.navigateTo.mockReset())
@@ -23,12 +18,12 @@ describe('contactFloatBtn', () => {
     { variant: null, picture: DEFAULT_CHAT_IMAGE },
   ])('should show the chat picture of the stored variant $variant', ({ variant, picture }) => {
     if (variant) storage.set('appVariant', variant)
-    const w = mount(ContactFloatBtn, { global: { plugins: plugins() } })
+    const w = mountComponent(ContactFloatBtn)
     expect(w.find('img').attributes('src')?.endsWith(picture)).toBe(true)
   })
 
   it('should open the contact page on a tap anywhere on the button', async () => {
-    const w = mount(ContactFloatBtn, { global: { plugins: plugins() } })
+    const w = mountComponent(ContactFloatBtn)
     await w.trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith({ url: CONTACT_ROUTE })
   })

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountComponent } from '../../../tests/helpers'
 import { createPinia, setActivePinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
 import { getStorageSync, setStorageSync } from '@/host/storage'
-import { mixinPlugin } from '@/framework'
 import { useThemeStore } from '@/utils/theme'
-import { themePlugin } from '@/utils/themePlugin'
 import { themes } from '@/utils/themes'
 import GoHomeModal, { DEFAULT_EXIT_IMAGE } from './go-home-modal.vue'
 import { AFTER_ONBOARDING_ROUTE, ONBOARDING_KEYS } from './onboarding'
@@ -14,7 +11,7 @@ const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), reLaunch: router.reLaunch }))
 
 function mountModal(visible = true, pinia = createPinia()) {
-  return mount(GoHomeModal, { props: { visible }, global: { plugins: [pinia, lifecyclePlugin, mixinPlugin, themePlugin] } })
+  return mountComponent(GoHomeModal, { visible }, { pinia })
 }
 
 describe('goHomeModal', () => {

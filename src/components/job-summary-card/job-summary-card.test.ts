@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
-import { themePlugin } from '@/utils/themePlugin'
+import { mountComponent } from '../../../tests/helpers'
 import { jobPost } from '../../../mock/db/recruit'
 import JobSummaryCard, { JOB_ROUTE } from './job-summary-card.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
 
-const mountCard = (item: Record<string, any>) => mount(JobSummaryCard, { props: { item }, global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin] } })
+const mountCard = (item: Record<string, any>) => mountComponent(JobSummaryCard, { item })
 
 describe('job-summary-card', () => {
   it('should show the job in three rows with its update time, and "-" without one', async () => {

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
-import { themePlugin } from '@/utils/themePlugin'
+import { mountComponent } from '../../../tests/helpers'
 import LCircularProgress from './l-circular-progress.vue'
 
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
 interface Drawn {
   texts: string[]
@@ -51,7 +46,7 @@ afterEach(() => {
 })
 
 function mountRing(props: Record<string, unknown>) {
-  return mount(LCircularProgress, { props, global: { plugins: plugins() } })
+  return mountComponent(LCircularProgress, props)
 }
 
 const progress = (w: ReturnType<typeof mountRing>) => drawnOn(w.find('.circular-progress').element)

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
-import { themePlugin } from '@/utils/themePlugin'
+import { mountComponent } from '../../../tests/helpers'
 import ListSkeleton from './list-skeleton.vue'
 
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
 describe('list-skeleton', () => {
   it('should draw seven cards of a title band and two line bands, each band class its own', () => {
-    const w = mount(ListSkeleton, { global: { plugins: plugins() } })
+    const w = mountComponent(ListSkeleton)
     const cards = w.findAll('.sk-container .container .padding .card')
     expect(cards).toHaveLength(7)
     const bands = w.findAll('.sk-text').map((el) => el.classes().find((c) => /^sk-text-\d+-\d+-\d+$/.test(c)))

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { lifecyclePlugin } from '@/host/lifecycle'
-import { mixinPlugin } from '@/framework'
-import { themePlugin } from '@/utils/themePlugin'
+import { mountComponent } from '../../../tests/helpers'
 import StepGroup from './step-group.vue'
 import EDouSteps from '../e-dou-steps/e-dou-steps.vue'
 
-const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
 describe('step-group', () => {
   const labels = ['基本信息', '教育经历', '工作经历', '求职意向']
@@ -18,7 +13,7 @@ describe('step-group', () => {
     { activeIndex: 3, marked: 4 },
     { activeIndex: 9, marked: 4 },
   ])('should mark $marked steps when activeIndex is $activeIndex', ({ activeIndex, marked }) => {
-    const w = mount(StepGroup, { props: { data: labels, activeIndex }, global: { plugins: plugins() } })
+    const w = mountComponent(StepGroup, { data: labels, activeIndex })
     const steps = w.findAll('.step')
     expect(steps.map((s) => s.find('.step__circle').text())).toEqual(['1', '2', '3', '4'])
     expect(steps.map((s) => s.find('.step__label').text())).toEqual(labels)
@@ -31,14 +26,14 @@ describe('step-group', () => {
     { data: ['基本信息'], lines: 0 },
     { data: [], lines: 0 },
   ])('should draw one connector fewer than $data.length steps', ({ data, lines }) => {
-    const w = mount(StepGroup, { props: { data }, global: { plugins: plugins() } })
+    const w = mountComponent(StepGroup, { data })
     expect(w.findAll('.step')).toHaveLength(data.length)
     expect(w.findAll('.step__line')).toHaveLength(lines)
     expect(w.find('.step-group__row').exists()).toBe(true)
   })
 
   it('should show its two default steps with the theme on its root', () => {
-    const w = mount(StepGroup, { global: { plugins: plugins() } })
+    const w = mountComponent(StepGroup)
     expect(w.findAll('.step__label').map((s) => s.text())).toEqual(['基本信息', '求职意向'])
     expect(w.find('.step-group').attributes('style')).toContain('--rpx')
   })
@@ -57,7 +52,7 @@ describe('e-dou-steps', () => {
     { data: study, stepIndex: 2, reached: 3 },
     { data: week, stepIndex: 1, reached: 2 },
   ])('should show $reached reached steps of $data.length when stepIndex is $stepIndex', ({ data, stepIndex, reached }) => {
-    const w = mount(EDouSteps, { props: { data, stepIndex }, global: { plugins: plugins() } })
+    const w = mountComponent(EDouSteps, { data, stepIndex })
     const cells = w.findAll('.e-dou-steps__cell')
     expect(cells).toHaveLength(data.length)
     const images = cells.map((c) => c.find('img').attributes('src'))
@@ -70,7 +65,7 @@ describe('e-dou-steps', () => {
   })
 
   it('should draw only the track for an empty list', () => {
-    const w = mount(EDouSteps, { global: { plugins: plugins() } })
+    const w = mountComponent(EDouSteps)
     expect(w.findAll('.e-dou-steps__cell')).toHaveLength(0)
     expect(w.find('.line-wrapper .line').exists()).toBe(true)
   })

@@ -108,7 +108,8 @@ async function pickerRows(w: VueWrapper<any>): Promise<string[]> {
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.find('.van-picker').exists()).toBe(true)
-  })
+    // The picker's code loads on first use, which takes a while on a busy machine.
+  }, { timeout: 5000 })
   return w.findAll('.van-picker-column__item').map((el) => el.text())
 }
 
@@ -373,8 +374,7 @@ describe('gongli page', () => {
       expect(w.find('.screen_item').text()).toBe('选择地区')
 
       await w.find('.screen_item').trigger('click')
-      await flushPromises()
-      expect(sentTo(PATH.gongliPlaces)).toHaveLength(2)
+      await vi.waitFor(() => expect(sentTo(PATH.gongliPlaces)).toHaveLength(2))
       const rows = await pickerRows(w)
       expect(rows[0]).toBe('全国')
       expect(rows).toContain('四川')

@@ -25,13 +25,6 @@ export const LIST_FIELD = { 1: 'gongli_list', 2: 'guipei_list', 3: 'job_list' } 
 /** The kinds of the once-a-day flags of the tabs with a dot (the tab bar's mark reads them too). */
 export const UNREAD_KIND = GONGLI_TAB_KIND
 
-/** Paths the entry page names itself; the others are declared in the shared contract. */
-export const LIST_PATH = {
-  gongli: 'Wxapi/Gongli/index',
-  guipeiPlaces: 'Wxapi/Guipei/getGuipeiScreen',
-  provinces: 'Wxapi/Company/get_province_list',
-} as const
-
 /** The method of the posts request (the other requests use the wrapper's default). */
 export const JOB_LIST_METHOD = 'POST'
 
@@ -100,7 +93,7 @@ export interface ListRequest {
 /** The request of one page of a tab's list. */
 export function listRequest(tab: TabId, q: ListQuery): ListRequest {
   const data = { key: q.key, place: q.place, page: q.page }
-  if (tab === 1) return { url: LIST_PATH.gongli, data }
+  if (tab === 1) return { url: PATH.gongliList, data }
   if (tab === 2) return { url: PATH.guipeiList, data }
   return { url: PATH.gongliJobs, method: JOB_LIST_METHOD, data }
 }

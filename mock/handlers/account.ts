@@ -115,7 +115,9 @@ const svg = (body: string) =>
   new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 const COLORS: Record<string, string> = { _red_app5: '#e92525', _red_app4: '#d9262c', _green: '#18b566' }
-const colorOf = (file: string) => Object.entries(COLORS).find(([suffix]) => file.includes(suffix))?.[1] ?? '#2f7bff'
+/** The edition's colour named by the file's suffix; without one, the main edition's red, or blue for employers. */
+const colorOf = (file: string, fallback = '#e92525') => Object.entries(COLORS).find(([suffix]) => file.includes(suffix))?.[1] ?? fallback
+const EMPLOYER_BLUE = '#2f7bff'
 
 /** The sign-in header: soft waves and rising circles in the edition's colour. */
 function signInBackground(color: string): string {
@@ -126,7 +128,7 @@ function signInBackground(color: string): string {
 <circle cx="90" cy="60" r="40" fill="${color}" fill-opacity="0.08"/>
 <path d="M0 330 C180 270 330 380 520 320 S720 280 750 300 V420 H0z" fill="#fff" fill-opacity="0.65"/>
 <path d="M0 370 C200 320 360 410 560 360 S720 340 750 350 V420 H0z" fill="#fff"/>
-<g transform="translate(560 150)" fill="none" stroke="${color}" stroke-width="10" stroke-linecap="round" stroke-opacity="0.55"><path d="M0 -34v68M-34 0h68"/></g>
+<g transform="translate(670 120)" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round" stroke-opacity="0.5"><path d="M0 -24v48M-24 0h48"/></g>
 </svg>`
 }
 
@@ -148,7 +150,7 @@ function accountPicture(path: string): string | undefined {
   const file = path.split('/').pop() ?? ''
   if (path.includes('/login/login_bg')) return signInBackground(colorOf(file))
   if (file.startsWith('i_find_job') || file.startsWith('change_role_seeker')) return rolePicture('seeker', colorOf(file))
-  if (file.startsWith('i_find_user') || file.startsWith('new_company') || file.startsWith('change_role_company')) return rolePicture('employer', colorOf(file))
+  if (file.startsWith('i_find_user') || file.startsWith('new_company') || file.startsWith('change_role_company')) return rolePicture('employer', colorOf(file, EMPLOYER_BLUE))
   return undefined
 }
 

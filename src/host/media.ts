@@ -1,11 +1,12 @@
 /**
- * Camera and album, picture and video information, and the full-screen picture preview.
+ * Camera and album (pictures and videos, with a video's first frame and size), and the full-screen
+ * picture preview.
  *
  * In a browser the choosers are a file input: `capture` when only the camera may be used, none when the
  * album may be used too (phones then offer both). A picked file gets a temporary address, an object URL
  * that ends in "#" and the file's name so that its kind reads from the address as a phone's temporary
- * path does; `tempFileOf` gives the file back for an upload. A chooser that is cancelled or fails
- * rejects with { errMsg } as the phone's does.
+ * path does; the chosen record carries the file itself for an upload. A chooser that is cancelled or
+ * fails rejects with { errMsg } as the phone's does.
  */
 import { platform } from './platform'
 
@@ -67,18 +68,12 @@ const DEFAULT_IMAGE_COUNT = 9
 /** How long to wait for a video's first frame before giving up on a thumbnail. */
 const VIDEO_PROBE_MS = 3000
 
-const tempFiles = new Map<string, File>()
-
-/** The file behind a temporary address from a chooser, for an upload. */
-export function tempFileOf(path: string): File | undefined {
-  return tempFiles.get(path)
-}
+let tempCount = 0
 
 function tempPathOf(file: File): string {
-  const base = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:temp/${tempFiles.size + 1}`
-  const path = `${base}#${encodeURIComponent(file.name || 'file')}`
-  tempFiles.set(path, file)
-  return path
+  tempCount++
+  const base = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:temp/${tempCount}`
+  return `${base}#${encodeURIComponent(file.name || 'file')}`
 }
 
 function toChosen(file: File): ChosenFile {
@@ -111,31 +106,6 @@ export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Choose
   const chosen = toChosen(file)
   const probe = await probeVideo(chosen.path)
   return { errMsg: 'chooseVideo:ok', ...chosen, tempFilePath: chosen.path, ...probe }
-}
-
-/** Width, height and kind of a picture. */
-export function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string; type: string }> {
-  return new Promise((resolve, reject) => {
-    if (typeof Image !== 'function') {
-      reject({ errMsg: 'getImageInfo:fail not supported' } satisfies MediaFailure)
-      return
-    }
-    const img = new Image()
-    img.onload = () => {
-      const file = tempFiles.get(opts.src)
-      const type = (file?.type || opts.src.split('#')[0].split('?')[0].split('.').pop() || '').replace(/^image\//, '')
-      resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src, type: type.toLowerCase() })
-    }
-    img.onerror = () => reject({ errMsg: 'getImageInfo:fail image not loaded' } satisfies MediaFailure)
-    img.src = opts.src
-  })
-}
-
-/** Duration (seconds), width, height and size of a video. */
-export async function getVideoInfo(opts: { src: string }): Promise<{ duration: number; width: number; height: number; size: number }> {
-  const probe = await probeVideo(opts.src)
-  if (!probe.width && !probe.duration) throw { errMsg: 'getVideoInfo:fail video not loaded' } satisfies MediaFailure
-  return { duration: probe.duration, width: probe.width, height: probe.height, size: tempFiles.get(opts.src)?.size ?? 0 }
 }
 
 /** Reads a video's metadata and draws its first frame; answers zeros and no thumbnail when it cannot. */

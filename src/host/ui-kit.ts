@@ -91,7 +91,6 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     const finish = (result: ModalResult) => {
       if (settled) return
       settled = true
-      console.info('K5DBG finish', JSON.stringify(result), new Error().stack?.split('\n').slice(1, 6).join(' | '))
       if (openModal === dismiss) openModal = null
       globalThis.removeEventListener('popstate', dismiss)
       held.release()
@@ -100,17 +99,13 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     const dismiss = () => finish({ confirm: false, cancel: false })
     openModal = dismiss
     globalThis.addEventListener('popstate', dismiss)
-    // Escape is the cancel button where there is one; else the dialog is dismissed as by the back key.
+    // Escape answers as the cancel button where there is one; else as the back key (neither).
     const held = holdDrawn(
       () => last('.van-dialog'),
       opts.title || opts.content || '对话框',
       () => {
-        if (showCancel) {
-          last('.van-dialog')?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
-        } else {
-          closeDialog()
-          dismiss()
-        }
+        closeDialog()
+        finish({ confirm: false, cancel: showCancel })
       },
     )
     showDialog({

@@ -28,7 +28,7 @@ export const ROBOT = {
 
 export type RobotKey = keyof typeof ROBOT
 
-/** The conversation ID of a robot. */
+/** The conversation ID of a robot. Used by the message centre's robot conversations. */
 export const robotConversationId = (robot: RobotKey): string => C2C_PREFIX + ROBOT[robot]
 
 /** The keep-alive to the recruitment server while signed in to chat. */
@@ -67,7 +67,10 @@ export const REQUEST_STATE = {
 
 export type RequestState = (typeof REQUEST_STATE)[keyof typeof REQUEST_STATE]
 
-/** A conversation's exchange state per kind (`chat_info`); compared by value, so "3" and 3 are the same. */
+/**
+ * A conversation's exchange state per kind (`chat_info`); compared by value, so "3" and 3 are the same.
+ * Used by the chat page.
+ */
 export const EXCHANGE_STATE = {
   none: 0,
   asked: '1',
@@ -75,7 +78,10 @@ export const EXCHANGE_STATE = {
   rejected: '3',
 } as const
 
-/** Fields of the job record carried by a job card (its `description`), beyond those named in the record itself. */
+/**
+ * Fields of the job record carried by a job card (its `description`), beyond those named in the record itself.
+ * Used by the chat page.
+ */
 export const JOB_CARD_FIELD = {
   /** 1: the card is a delivery invitation to the seeker. */
   invite: 'is_invite',

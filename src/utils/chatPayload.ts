@@ -41,7 +41,7 @@ export function chatUserId(user: { uid?: unknown; type?: unknown } | null | unde
   return (user?.type === 'company' ? CHAT_PREFIX_COMPANY : CHAT_PREFIX_USER) + uid
 }
 
-/** The one-to-one conversation ID with a partner. */
+/** The one-to-one conversation ID with a partner. Used by the chat page. */
 export function c2cConversationId(partnerUserId: string): string {
   return C2C_PREFIX + partnerUserId
 }
@@ -103,7 +103,10 @@ export function parseJobCard(msg: PayloadMessage | null | undefined): boolean {
   return true
 }
 
-/** The same for the last message of a conversation entry (its `lastMessage` has the message's `type` and `payload`). */
+/**
+ * The same for the last message of a conversation entry (its `lastMessage` has the message's `type` and `payload`).
+ * Used by the message centre's conversation list.
+ */
 export function parseLastMessageJobCard(conversation: { lastMessage?: PayloadMessage } | null | undefined): boolean {
   return parseJobCard(conversation?.lastMessage)
 }
@@ -132,6 +135,7 @@ export function messageOwner(from: unknown): MessageOwner | null {
 /**
  * Prepares a list for the screen, in place: the time marks (first message, and every message sent more
  * than 300 s after the one before it), the owners and the parsed job cards. Answers the same list.
+ * Used by the chat page.
  */
 export function normaliseMessages<T extends PayloadMessage>(list: T[]): T[] {
   let prevTime: number | null = null
@@ -149,7 +153,7 @@ export function normaliseMessages<T extends PayloadMessage>(list: T[]): T[] {
   return list
 }
 
-/** Exchange states are compared by value: "3" and 3 are the same state. */
+/** Exchange states are compared by value: "3" and 3 are the same state. Used by the chat page. */
 export function sameExchangeState(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return a === b
   return String(a) === String(b)
@@ -162,18 +166,18 @@ export function requestState(msg: PayloadMessage | null | undefined): string {
   return typeof d === 'string' ? d : ''
 }
 
-/** Whether an exchange request has been answered; an answered request takes no further answer. */
+/** Whether an exchange request has been answered; an answered request takes no further answer. Used by the chat page. */
 export function isAnswered(msg: PayloadMessage | null | undefined): boolean {
   const state = requestState(msg)
   return state === REQUEST_STATE.accept || state === REQUEST_STATE.reject
 }
 
-/** Whether the signed-in user may answer this request: it came from the partner and is still waiting. */
+/** Whether the signed-in user may answer this request: it came from the partner and is still waiting. Used by the chat page. */
 export function canAnswer(msg: PayloadMessage | null | undefined): boolean {
   return msg?.flow === 'in' && requestState(msg) === REQUEST_STATE.waiting
 }
 
-/** The message-update record that tells the recruitment server about a changed message. */
+/** The message-update record that tells the recruitment server about a changed message. Used by the chat page. */
 export function messageUpdateRecord(msg: PayloadMessage, description: unknown): { time: number | string; random: number | string; description: string } {
   return {
     time: msg.time ?? '',
@@ -182,7 +186,7 @@ export function messageUpdateRecord(msg: PayloadMessage, description: unknown): 
   }
 }
 
-/** The exchange-state record of a conversation: "1" sent, "2" accepted, "3" rejected. */
+/** The exchange-state record of a conversation: "1" sent, "2" accepted, "3" rejected. Used by the chat page. */
 export function exchangeStateRecord(chatInfoId: unknown, kind: ExchangeKind, value: '1' | '2' | '3'): { id: unknown; field: ExchangeKind; value: string } {
   return { id: chatInfoId, field: kind, value }
 }
@@ -190,6 +194,7 @@ export function exchangeStateRecord(chatInfoId: unknown, kind: ExchangeKind, val
 /**
  * A changed copy of a job card's record, and its JSON text to write into the message: the card's own
  * record object is not touched until the chat service has taken the change.
+ * Used by the chat page.
  */
 export function changedJobCard(msg: PayloadMessage, changes: Record<string, unknown>): { record: Record<string, any>; text: string } | null {
   const current = jobRecordOf(msg) ?? (typeof msg?.payload?.description === 'string' ? parseJobText(msg.payload.description) : null)

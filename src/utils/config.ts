@@ -14,7 +14,7 @@ export const baseImageUrl: string = (env.VITE_BASE_IMAGE_URL || 'https://img.qhn
 /** The chat service's application number. */
 export const imSDKAppID: number = Number(env.VITE_IM_SDK_APP_ID || 1400000001)
 
-/** The short product text used in share cards and titles. */
+/** The short product text used in share cards and titles (no built screen shows it yet). */
 export const mininame: string = env.VITE_MININAME || '青禾鸟'
 
 /** The edition's variant code, one of the keys of the theme table. */

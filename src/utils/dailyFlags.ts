@@ -29,7 +29,10 @@ export function isNeedShowGongliUnRead(kind: string): boolean {
   return !seenToday(`${GONGLI_CLICKED_PREFIX}${kind}`)
 }
 
-/** Records today's activity report of a page for the signed-in user; 0 (and nothing stored) without one. */
+/**
+ * Records today's activity report of a page for the signed-in user; 0 (and nothing stored) without one.
+ * Used by the employer home.
+ */
 export function recordReportPageIndexActive(tag: string): 0 | 1 {
   const uid = storedRecord()?.uid
   if (!uid) return 0
@@ -37,6 +40,7 @@ export function recordReportPageIndexActive(tag: string): 0 | 1 {
   return 1
 }
 
+/** Used by the employer home. */
 export function isNeedReportPageIndexActive(tag: string): boolean {
   const uid = storedRecord()?.uid
   if (!uid) return false
@@ -48,11 +52,15 @@ function resumePublicKey(): string {
   return uid ? `${RESUME_PUBLIC_KEY}_${uid}` : RESUME_PUBLIC_KEY
 }
 
-/** Records that the resume-public notice was shown today (per user when one is signed in). */
+/**
+ * Records that the resume-public notice was shown today (per user when one is signed in).
+ * Used by the conversation page's resume-public notice.
+ */
 export function recordIsResumePublic(): void {
   setStorageSync(resumePublicKey(), todayKey())
 }
 
+/** Used by the conversation page's resume-public notice. */
 export function isNeedShowResumePublic(): boolean {
   if (!storedRecord()) return false
   return !seenToday(resumePublicKey())

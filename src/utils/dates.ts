@@ -35,19 +35,22 @@ export function formatTimestamp(ts: Timestamp, dateOnly?: boolean): string {
   return d ? formatTime(d, dateOnly) : '-'
 }
 
-/** YYYY-MM of a server timestamp; undefined when there is no time. */
+/** YYYY-MM of a server timestamp; undefined when there is no time. Used by the basic information editor (the birth month). */
 export function formatTimestamp2month(ts: Timestamp): string | undefined {
   const d = timestampDate(ts)
   return d ? `${d.getFullYear()}-${formatNumber(d.getMonth() + 1)}` : undefined
 }
 
-/** {year}年{month}月生 with the month unpadded; "-" when there is no time. */
+/** {year}年{month}月生 with the month unpadded; "-" when there is no time. Used by the resume page. */
 export function formatBirthday(ts: Timestamp): string {
   const d = timestampDate(ts)
   return d ? `${d.getFullYear()}年${d.getMonth() + 1}月生` : '-'
 }
 
-/** Age in years; the new year of age counts only from the month after the birth month. "-" without a time. */
+/**
+ * Age in years; the new year of age counts only from the month after the birth month. "-" without a time.
+ * Used by the resume preview.
+ */
 export function calcAgeFromBirthday(ts: Timestamp): number | '-' {
   const d = timestampDate(ts)
   if (!d) return '-'
@@ -55,7 +58,7 @@ export function calcAgeFromBirthday(ts: Timestamp): number | '-' {
   return now.getFullYear() - d.getFullYear() - (now.getMonth() > d.getMonth() ? 0 : 1)
 }
 
-/** A blank followed by HH:mm. */
+/** A blank followed by HH:mm. One of the shared date texts; no built screen uses it yet. */
 export function formatHourMinute(date: Date): string {
   return ` ${formatNumber(date.getHours())}:${formatNumber(date.getMinutes())}`
 }
@@ -103,7 +106,10 @@ export function getDiffDay(value: string | number | Date): number {
   return chinaDayNumber(d.getTime()) - chinaDayNumber(Date.now()) + 1
 }
 
-/** "至今" → now; "{year}年{month}月…" → local midnight of that month's first day; else the platform's parse. */
+/**
+ * "至今" → now; "{year}年{month}月…" → local midnight of that month's first day; else the platform's parse.
+ * Used by the seeker registration's work-period check.
+ */
 export function formatChineseDate(text: string): Date {
   if (text === '至今') return new Date()
   if (text.includes('年')) {

@@ -1,7 +1,7 @@
 /** List and record helpers: paging, sorting, grouping by day or by initial letter, empty records. */
 import { DAY_MS, formatTime, localMidnight, timestampDate } from './dates'
 
-/** Whether more pages follow: total ÷ size > page. */
+/** Whether more pages follow: total ÷ size > page. Used by the news page's paging. */
 export function calcHasMore(p: { total: unknown; page: unknown; size: unknown }): boolean {
   return Number(p.total) / Number(p.size) > Number(p.page)
 }
@@ -24,7 +24,10 @@ export interface DayGroup<T> {
 /** The field of a viewed record that holds the time of the view (a server timestamp). */
 export const VIEW_TIME_FIELD = 'view_time'
 
-/** Records grouped by the local day of their view time, newest day first; input order within a day. */
+/**
+ * Records grouped by the local day of their view time, newest day first; input order within a day.
+ * Used by the who-viewed-me list.
+ */
 export function groupByDateOfMeLook<T extends Record<string, any>>(records: readonly T[], field: string = VIEW_TIME_FIELD): DayGroup<T>[] {
   const groups: DayGroup<T>[] = []
   const today = new Date()
@@ -62,7 +65,7 @@ export interface LetterGroup<T> {
 /** The field of a city record that holds its romanised name. */
 export const INITIAL_FIELD = 'pinyin'
 
-/** Items grouped by the upper-cased first character of their romanised name, letters ascending. */
+/** Items grouped by the upper-cased first character of their romanised name, letters ascending. Used by the city picker. */
 export function groupByLetter<T extends Record<string, any>>(items: readonly T[], field: string = INITIAL_FIELD): LetterGroup<T>[] {
   const byLetter = new Map<string, T[]>()
   for (const item of items ?? []) {
@@ -74,7 +77,10 @@ export function groupByLetter<T extends Record<string, any>>(items: readonly T[]
   return Array.from(byLetter, ([letter, list]) => ({ letter, items: list })).sort((a, b) => a.letter.localeCompare(b.letter))
 }
 
-/** Whether a record has no own enumerable field; a missing record counts as empty. */
+/**
+ * Whether a record has no own enumerable field; a missing record counts as empty.
+ * One of the shared record helpers; no built screen uses it yet.
+ */
 export function isJsonEmpty(record: unknown): boolean {
   return !record || Object.keys(record as object).length === 0
 }

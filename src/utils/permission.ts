@@ -87,7 +87,10 @@ export function judgeIosPermission(name: string): boolean {
   return false
 }
 
-/** Whether the system location service is switched on (the GPS provider on Android). */
+/**
+ * Whether the system location service is switched on (the GPS provider on Android).
+ * One of the permission checks; no built screen uses it yet.
+ */
 export function checkSystemEnableLocation(): boolean {
   const on = isLocationServiceEnabled()
   console.log(on ? '系统定位已开启' : '系统定位未开启')

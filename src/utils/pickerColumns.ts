@@ -7,7 +7,10 @@ const range = (from: number, to: number, step = 1): number[] => {
   return out
 }
 
-/** The interview time picker: years (this and next), months, days, hours 7–18, minutes "00"/"30". */
+/**
+ * The interview time picker: years (this and next), months, days, hours 7–18, minutes "00"/"30".
+ * Used by the interview invitation's time picker.
+ */
 export function datatimeArr(): [string[], string[], string[], number[], string[]] {
   const y = new Date().getFullYear()
   return [
@@ -38,13 +41,19 @@ export function dateMonthEnd(upToThisMonth = false, withUntilNow = true): [Month
   ]
 }
 
-/** The year-month columns for a text beginning "{year}年": months up to now when that year is this year. */
+/**
+ * The year-month columns for a text beginning "{year}年": months up to now when that year is this year.
+ * Used by the education experience editor.
+ */
 export function getTimeAccordingToYear(text: string, withUntilNow = true): MonthColumns {
   const year = parseInt(String(text).split('年')[0], 10)
   return dateMonthEnd(year === new Date().getFullYear(), withUntilNow)[0]
 }
 
-/** Indexes of "{year}年{month}月" in the columns; the default selection when either is missing. */
+/**
+ * Indexes of "{year}年{month}月" in the columns; the default selection when either is missing.
+ * Used by the work experience editor.
+ */
 export function findIndexInTimeArr(text: string, columns: MonthColumns): [number, number] {
   const s = String(text ?? '')
   const cut = s.indexOf('年')
@@ -57,10 +66,13 @@ export function findIndexInTimeArr(text: string, columns: MonthColumns): [number
   return dateMonthEnd()[1]
 }
 
-/** The twelve month labels in calendar order. */
+/** The twelve month labels in calendar order. Used by the resume section editors' month columns. */
 export const DateMonthOptions: readonly string[] = range(1, 12).map((m) => `${formatNumber(m)}月`)
 
-/** Half-hour steps: 00:00 to 12:00 (25 entries) and 12:00 to 23:30 (24 entries). */
+/**
+ * Half-hour steps: 00:00 to 12:00 (25 entries) and 12:00 to 23:30 (24 entries).
+ * Used by the institution's working-hours picker.
+ */
 export function generateTimePeriods(): [string[], string[]] {
   const label = (halfHours: number) => `${formatNumber(Math.floor(halfHours / 2))}:${halfHours % 2 ? '30' : '00'}`
   return [range(0, 24).map(label), range(24, 47).map(label)]
@@ -74,7 +86,7 @@ export interface CascadeOption {
 
 const option = (text: string): CascadeOption => ({ label: text, value: text })
 
-/** Rest days: "周休" with 1天 to 5天 in half days, "月休" with 1天 to 20天. */
+/** Rest days: "周休" with 1天 to 5天 in half days, "月休" with 1天 to 20天. Used by the institution's weekly-rest picker. */
 export function restDayArr(): CascadeOption[] {
   return [
     { ...option('周休'), children: range(2, 10).map((h) => option(`${h / 2}天`)) },

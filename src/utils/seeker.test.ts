@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { api } from '../../mock/lib'
+import { PATH } from '@/api/contract'
 import { getApp } from '@/host/app'
 import { navigateTo } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { KEY } from './constants'
-import { getOfflineTitle, SEEKER_PROFILE_PATH, toResumePreview } from './seeker'
+import { getOfflineTitle, toResumePreview } from './seeker'
 import storage from './storage'
 
 vi.mock('@/host/router', async (importOriginal) => ({
@@ -46,7 +47,7 @@ describe('the seeker shortcuts', () => {
     getApp().globalData.offlinetitle = ''
     const sent: string[] = []
     server.use(
-      http.post(api(SEEKER_PROFILE_PATH), ({ request }) => {
+      http.post(api(PATH.seekerProfile), ({ request }) => {
         sent.push(request.headers.get('token') ?? '')
         return HttpResponse.json({ status: 1, msg: { user_details: details }, data: null })
       }),
@@ -62,7 +63,7 @@ describe('the seeker shortcuts', () => {
     getApp().globalData.offlinetitle = ''
     let calls = 0
     server.use(
-      http.post(api(SEEKER_PROFILE_PATH), () => {
+      http.post(api(PATH.seekerProfile), () => {
         calls++
         return calls === 1 ? HttpResponse.json({ status: 0, msg: '失败' }) : HttpResponse.error()
       }),

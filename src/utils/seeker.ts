@@ -14,7 +14,7 @@ import { storedRecord } from './session'
 export const RESUME_PREVIEW_ROUTE = `/${ROUTE.resumePreview}`
 export const NOT_SIGNED_IN_TOAST = '请先登录'
 
-/** Opens the signed-in seeker's resume preview; a toast when no one is signed in. */
+/** Opens the signed-in seeker's resume preview; a toast when no one is signed in. One of the seeker's shortcuts; no built screen uses it yet. */
 export function toResumePreview(): void {
   const uid = storedRecord()?.uid
   if (uid) void navigateTo({ url: `${RESUME_PREVIEW_ROUTE}?id=${encodeURIComponent(String(uid))}` })
@@ -23,12 +23,11 @@ export function toResumePreview(): void {
 
 /** The role of a job seeker in the stored user record. */
 export const SEEKER_ROLE = 'personal'
-/** The seeker's own record (the resume read). */
-export const SEEKER_PROFILE_PATH = PATH.seekerProfile
 
 /**
  * Fills the global offline-push title of a seeker once: the first character of the name, "女士" or
  * "先生", "·" and the first desired position. A failure leaves it empty for the next call.
+ * Used by the chat page (the offline-push title).
  */
 export function getOfflineTitle(role: unknown): void {
   const globalData = getApp().globalData

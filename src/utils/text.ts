@@ -9,7 +9,10 @@ const WIDTH_RUN = /width:[^;]*;/gi
 /** Every image opens with this, so it never runs wider than the screen. */
 const IMG_OPEN = '<img style="max-width:100%;height:auto;display:block;margin:10px auto;"'
 
-/** The layout pass over server HTML: images fit the width, fixed widths become max-widths, <br/> goes. */
+/**
+ * The layout pass over server HTML: images fit the width, fixed widths become max-widths, <br/> goes.
+ * Used by the service detail pages.
+ */
 export function formatRichText(html: string): string {
   if (!html) return ''
   let out = String(html).replace(IMG_TAG, (tag) => tag.replace(IMG_SIZE_ATTR, ''))
@@ -32,6 +35,7 @@ export const HIGHLIGHT_CLOSE = '</span>'
 /**
  * The text, escaped, with every occurrence of the word (any letter case, taken literally) wrapped in
  * the highlight markup. Neither the text nor the word can add markup of its own.
+ * Used by the work experience search popups.
  */
 export function formatSearchResult(text: unknown, word: unknown): string {
   const source = text == null ? '' : String(text)
@@ -62,18 +66,24 @@ export function strtoarr(text: string | null | undefined): string[] {
   return text ? String(text).split(',') : []
 }
 
-/** The text split at ","; an empty text gives [""], a missing one []. */
+/**
+ * The text split at ","; an empty text gives [""], a missing one [].
+ * One of the shared text helpers; no built screen uses it yet.
+ */
 export function splitComma(text: string | null | undefined): string[] {
   return text == null ? [] : String(text).split(',')
 }
 
-/** The part between the first and the second "." of an address; undefined when it has none. */
+/** The part between the first and the second "." of an address; undefined when it has none. Used by the HR toolkit. */
 export function getFileType(text: string): string | undefined {
   const parts = String(text ?? '').split('.')
   return parts.length > 1 ? parts[1] : undefined
 }
 
-/** n random lowercase hexadecimal digits from the platform's cryptographic source. */
+/**
+ * n random lowercase hexadecimal digits from the platform's cryptographic source.
+ * One of the shared text helpers; no built screen uses it yet.
+ */
 export function randomHex(n: number): string {
   const len = Math.max(0, Math.floor(n))
   const bytes = new Uint8Array(len)

@@ -55,9 +55,7 @@ test.describe('axe scan of the pages and their popups', () => {
     await expectClean(page, 'entry page with the sign-in popup')
   })
 
-  // The entry page's area picker (placePicker.ts) leaves the kit's mask a nameless button in the Tab
-  // order: "aria-command-name (serious): .van-overlay". Pass the mask pointer-only props, or open it in kit-sheet.
-  test.fixme('the entry page with its area picker open', async ({ page }) => {
+  test('the entry page with its area picker open', async ({ page }) => {
     await prepare(page, visitor)
     await page.goto('/')
     await expect(page.locator('.gongli_card').first()).toBeVisible()
@@ -209,7 +207,6 @@ test.describe('keyboard', () => {
   })
 
   test("the kit's dialog is named, holds focus, and Escape answers it with its cancel button", async ({ page }) => {
-    page.on('console', (m) => m.text().includes('K5DBG') && console.log(m.text()))
     await page.goto('/#/__harness/bars')
     const opener = page.getByRole('button', { name: '打开提示框' })
     await tabTo(page, opener)
@@ -222,13 +219,8 @@ test.describe('keyboard', () => {
       expect(await focusedInside(dialog)).toBe(true)
     }
     await expectClean(page, 'the kit dialog')
-    console.log('K5DBG before', await page.evaluate(() => { (window as any).__k = []; document.addEventListener('keydown', (e) => (window as any).__k.push(e.key + ':' + e.defaultPrevented), true); const d = document.querySelector('.van-dialog')!; return [document.activeElement?.outerHTML.slice(0, 80), d.getAttribute('aria-label'), d.getAttribute('aria-modal'), d.getAttribute('aria-labelledby')] }))
     await page.keyboard.press('Escape')
     await expect(dialog).toBeHidden()
-    console.log('K5DBG after', await page.evaluate(() => { const d = document.querySelector('.van-dialog')!; return [(window as any).__k, d.getAttribute('aria-label'), d.getAttribute('aria-modal'), getComputedStyle(d).display] }))
-    console.log('K5DBG test-after-hidden', Date.now())
-    await page.waitForTimeout(1500)
-    console.log('K5DBG state', await page.evaluate(() => [Date.now(), document.querySelectorAll('[data-testid=events]').length, document.querySelector('[data-testid=events]')?.textContent, ((window as any).__qhnHost?.stack ?? []).map((e: any) => e.url)]))
     await expect(page.getByTestId('events')).toHaveText('modal:cancel')
     await expect(opener).toBeFocused()
   })

@@ -12,11 +12,14 @@ const ROUNDS = 10
 
 type Counts = Record<keyof typeof MARGIN, number>
 
+/** `content`: a heading of the page's own body, drawn once its record has arrived (the host's title bar comes first). */
 const DETAIL_PAGES = [
-  { name: 'an announcement', url: '/pages/gongli/detail/detail?id=3001&type=gongli', sheet: true },
-  { name: 'a training notice', url: '/pages/gongli/detail/detail?id=5001&type=guipei', sheet: false },
-  { name: 'a post', url: '/pages/gongli/job_detail/job_detail?id=9001', sheet: false },
+  { name: 'an announcement', url: '/pages/gongli/detail/detail?id=3001&type=gongli', content: '公告正文', sheet: true },
+  { name: 'a training notice', url: '/pages/gongli/detail/detail?id=5001&type=guipei', content: '公告正文', sheet: false },
+  { name: 'a post', url: '/pages/gongli/job_detail/job_detail?id=9001', content: '岗位职责', sheet: false },
 ]
+
+const routeOf = (url: string) => url.slice(1).split('?')[0]
 
 /** DOM nodes, documents and listeners still alive once garbage has been collected. */
 async function counts(cdp: CDPSession): Promise<Counts> {
@@ -27,16 +30,21 @@ async function counts(cdp: CDPSession): Promise<Counts> {
   return { Nodes: value('Nodes'), Documents: value('Documents'), JSEventListeners: value('JSEventListeners') }
 }
 
-/** Opens a page as the browser's forward move does: a history entry whose stack extends the current one. */
-async function open(page: Page, url: string, sheet: boolean) {
+/**
+ * Opens a page as the browser's forward move does (a history entry whose stack extends the current one) and
+ * waits for its body: a page closed under its skeleton never draws its rich text, cards or pictures, and what
+ * those load once would then arrive in whichever later round first drew them.
+ */
+async function open(page: Page, url: string, content: string, sheet: boolean) {
   await page.evaluate((u) => {
     const kept: Array<{ id: number; url: string }> = history.state?.qhnStack ?? []
     const state = { qhnStack: [...kept, { id: Math.max(0, ...kept.map((k) => k.id)) + 1000, url: u }] }
     history.pushState(state, '', `#${u}`)
     dispatchEvent(new PopStateEvent('popstate', { state }))
   }, url)
-  const top = page.locator(`.qhn-page[data-route="${url.slice(1).split('?')[0]}"]`)
-  await expect(top.getByRole('heading', { level: 1 })).toBeVisible()
+  const top = page.locator(`.qhn-page[data-route="${routeOf(url)}"]`)
+  await expect(top.getByRole('heading', { level: 2, name: content })).toBeVisible()
+  await expect(top.locator('.rich-text').first()).not.toBeEmpty()
   // The announcement's sheet of posts opens by itself, in a layer of the kit outside the page: close over it.
   if (sheet) await expect(page.getByRole('dialog').filter({ hasText: '相关职位' })).toBeVisible()
 }
@@ -48,8 +56,27 @@ async function close(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0)
 }
 
+/**
+ * Waits until nothing more is fetched: the work deferred past the first content (the kit, the tab bar's
+ * pictures and counts, the chat sign-in) must be in before the baseline, not arrive between it and the end.
+ */
+async function settled(page: Page) {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+        const quiet = now === last
+        last = now
+        return quiet
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true)
+}
+
 test.describe('closed pages release what they held', () => {
-  for (const { name, url, sheet } of DETAIL_PAGES) {
+  for (const { name, url, content, sheet } of DETAIL_PAGES) {
     test(`opening and closing ${name} ${ROUNDS} times leaves the entry page's counts`, async ({ page }) => {
       test.setTimeout(60_000)
       await page.goto('/')
@@ -59,14 +86,22 @@ test.describe('closed pages release what they held', () => {
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Performance.enable')
 
-      // One round first: the page's code, the sanitiser and the kit's shared layers stay loaded by design.
-      await open(page, url, sheet)
+      // One round first: the page's code, the sanitiser and the kit's shared layers stay loaded by design. What
+      // the first page hands to such once-only code must not keep that page: it is watched to its collection.
+      await open(page, url, content, sheet)
+      await page.evaluate((route) => {
+        const g = window as unknown as { __qhnFirstPage?: WeakRef<Element> }
+        g.__qhnFirstPage = new WeakRef(document.querySelector(`.qhn-page[data-route="${route}"]`)!)
+      }, routeOf(url))
       await close(page)
+      await settled(page)
       const before = await counts(cdp)
       expect(before.Nodes).toBeGreaterThan(0)
+      const firstKept = await page.evaluate(() => !!(window as unknown as { __qhnFirstPage: WeakRef<Element> }).__qhnFirstPage.deref())
+      expect(firstKept, 'the page closed first is still in memory after a forced collection').toBe(false)
 
       for (let i = 0; i < ROUNDS; i++) {
-        await open(page, url, sheet)
+        await open(page, url, content, sheet)
         await close(page)
       }
       await expect(page.getByRole('link', { name: /公告|简章/ }).first()).toBeVisible()

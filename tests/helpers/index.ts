@@ -168,6 +168,7 @@ afterEach(() => {
   for (const stop of recorders.splice(0)) stop()
   for (const w of mounted.splice(0)) {
     if (livePages.delete(w)) runHook(w.vm as Vm, 'onUnload')
-    w.unmount()
+    // A test may have unmounted it itself.
+    if (!(w.vm as Vm).$.isUnmounted) w.unmount()
   }
 })

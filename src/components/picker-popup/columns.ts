@@ -59,7 +59,7 @@ export function cascadeOptions(items: readonly CascadeItem[]): PickerOption[] {
 
 /**
  * A first column whose every entry has its own second column (as `salaryRangeArr` returns them) as a
- * cascade, so the second column follows the first.
+ * cascade, so the second column follows the first. Used by the salary pickers of the job forms.
  */
 export function linkedColumns(first: readonly string[], second: readonly (readonly string[])[]): CascadeItem[] {
   return first.map((text, i) => {

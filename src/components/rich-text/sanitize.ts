@@ -3,7 +3,6 @@
  * style properties. Links keep only http(s) addresses and open apart from the app; images keep
  * http(s) addresses, with paths under the image base made whole first. DOMPurify loads on first use.
  */
-import type { DOMPurify as Purifier } from 'dompurify'
 import { baseImageUrl } from '@/utils/config'
 
 export const ALLOWED_TAGS = [
@@ -30,9 +29,6 @@ export const ALLOWED_CSS = new Set([
 /** A value that could load something or break out of the declaration. */
 const UNSAFE_CSS_VALUE = /url\s*\(|image-set|expression|javascript:|@import|[\\<>{}]|\/\*/i
 const UNSAFE_DISPLAY = /fixed|sticky|contents/i
-const HTTP_URL = /^https?:\/\//i
-/** Pictures pasted into the server's editor arrive inline; raster data cannot run anything. */
-const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp);base64,/i
 
 /** Widths and heights past this (the design width of a phone screen, in px) cannot fit the screen. */
 export const MAX_BOX_PX = 750
@@ -100,69 +96,10 @@ export function imageAddress(src: string): string {
   return s
 }
 
-const TAG_LIKE = /<[a-z!/?]/i
-
-function withHooks(purify: Purifier): Purifier {
-  purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'width' || data.attrName === 'height') {
-      if (!fitsScreenAttribute(data.attrValue)) data.keepAttr = false
-      return
-    }
-    if (data.attrName !== 'style') return
-    const kept = filterStyle(data.attrValue)
-    if (kept) data.attrValue = kept
-    else data.keepAttr = false
-  })
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeType !== 1) return
-    const el = node as Element
-    if (el.tagName === 'A') {
-      const href = el.getAttribute('href')
-      if (href && HTTP_URL.test(href.trim())) {
-        el.setAttribute('target', '_blank')
-        el.setAttribute('rel', 'noopener noreferrer nofollow')
-      } else {
-        el.removeAttribute('href')
-      }
-    } else {
-      el.removeAttribute('href')
-    }
-    if (el.tagName === 'IMG') {
-      const src = el.getAttribute('src')
-      const whole = src ? imageAddress(src) : ''
-      if (HTTP_URL.test(whole) || DATA_IMAGE.test(whole)) el.setAttribute('src', whole)
-      else el.removeAttribute('src')
-    } else {
-      el.removeAttribute('src')
-    }
-  })
-  return purify
-}
-
 export type Sanitize = (html: string) => string
 
 let ready: Sanitize | null = null
 let loading: Promise<Sanitize> | null = null
-
-function makeSanitize(purify: Purifier): Sanitize {
-  return (html: string) => {
-    const text = html == null ? '' : String(html)
-    // Plain text keeps its line breaks.
-    const source = TAG_LIKE.test(text) ? text : text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\r?\n/g, '<br>')
-    const clean = purify.sanitize(source, {
-      ALLOWED_TAGS,
-      ALLOWED_ATTR,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'svg', 'math'],
-      KEEP_CONTENT: true,
-    })
-    // The purifier keeps what it dropped (and with it the parsing document) until its next call;
-    // a closed page's body would stay in memory.
-    purify.removed = []
-    return clean
-  }
-}
 
 /** The sanitiser when it has loaded, else null. */
 export function sanitizerReady(): Sanitize | null {
@@ -172,11 +109,11 @@ export function sanitizerReady(): Sanitize | null {
 /** Loads the sanitiser once; later calls share the first load. A failed load may be tried again. */
 export function loadSanitizer(): Promise<Sanitize> {
   if (ready) return Promise.resolve(ready)
-  loading ??= import('dompurify')
+  // The purifier is set up in its own module: what it keeps must not close over whoever asked first.
+  loading ??= import('./purifier')
     .then((mod) => {
-      const purify = mod.default
-      if (!purify.isSupported) throw new Error('DOMPurify is not supported here')
-      ready = makeSanitize(withHooks(purify))
+      if (!mod.supported) throw new Error('DOMPurify is not supported here')
+      ready = mod.sanitize
       return ready
     })
     .catch((err) => {

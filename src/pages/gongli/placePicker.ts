@@ -69,7 +69,15 @@ export default defineComponent({
     const close = () => this.$emit('update:show', false)
     return h(
       Popup,
-      { ref: 'popup', show: this.show, position: 'bottom', round: true, zIndex: Z_INDEX, 'onUpdate:show': (v: boolean) => this.$emit('update:show', v) },
+      {
+        ref: 'popup',
+        show: this.show,
+        position: 'bottom',
+        round: true,
+        zIndex: Z_INDEX,
+        // The mask closes on a tap, but it is no control of its own: Escape and the picker's buttons close by keyboard.
+        overlayProps: { role: undefined, tabindex: undefined, 'aria-hidden': 'true' },
+        'onUpdate:show': (v: boolean) => this.$emit('update:show', v) },
       () =>
         h(Picker, {
           title: this.title,

@@ -20,7 +20,7 @@ export const CHOOSE_TEXT = {
   seekerLine2: '海量医疗岗位，一键投递简历',
   employerTitle: '我是招聘方',
   employerLine1: '我要招人才',
-  employerLine2: '发布职位，快速找到合适的医护人才',
+  employerLine2: '发布职位，快速找到合适人才',
   lead: '请选择您的身份，我们将为您推荐合适的内容',
   heading: '选择身份',
 } as const

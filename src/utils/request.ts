@@ -58,7 +58,8 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
     ...(options.header ?? {}),
   }
   return httpRequest({
-    url: baseUrl + options.url,
+    // A path written with a leading "/" joins the base address (which ends with "/") with one slash.
+    url: baseUrl + options.url.replace(/^\/+/, ''),
     data: options.data ?? {},
     method: options.method,
     header,

@@ -4,6 +4,7 @@
  */
 import { KEY } from '@/utils/constants'
 import { PATH } from '@/api/contract'
+import { readReply, recordAt } from '@/api/reply'
 import { EVENT } from '@/host/chat/types'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dailyFlags'
 import request, { type HttpResponse } from '@/utils/request'
@@ -77,9 +78,9 @@ export function variantTabs(which: 'tab_list' | 'user_tab_list', fallback: TabIt
  * 0 when the field is empty or not a number, and 0 for any other status.
  */
 export function countOf(res: HttpResponse | null | undefined, field: string): number {
-  const body = (res?.data ?? null) as { status?: unknown; data?: Record<string, unknown> | null } | null
-  if (!body || typeof body !== 'object' || String(body.status) !== '1') return 0
-  const n = Number(body.data?.[field] ?? 0)
+  const env = readReply(res)
+  if (!env.ok) return 0
+  const n = Number(recordAt(env)?.[field] ?? 0)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 

@@ -10,7 +10,7 @@
  * goes back to the area box when it closes.
  */
 import { defineComponent, h, markRaw, type PropType } from 'vue'
-import { Picker, Popup } from 'vant'
+import { Picker, Popup, type OverlayProps } from 'vant'
 import { holdModal, type ModalHandle } from '@/host/modal'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
@@ -76,7 +76,7 @@ export default defineComponent({
         round: true,
         zIndex: Z_INDEX,
         // The mask closes on a tap, but it is no control of its own: Escape and the picker's buttons close by keyboard.
-        overlayProps: { role: undefined, tabindex: undefined, 'aria-hidden': 'true' },
+        overlayProps: { role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as unknown as Partial<OverlayProps>,
         'onUpdate:show': (v: boolean) => this.$emit('update:show', v) },
       () =>
         h(Picker, {

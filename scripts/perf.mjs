@@ -214,7 +214,9 @@ try {
       dispatchEvent(new PopStateEvent('popstate', { state }))
     }, url)
     const route = url.slice(1).split('?')[0]
-    await page.locator(`.qhn-page[data-route="${route}"] h1`).first().waitFor({ timeout: 10_000 })
+    // The page's body, not only the host's title bar: a page closed under its skeleton never draws its rich
+    // text, cards and pictures, and what they load once would then arrive in a later round.
+    await page.locator(`.qhn-page[data-route="${route}"] .rich-text`).first().waitFor({ timeout: 10_000 })
   }
   /** The phone's back key. */
   const close = async () => {

@@ -6,7 +6,9 @@ import { gongliHandlers } from './gongli'
 import { gongliDetailHandlers } from './gongliDetail'
 import { iconHandlers } from './icons'
 import { imageHandlers } from './images'
+import { jobHandlers } from './job'
+import { seekerHomeHandlers } from './seekerHome'
 import { tabbarHandlers } from './tabbar'
 import { webPageHandlers } from './webpages'
 
-export const handlers = [...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...imageHandlers, ...webPageHandlers]
+export const handlers = [...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...imageHandlers, ...webPageHandlers]

@@ -36,6 +36,20 @@ export const ROUTE = {
   resumePreview: 'pages/user_resume_preview/user_resume_preview',
   /** The online customer service. */
   contactOnline: 'pages/contact_online/contact_online',
+  /** The job search page. */
+  search: 'pages/search/search',
+  /** The city picker; it answers the page below through that page's `choose_city`. */
+  cityPicker: 'pages/get_location/get_location',
+  /** The seeker's job intention (desired positions); it sets `page_form_position` on the page below. */
+  resumeIntention: 'pages/user_resume_intention/user_resume_intention',
+  /** An institution's page: `cid`. */
+  institution: 'pages/job/cominfo/cominfo',
+  /** The employer's job editor: `id`. */
+  jobEdit: 'pages/com_jobedit/com_jobedit',
+  /** The institution's certification (the second step of its registration). */
+  corpCertify: 'pages/corp_register_step2/corp_register_step2',
+  /** The employer's membership shop. */
+  corpVipShop: 'pages/corp_vip_shop/corp_vip_shop',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

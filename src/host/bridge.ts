@@ -101,15 +101,21 @@ type NetworkListener = (res: { isConnected: boolean; networkType: string }) => v
 const networkListeners = new Set<NetworkListener>()
 let networkWired = false
 
+/**
+ * Tells the listeners the network's state. Declared here, not inside the wiring: the build may lay the
+ * wiring out inside the first onNetworkStatusChange call, and a handler made there would keep that
+ * caller's listener (and the page that registered it) for as long as the window listens.
+ */
+function fireNetworkChange(): void {
+  const networkType = currentNetworkType()
+  networkListeners.forEach((l) => l({ isConnected: networkType !== 'none', networkType }))
+}
+
 function wireNetworkEvents(): void {
   if (networkWired || typeof globalThis.addEventListener !== 'function') return
   networkWired = true
-  const fire = () => {
-    const networkType = currentNetworkType()
-    networkListeners.forEach((l) => l({ isConnected: networkType !== 'none', networkType }))
-  }
-  globalThis.addEventListener('online', fire)
-  globalThis.addEventListener('offline', fire)
+  globalThis.addEventListener('online', fireNetworkChange)
+  globalThis.addEventListener('offline', fireNetworkChange)
 }
 
 /** Calls the listener on every change of the network; returns a function that stops it. */

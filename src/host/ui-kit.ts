@@ -42,15 +42,24 @@ const POINTER_ONLY_MASK = { role: undefined, tabindex: undefined, 'aria-hidden':
  * Holds the element the kit has just drawn as a modal. The kit focuses its own popup a tick after it
  * shows; the hold comes after that, so focus lands on the first control.
  */
+const HOLD_TRIES = 30
+const HOLD_RETRY_MS = 16
+
 function holdDrawn(find: () => HTMLElement | null, label: string, onClose: () => void): { release(): void } {
   let handle: ModalHandle | null = null
   let released = false
   // By the time the kit has drawn, it has moved focus onto its popup: the opener is the control focused now.
   const opener = document.activeElement
-  setTimeout(() => {
+  // The kit draws its popup a tick or a few frames after the call (later in a production build): look
+  // until it is there, for a short while.
+  let tries = 0
+  const attempt = () => {
+    if (released || handle) return
     const el = find()
-    if (!released && el) handle = holdModal(el, { label, onClose, opener })
-  }, 0)
+    if (el) handle = holdModal(el, { label, onClose, opener })
+    else if (++tries < HOLD_TRIES) setTimeout(attempt, HOLD_RETRY_MS)
+  }
+  setTimeout(attempt, 0)
   return {
     release() {
       released = true
@@ -104,8 +113,9 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       () => last('.van-dialog'),
       opts.title || opts.content || '对话框',
       () => {
-        closeDialog()
+        // Answer first: closing the kit's dialog settles its own promise too, which must not win.
         finish({ confirm: false, cancel: showCancel })
+        closeDialog()
       },
     )
     showDialog({

@@ -5,8 +5,9 @@
  * never settles, and the page relaunched after the token arrives sends it again.
  */
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { ROUTE } from '@/api/routes'
 import { request as httpRequest, type HttpResponse } from '@/host/http'
-import { reLaunch, roleHome } from '@/host/router'
+import { reLaunch } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { baseUrl } from './config'
 import { KEY } from './constants'
@@ -25,6 +26,13 @@ export type { HttpResponse }
 
 export const CONTENT_TYPE = 'application/json'
 export const INVALID_TOKEN_MESSAGE = '登录状态已失效，请重新登录'
+
+/**
+ * The guest-access entry: a visitor who has it browses the seeker home; without it the home sends the
+ * visitor to sign-in. It is written here, when a refused token turns a user into a visitor, so the user
+ * who was just using the app keeps the home rather than being stopped at the sign-in page.
+ */
+export const GUEST_ACCESS_KEY = 'guest_access'
 
 let onTokenInvalid: (() => void) | null = null
 
@@ -73,10 +81,16 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
         // a sign-in the server no longer knows.
         storage.del(KEY.token)
         forgetUser()
+        storage.set(GUEST_ACCESS_KEY, 1)
+        // The chat sign-in and its keep-alive belong to the user who is gone; the client loads on use.
+        void import('./imSDK').then(
+          ({ getInstance }) => getInstance().logoutIm(),
+          (err: unknown) => console.info('request: the chat client could not be loaded', err),
+        )
         void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')
-        // Now a visitor: the visitor's home.
-        void reLaunch({ url: roleHome() })
+        // Now a visitor, on the seeker home; its requests wait for the new token and go out with it.
+        void reLaunch({ url: `/${ROUTE.seekerHome}` })
         onTokenInvalid?.()
       }
       throw res

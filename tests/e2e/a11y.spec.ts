@@ -128,6 +128,8 @@ test.describe('contrast of our own greys and tints', () => {
 
 test('no motion for a user who asked for none: our popups and the kit\'s sheets stand still', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
+  // A phone that has its token: a first launch would relaunch the page under the test's taps.
+  await prepare(page, visitor)
   await page.goto('/#/__harness/bars')
   await page.getByRole('button', { name: '打开登录弹窗' }).click()
   const panel = page.getByRole('dialog', { name: '登录后查看更多' })
@@ -207,6 +209,8 @@ test.describe('keyboard', () => {
   })
 
   test("the kit's dialog is named, holds focus, and Escape answers it with its cancel button", async ({ page }) => {
+    // A phone that has its token: a first launch would relaunch the page under the test's taps.
+    await prepare(page, visitor)
     await page.goto('/#/__harness/bars')
     const opener = page.getByRole('button', { name: '打开提示框' })
     await tabTo(page, opener)
@@ -226,6 +230,8 @@ test.describe('keyboard', () => {
   })
 
   test("the kit's action sheet takes focus, Escape cancels it and focus is back on the opener", async ({ page }) => {
+    // A phone that has its token: a first launch would relaunch the page under the test's taps.
+    await prepare(page, visitor)
     await page.goto('/#/__harness/bars')
     const opener = page.getByRole('button', { name: '打开操作菜单' })
     await tabTo(page, opener)
@@ -265,6 +271,8 @@ test.describe('what the screen says to a reader', () => {
     await expect(page).toHaveTitle('招聘公告 - 青禾求职')
     await page.goto(detail(3001))
     await expect(page).toHaveTitle(/ - 青禾求职$/)
+    // A phone that has its token: a first launch would relaunch the page under the test's taps.
+    await prepare(page, visitor)
     await page.goto('/#/__harness/bars')
     await expect(page).toHaveTitle('青禾求职')
   })

@@ -139,7 +139,7 @@ test.describe('sign-in popup', () => {
     await expect(popup).toBeVisible()
 
     await popup.getByRole('button', { name: '立即登录' }).click()
-    await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
     expect((await stackRoutes(page)).at(-1)).toBe(routeUrl(ROUTE.signIn))
     await page.getByRole('button', { name: '返回', exact: true }).click()
 

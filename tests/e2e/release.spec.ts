@@ -75,6 +75,15 @@ async function settled(page: Page) {
     .toBe(true)
 }
 
+type Watched = { __qhnFirstPage?: WeakRef<Element> }
+
+/** Whether the page watched since it was drawn is still in memory once garbage has been collected. */
+async function firstPageKept(page: Page, cdp: CDPSession): Promise<boolean> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return page.evaluate(() => !!(window as unknown as Watched).__qhnFirstPage?.deref())
+}
+
 test.describe('closed pages release what they held', () => {
   for (const { name, url, content, sheet } of DETAIL_PAGES) {
     test(`opening and closing ${name} ${ROUNDS} times leaves the entry page's counts`, async ({ page }) => {
@@ -90,15 +99,13 @@ test.describe('closed pages release what they held', () => {
       // the first page hands to such once-only code must not keep that page: it is watched to its collection.
       await open(page, url, content, sheet)
       await page.evaluate((route) => {
-        const g = window as unknown as { __qhnFirstPage?: WeakRef<Element> }
-        g.__qhnFirstPage = new WeakRef(document.querySelector(`.qhn-page[data-route="${route}"]`)!)
+        ;(window as unknown as Watched).__qhnFirstPage = new WeakRef(document.querySelector(`.qhn-page[data-route="${route}"]`)!)
       }, routeOf(url))
       await close(page)
       await settled(page)
+      expect(await firstPageKept(page, cdp), 'the page closed first is still in memory after a forced collection').toBe(false)
       const before = await counts(cdp)
       expect(before.Nodes).toBeGreaterThan(0)
-      const firstKept = await page.evaluate(() => !!(window as unknown as { __qhnFirstPage: WeakRef<Element> }).__qhnFirstPage.deref())
-      expect(firstKept, 'the page closed first is still in memory after a forced collection').toBe(false)
 
       for (let i = 0; i < ROUNDS; i++) {
         await open(page, url, content, sheet)
@@ -111,4 +118,34 @@ test.describe('closed pages release what they held', () => {
       }
     })
   }
+
+  test('the page the launch opened is released once a relaunch has closed it', async ({ page }) => {
+    // Watched from the moment it is drawn: a visitor's launch replaces it as soon as its token has arrived. The
+    // host's events wired on first use (the network's) get their first listener from this page.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const first = document.querySelector('.qhn-page')
+        if (!first) return
+        ;(window as unknown as { __qhnFirstPage?: WeakRef<Element> }).__qhnFirstPage = new WeakRef(first)
+        watch.disconnect()
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/')
+    await expect(page.getByRole('link', { name: /公告|简章/ }).first()).toBeVisible()
+    // A relaunch as the browser's move onto an unrelated stack makes it: every open page closes and the entry page opens anew.
+    await page.evaluate(() => {
+      const state = { qhnStack: [{ id: 9000, url: '/pages/gongli/gongli' }] }
+      history.replaceState(state, '', '#/pages/gongli/gongli')
+      dispatchEvent(new PopStateEvent('popstate', { state }))
+    })
+    await expect(page.locator('.qhn-page')).toHaveCount(1)
+    await expect(page.getByRole('link', { name: /公告|简章/ }).first()).toBeVisible()
+    await settled(page)
+    const cdp = await page.context().newCDPSession(page)
+    // Polled: a development build keeps what it drew during its first seconds for a debugging tool that may attach late.
+    await expect
+      .poll(() => firstPageKept(page, cdp), { message: 'the launch page is still in memory after a forced collection', intervals: [500], timeout: 10_000 })
+      .toBe(false)
+  })
 })

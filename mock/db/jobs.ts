@@ -1,0 +1,150 @@
+/**
+ * Job details of the server stand-in: every job of the catalogue as the job page reads it (the posts
+ * tab's jobs, open), with the cases the page draws differently laid over some of them, and closed jobs
+ * of their own. The state the page changes (collections, jobs put online, reports, the employers'
+ * certification and membership) lives in `db.jobState`.
+ */
+import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
+import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
+
+export interface EmployerStanding {
+  /** 1: the institution is certified. */
+  is_check: 0 | 1
+  vip_id: number
+  svip_id: number
+}
+
+export interface JobReport {
+  uid: number
+  jid: number
+  type: string
+  content: string
+  time: number
+}
+
+export interface JobState {
+  /** uid -> the jobs that seeker collected. */
+  collected: Record<string, number[]>
+  /** Closed jobs their owner has put online again. */
+  online: number[]
+  reports: JobReport[]
+  /** An employer's uid -> his institution's standing; an employer not named here is certified without membership. */
+  employers: Record<string, EmployerStanding>
+  /** Seekers who may not start chats (the chat check's state 0). */
+  chatRefused: number[]
+}
+
+declare module './seed' {
+  interface Db {
+    jobState?: JobState
+  }
+}
+
+export function seedJobState(): JobState {
+  return { collected: {}, online: [], reports: [], employers: {}, chatRefused: [10004] }
+}
+
+/** The standing of an employer not named in the state: certified, no membership. */
+export const DEFAULT_STANDING: EmployerStanding = { is_check: 1, vip_id: 0, svip_id: 0 }
+
+/** The demo employer's own closed job, another institution's closed job, and the two listings. */
+export const OWN_CLOSED_JOB = 8901
+export const CLOSED_JOB = 8902
+export const LISTING_JOB = 8003
+export const BROKEN_LISTING_JOB = 8004
+/** The demo employer's own open job (the catalogue's first job is his). */
+export const OWN_OPEN_JOB = 8001
+
+const DISTRICTS: Record<string, string[]> = {
+  成都: ['武侯区', '锦江区', '高新区', '青羊区'],
+  杭州: ['上城区', '西湖区'],
+  广州: ['越秀区', '天河区'],
+  武汉: ['江岸区', ''],
+}
+
+const STRUCTURES = ['公立医院', '民营医院', '基层医疗']
+const MANAGEMENTS = ['综合医院', '专科医院', '']
+const SIZES = ['1000人以上', '500-999人', '']
+const AREAS = ['四川省', '浙江省', '广东省']
+
+export interface JobRecordFull extends JobPost {
+  status: string
+  position_district: string
+  position_address: string
+  responsibilities: string
+  requirements: string
+  ltinfo: string
+  [field: string]: unknown
+}
+
+/** A catalogue job as the detail reads it: open, with its district, address and texts. */
+function detailOf(j: JobPost, n: number): JobRecordFull {
+  const city = j.position_city || j.position_province
+  const districts = DISTRICTS[city] ?? ['']
+  return {
+    ...j,
+    status: '1',
+    position_district: districts[n % districts.length],
+    position_address: `${city}${['人民南路三段17号', '健康路88号', '中山大道1095号'][n % 3]}`,
+    responsibilities: `1. 负责${j.position_name}日常工作，执行各项诊疗与护理常规；\n2. 参与科室质量管理与业务学习；\n3. 完成上级安排的其他工作。`,
+    requirements: `1. ${j.position_education}及以上学历，${j.work_experience}相关工作经验；\n2. 持有相应执业资格证书；\n3. 责任心强，具备良好的沟通能力与团队协作精神。`,
+    ltinfo: '',
+  }
+}
+
+const OWN = INSTITUTIONS[0]
+const OTHER = INSTITUTIONS[1]
+
+function closedJobs(): JobRecordFull[] {
+  const base = catalogue().jobs[0]
+  return [
+    {
+      ...detailOf({ ...base, id: OWN_CLOSED_JOB, cid: OWN.cid, title: '', position_name: '手术室护士', position_money: '9-13K', company_name: OWN.company_name }, 0),
+      status: '0',
+    },
+    {
+      ...detailOf({ ...base, id: CLOSED_JOB, cid: OTHER.cid, title: '', position_name: 'ICU护士', position_money: '面议', company_name: OTHER.company_name }, 1),
+      status: '2',
+    },
+  ]
+}
+
+/** Every job the detail knows. */
+export function allJobs(): JobRecordFull[] {
+  const rows = catalogue().jobs.map((j, n) => detailOf(j, n))
+  for (const r of rows) {
+    if (r.id === LISTING_JOB) {
+      r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '四川省', opening_date: '1998', short_introduce: '' })
+      r[LISTING_NAME_FIELD] = ''
+    }
+    if (r.id === BROKEN_LISTING_JOB) {
+      r.ltinfo = '{structure: 公立'
+      r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
+    }
+  }
+  return [...rows, ...closedJobs()]
+}
+
+export function findJob(id: number): JobRecordFull | undefined {
+  return allJobs().find((j) => j.id === id)
+}
+
+/** The institution part of a job's detail; the listings are shown through the sister-site account. */
+export function companyOf(job: JobRecordFull, standing: (uid: number) => EmployerStanding): Record<string, unknown> {
+  const inst = INSTITUTIONS.find((i) => i.cid === job.cid) ?? OTHER
+  const n = inst.cid % 3
+  const listing = job.id === LISTING_JOB || job.id === BROKEN_LISTING_JOB
+  const s = standing(inst.cid)
+  return {
+    uid: String(inst.cid),
+    company_name: listing ? '青禾人才合作平台' : inst.company_name,
+    logo: listing || n === 2 ? '' : logoPath(inst.cid),
+    company_type: listing ? '人力资源服务' : inst.company_type,
+    structure: STRUCTURES[n] ?? false,
+    management: MANAGEMENTS[n] || false,
+    company_size: SIZES[n] || false,
+    company_area: AREAS[n] ?? false,
+    qhwlt: listing ? 1 : 0,
+    [COMPANY_VIP_FIELD]: s.vip_id || s.svip_id ? { vip_id: s.vip_id, svip_id: s.svip_id } : null,
+  }
+}

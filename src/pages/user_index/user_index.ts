@@ -1,0 +1,220 @@
+/**
+ * The seeker home's requests and replies: what the feed sends for the filters in force, how a feed page
+ * and its banners join the list, the salary choice, the position tabs and the quick-access menu with
+ * the address each entry may open. Plain functions, so tests call them without mounting the page.
+ */
+import { PATH } from '@/api/contract'
+import type { FeedQuery, QuickAccessEntry } from '@/api/seeker'
+import { findRoute } from '@/pages'
+import { parseUrl } from '@/host/url'
+import { isServerAddress } from '@/host/webview'
+import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import { isWebAddress } from '@/utils/webpage'
+import type { Route } from '@/api/routes'
+
+type Row = Record<string, any>
+
+export const TEXT = {
+  search: '搜索职位或单位',
+  recommend: '推荐',
+  wholeCountry: '全国',
+  latest: '最新',
+  unlimited: '不限',
+  salary: '薪资',
+  autoDelivery: '已为你开启简历自动投递，合适的职位将自动发送简历',
+  loading: '加载中...',
+  end: '没有更多了',
+  signInBar: '登录后查看更多优质职位',
+  signInButton: '立即登录',
+  addPosition: '添加求职意向',
+  feedFailed: '职位加载失败，请稍后再试',
+} as const
+
+/** The tabs shown until the seeker's own positions arrive. */
+export const DEFAULT_POSITIONS: readonly string[] = ['护士', '医生', '药师']
+
+/** The position that the content switch hides. */
+export const HIDDEN_POSITION = '主播'
+
+/** A visitor sees the feed until it holds this many entries (two pages with their banners). */
+export const VISITOR_LIMIT = 16
+
+/** A first page shorter than this is the whole feed. */
+export const FULL_PAGE = 10
+
+/** The feed's two banners, drawn by the job list in place of a card. */
+export const MARKER_A: Readonly<Row> = Object.freeze({ id: -1 })
+export const MARKER_B: Readonly<Row> = Object.freeze({ id: -2 })
+
+/** Where a position tab scrolls the feed (layout units): the header sticks, the menu is passed. */
+export const TAB_SCROLL_RPX = 444
+
+/** The auto-delivery countdown, in seconds. */
+export const COUNTDOWN_SECONDS = 3
+
+/** The quick-access badges of kinds 1 (new) and 2 (hot), under the image base address. */
+export const BADGE_PATH = {
+  1: '/Public/WAP/images/company/new_icon.png',
+  2: '/Public/WAP/images/company/hot_icon.png',
+} as const
+
+/* ---------- salary ---------- */
+
+/** The full salary table: "不限" (with the single empty upper bound) first. */
+export type SalaryTable = [string[], string[][]]
+
+export function salaryTable(): SalaryTable {
+  return salaryRangeArr(SALARY_KIND.default, 1)
+}
+
+/** The confirmed choice: the lower and upper index in the full table. */
+export type SalaryIndex = [number, number]
+
+/** What the feed sends for a confirmed choice: read from the full table, "不限" and empty as "". */
+export function salaryBounds(table: SalaryTable, [l, u]: SalaryIndex): { sub_money: string; top_money: string } {
+  const lower = table[0][l] ?? ''
+  if (l === 0 || !lower || lower === TEXT.unlimited) return { sub_money: '', top_money: '' }
+  return { sub_money: lower, top_money: table[1][l]?.[u] ?? '' }
+}
+
+/** The salary control's label for a confirmed choice ("3k-5k"); '' for "不限". */
+export function salaryLabel(table: SalaryTable, idx: SalaryIndex): string {
+  const { sub_money, top_money } = salaryBounds(table, idx)
+  if (!sub_money) return ''
+  return top_money ? `${sub_money}-${top_money}` : sub_money
+}
+
+/** The indices of the texts a picker confirmed; null when they are not in the table. */
+export function salaryIndexOf(table: SalaryTable, texts: readonly string[]): SalaryIndex | null {
+  const l = table[0].indexOf(texts[0] ?? '')
+  if (l < 0) return null
+  const u = table[1][l].indexOf(texts[1] ?? '')
+  return [l, Math.max(0, u)]
+}
+
+/* ---------- the feed ---------- */
+
+export interface FeedFilters {
+  district: string
+  position: string
+  salary: SalaryIndex
+}
+
+/** The feed request of one page. */
+export function feedQuery(table: SalaryTable, f: FeedFilters, page: number): FeedQuery {
+  return {
+    district: f.district === TEXT.wholeCountry ? '' : f.district,
+    position_name: f.position === TEXT.latest ? '' : f.position,
+    ...salaryBounds(table, f.salary),
+    page,
+  }
+}
+
+export const FEED_METHOD = 'POST'
+
+export function feedRequest(table: SalaryTable, f: FeedFilters, page: number) {
+  return { url: PATH.jobFeed, method: FEED_METHOD, data: { ...feedQuery(table, f, page) } }
+}
+
+/**
+ * The feed after page `page` arrived with `rows`, and whether a further page may exist. The first page
+ * is followed by banner A (and B too when it is short, which ends the feed); later pages by A when odd
+ * and B when even; an empty page ends the feed, leaving both banners after an empty first page and B
+ * after an empty second.
+ */
+export function joinFeedPage(list: readonly Row[], page: number, rows: readonly Row[]): { list: Row[]; hasMore: boolean } {
+  if (!rows.length) {
+    if (page === 1) return { list: [MARKER_A, MARKER_B], hasMore: false }
+    if (page === 2) return { list: [...list, MARKER_B], hasMore: false }
+    return { list: [...list], hasMore: false }
+  }
+  if (page > 1) return { list: [...list, ...rows, page % 2 ? MARKER_A : MARKER_B], hasMore: true }
+  if (rows.length < FULL_PAGE) return { list: [...rows, MARKER_A, MARKER_B], hasMore: false }
+  return { list: [...rows, MARKER_A], hasMore: true }
+}
+
+/** Job records of a feed page that the cards can draw: records with an id (banner ids are the list's own). */
+export function feedRows(data: unknown): Row[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r) && (typeof r.id === 'number' || typeof r.id === 'string') && Number(r.id) > 0)
+}
+
+/* ---------- start-up replies ---------- */
+
+/** The content switch's number (its body); 0 when the body is not a number. */
+export function readContentSwitch(body: unknown): number {
+  const n = typeof body === 'number' ? body : typeof body === 'string' && body.trim() ? Number(body) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The position tabs: the server's names (without "主播" when hidden), or the single tab "最新". */
+export function readPositions(body: unknown, hide: boolean): string[] {
+  const names = Array.isArray(body) ? body.filter((p): p is string => typeof p === 'string' && p.trim() !== '').map((p) => p.trim()) : []
+  const shown = hide ? names.filter((p) => p !== HIDDEN_POSITION) : names
+  return shown.length ? shown : [TEXT.latest]
+}
+
+/** The home settings: the tip is shown and whether it counts down. */
+export function readHomeSettings(body: unknown): { tip: boolean; countdown: boolean } {
+  const b = body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {}
+  return { tip: Number(b.showAutoDelivery) === 1, countdown: Number(b.autoDeliveryCountdown) === 1 }
+}
+
+/* ---------- quick access ---------- */
+
+/** A link cut at its last "/pages": a full address of an app page becomes the route it ends in. */
+export function cutLink(link: string): string {
+  const at = link.lastIndexOf('/pages')
+  return at >= 0 ? link.slice(at) : link
+}
+
+/** The link an entry opens: its `app_link`, else its second link, each cut at the last "/pages". */
+export function entryLink(entry: Partial<QuickAccessEntry>): string {
+  const app = typeof entry.app_link === 'string' ? entry.app_link.trim() : ''
+  const second = typeof entry.link === 'string' ? entry.link.trim() : ''
+  return app ? cutLink(app) : second ? cutLink(second) : ''
+}
+
+/** What a tapped link opens: a route of the route table, a server page in the web page host, or nothing. */
+export type LinkTarget = { route: Route; query: Record<string, string> } | { web: string } | null
+
+export function linkTarget(link: string): LinkTarget {
+  if (!link) return null
+  if (link.startsWith('/pages/') || link.startsWith('pages/')) {
+    const { route, query } = parseUrl(link.split('#')[0])
+    const record = findRoute(route)
+    if (!record) return null
+    return { route: record.path.slice(1) as Route, query }
+  }
+  if (isWebAddress(link) && isServerAddress(link.trim())) return { web: link.trim() }
+  return null
+}
+
+/** The badge image of an entry; '' for none, or when its address is not http(s). */
+export function badgeSrc(entry: Partial<QuickAccessEntry>, imageurl: string): string {
+  const kind = Number(entry.subscript)
+  const src = kind === 1 || kind === 2 ? imageurl + BADGE_PATH[kind] : kind === 3 ? String(entry.custom_subscript ?? '').trim() : ''
+  return isWebAddress(src) ? src : ''
+}
+
+export interface QuickCell {
+  key: string
+  name: string
+  icon: string
+  badge: string
+  link: string
+}
+
+/** The menu's cells: entries with a name, their links rewritten; icons and badges only from http(s). */
+export function readQuickAccess(body: unknown, imageurl: string): QuickCell[] {
+  if (!Array.isArray(body)) return []
+  return body
+    .filter((e): e is Row => !!e && typeof e === 'object' && typeof e.name === 'string' && e.name.trim() !== '')
+    .map((e, i) => ({
+      key: `${String(e.id ?? '')}-${i}`,
+      name: e.name.trim(),
+      icon: isWebAddress(e.icon) ? String(e.icon).trim() : '',
+      badge: badgeSrc(e, imageurl),
+      link: entryLink(e),
+    }))
+}

@@ -65,7 +65,6 @@ const DISTRICTS: Record<string, string[]> = {
 const STRUCTURES = ['公立医院', '民营医院', '基层医疗']
 const MANAGEMENTS = ['综合医院', '专科医院', '']
 const SIZES = ['1000人以上', '500-999人', '']
-const AREAS = ['四川省', '浙江省', '广东省']
 
 export interface JobRecordFull extends JobPost {
   status: string
@@ -103,7 +102,9 @@ function closedJobs(): JobRecordFull[] {
       status: '0',
     },
     {
-      ...detailOf({ ...base, id: CLOSED_JOB, cid: OTHER.cid, title: '', position_name: 'ICU护士', position_money: '面议', company_name: OTHER.company_name }, 1),
+      ...detailOf({ ...base, id: CLOSED_JOB, cid: OTHER.cid, title: '', position_name: '护士', position_money: '面议', company_name: OTHER.company_name }, 1),
+      // No district: its recommendations are asked for by its city.
+      position_district: '',
       status: '2',
     },
   ]
@@ -114,7 +115,7 @@ export function allJobs(): JobRecordFull[] {
   const rows = catalogue().jobs.map((j, n) => detailOf(j, n))
   for (const r of rows) {
     if (r.id === LISTING_JOB) {
-      r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '四川省', opening_date: '1998', short_introduce: '' })
+      r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '广东省', opening_date: '1998', short_introduce: '' })
       r[LISTING_NAME_FIELD] = ''
     }
     if (r.id === BROKEN_LISTING_JOB) {
@@ -143,7 +144,7 @@ export function companyOf(job: JobRecordFull, standing: (uid: number) => Employe
     structure: STRUCTURES[n] ?? false,
     management: MANAGEMENTS[n] || false,
     company_size: SIZES[n] || false,
-    company_area: AREAS[n] ?? false,
+    company_area: job.position_province || false,
     qhwlt: listing ? 1 : 0,
     [COMPANY_VIP_FIELD]: s.vip_id || s.svip_id ? { vip_id: s.vip_id, svip_id: s.svip_id } : null,
   }

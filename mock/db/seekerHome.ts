@@ -13,10 +13,12 @@ export interface SeekerHomeDb {
   contentSwitch: number
   autoDelivery: 0 | 1
   countdown: 0 | 1
+  /** The position tabs answered to everyone in place of the sample ones; null for the sample ones. */
+  positions: string[] | null
 }
 
 export function seedSeekerHome(): SeekerHomeDb {
-  return { contentSwitch: 0, autoDelivery: 1, countdown: 1 }
+  return { contentSwitch: 0, autoDelivery: 1, countdown: 1, positions: null }
 }
 
 /** A feed job: a job post with its open state ("1" open) and the city and district it is listed in. */
@@ -38,7 +40,12 @@ const INSTITUTIONS = [
   { cid: 20006, name: '北京和睦家诊所', type: '诊所' },
 ]
 
-const POSITIONS = ['护士', 'ICU护士', '临床医生', '药师', '康复治疗师', '主播', '口腔医生', '检验师']
+/** The main city's jobs are all nursing jobs (so the tab "护士" pages through all four pages there). */
+const POSITIONS: Record<string, readonly string[]> = {
+  成都: ['护士', 'ICU护士', '儿科护士', '手术室护士', '护士长'],
+  重庆: ['药师', '康复治疗师', '检验师', '临床医生'],
+  北京: ['主播', '口腔医生'],
+}
 /** Every salary form a job may carry. */
 export const SALARY_FORMS = ['4-6K', '6-8K', '8-12K', '面议', '1.2-1.8万', '3-5K', '10-15K', '5000-8000元']
 const EDUCATION = ['大专', '本科', '硕士', '不限']
@@ -50,7 +57,7 @@ function job(id: number, i: number, city: string, province: string): FeedJob {
     id,
     cid: inst.cid,
     title: '',
-    position_name: POSITIONS[i % POSITIONS.length],
+    position_name: POSITIONS[city][i % POSITIONS[city].length],
     position_money: SALARY_FORMS[i % SALARY_FORMS.length],
     position_province: province,
     position_city: city,

@@ -7,7 +7,7 @@ import { http } from 'msw'
 import { PATH, STATUS } from '../../src/api/contract'
 import { db, persist } from '../db'
 import { DEFAULT_STANDING, allJobs, companyOf, findJob, seedJobState, type EmployerStanding, type JobState } from '../db/jobs'
-import { api, fail, isReply, ok, params, session, type Session } from '../lib'
+import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { appliedBy } from './gongli'
 
 export const JOB_MESSAGE = {
@@ -61,7 +61,8 @@ export const jobHandlers = [
     if (!job) return fail(JOB_MESSAGE.missing)
     const collected = s.uid ? (state().collected[String(s.uid)] ?? []).includes(id) : false
     const user = userOf(s)
-    return ok({
+    // The record comes in `msg`, as every reply of the job page carries it.
+    return reply(1, {
       job_info: { ...job, status: isOnline(id, job.status) ? '1' : job.status },
       company_info: companyOf(job, standingOf),
       collection: collected ? 1 : 0,
@@ -93,7 +94,7 @@ export const jobHandlers = [
     if (isReply(s)) return s
     const user = userOf(s)
     if (!user || user.type !== 'personal') return fail(JOB_MESSAGE.signIn, STATUS.needLogin)
-    return ok({ user_details: { uid: user.uid, status: state().chatRefused.includes(user.uid) ? 0 : 1 } })
+    return reply(1, { user_details: { uid: user.uid, status: state().chatRefused.includes(user.uid) ? 0 : 1 } })
   }),
 
   http.all(api(PATH.employerState), ({ request }) => {
@@ -101,7 +102,7 @@ export const jobHandlers = [
     if (isReply(s)) return s
     const user = userOf(s)
     if (!user || user.type !== 'company') return fail(JOB_MESSAGE.signIn, STATUS.needLogin)
-    return ok({ company_details: { cid: user.uid, ...standingOf(user.uid) } })
+    return reply(1, { company_details: { cid: user.uid, ...standingOf(user.uid) } })
   }),
 
   http.all(api(PATH.onlineJobs), ({ request }) => {
@@ -112,7 +113,7 @@ export const jobHandlers = [
     const jobOnline = allJobs()
       .filter((j) => j.cid === user.uid && isOnline(j.id, j.status))
       .map((j) => ({ id: j.id, position_name: j.position_name }))
-    return ok(jobOnline.length ? { jobOnline } : {})
+    return reply(1, jobOnline.length ? { jobOnline } : {})
   }),
 
   http.all(api(PATH.putOnline), async ({ request }) => {

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
-import { FEED_OK } from '../../src/api/seeker'
+import { FEED_OK, QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { safeDecode } from '../../src/host/url'
 import { baseImageUrl } from '../../src/utils/config'
 import { db } from '../db'
@@ -110,10 +110,10 @@ export const seekerHomeHandlers = [
   http.get(api(PATH.positionList), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return HttpResponse.json(userOf(s.uid) ? SEEKER_POSITIONS : VISITOR_POSITIONS)
+    return HttpResponse.json(settings().positions ?? (userOf(s.uid) ? SEEKER_POSITIONS : VISITOR_POSITIONS))
   }),
 
-  http.get(api(PATH.quickAccess.replace(/^\/+/, '')), ({ request }) => {
+  http.get(api(QUICK_ACCESS_PATH.replace(/^\/+/, '')), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
     return HttpResponse.json(quickAccessEntries())

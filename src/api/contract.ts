@@ -8,14 +8,16 @@ import { GONGLI_PATH } from './gongli'
 import { INTERACT_PATH } from './interact'
 import { SEEKER_PATH } from './seeker'
 import { JOB_PATH } from './job'
+import { ACCOUNT_PATH } from './account'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
 export { INTERACT_PATH } from './interact'
 export { SEEKER_PATH } from './seeker'
 export { JOB_PATH } from './job'
+export { ACCOUNT_PATH } from './account'
 
-export const PATH = { ...CORE_PATH, ...INTERACT_PATH, ...GONGLI_PATH, ...JOB_PATH, ...SEEKER_PATH } as const
+export const PATH = { ...CORE_PATH, ...INTERACT_PATH, ...GONGLI_PATH, ...JOB_PATH, ...SEEKER_PATH, ...ACCOUNT_PATH } as const
 
 /** Every server path the app sends. */
 export type ServerPath = (typeof PATH)[keyof typeof PATH]

@@ -17,9 +17,14 @@ export const SEEKER_PATH = {
   homeSettings: 'Wxapi/Index/homeSetting',
   /** The seeker's position tabs: the body is a bare list of position names. */
   positionList: 'Wxapi/Index/positionList',
-  /** The quick-access menu: query `name` (the app's name); the body is a bare list of QuickAccessEntry. */
-  quickAccess: '/api_v2/app/app/quick',
 } as const
+
+/**
+ * The quick-access menu, on the newer API beside the recruitment paths (kept out of PATH, whose paths
+ * are all of the `Wxapi/…` form): query `name` (the app's name); the body is a bare list of
+ * QuickAccessEntry. Written with its leading "/", which the wrapper joins with one slash.
+ */
+export const QUICK_ACCESS_PATH = '/api_v2/app/app/quick'
 
 /** The feed's success status. */
 export const FEED_OK = 200

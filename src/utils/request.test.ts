@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { baseUrl } from './config'
-import request, { setTokenInvalidHandler } from './request'
+import request, { GUEST_ACCESS_KEY, setTokenInvalidHandler } from './request'
 import storage from './storage'
 
 vi.mock('@/host/router', async (orig) => ({
@@ -11,6 +11,8 @@ vi.mock('@/host/router', async (orig) => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
 vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+const logoutIm = vi.fn()
+vi.mock('./imSDK', () => ({ getInstance: () => ({ logoutIm }) }))
 
 const router = await import('@/host/router')
 const ui = await import('@/host/ui')
@@ -90,7 +92,8 @@ describe('request', () => {
     expect(router.reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each(['personal', 'company'])('should forget a %s user with an invalid token, tell them, open the visitor home and ask for a new token', async (type) => {
+  it.each(['personal', 'company'])('should forget a %s user with an invalid token, sign the chat out, tell them, open the seeker home as a guest and ask for a new token', async (type) => {
+    logoutIm.mockClear()
     storage.set('token', 'tk-1')
     storage.set('user_info', { uid: 10001, type })
     const renew = vi.fn()
@@ -101,8 +104,10 @@ describe('request', () => {
     expect(storage.get('user_info')).toBeNull()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '登录状态已失效，请重新登录', icon: 'none' })
     expect(JSON.stringify(vi.mocked(ui.showToast).mock.calls)).not.toContain('tk-1')
-    // A visitor's home is the entry page.
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/gongli/gongli' })
+    // Now a visitor with guest access, on the seeker home; the chat goes with the user.
+    expect(storage.get(GUEST_ACCESS_KEY)).toBe(1)
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
+    await vi.waitFor(() => expect(logoutIm).toHaveBeenCalledTimes(1))
     expect(renew).toHaveBeenCalledTimes(1)
     expect(await settled(request({ url: 'Wxapi/Test/y' }))).toBe('pending')
     expect(seen).toHaveLength(1)

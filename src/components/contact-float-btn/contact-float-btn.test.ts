@@ -29,8 +29,8 @@ describe('contactFloatBtn', () => {
   })
 
   it.each([
-    { bottom: '300rpx', css: 'calc(var(--rpx, 0.5) * 300px)' },
-    { bottom: '12.5rpx', css: 'calc(var(--rpx, 0.5) * 12.5px)' },
+    { bottom: '300rpx', css: 'calc(300 * var(--u))' },
+    { bottom: '12.5rpx', css: 'calc(12.5 * var(--u))' },
     { bottom: '80px', css: '80px' },
     { bottom: 'calc(100px + env(safe-area-inset-bottom))', css: 'calc(100px + env(safe-area-inset-bottom))' },
   ])('should place the button $bottom from the bottom', ({ bottom, css }) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mountComponent } from '../../../tests/helpers'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/host/storage'
@@ -60,14 +61,21 @@ describe('goHomeModal', () => {
     expect(move.defaultPrevented).toBe(true)
   })
 
-  it('should carry the theme on its root, so the stay button follows the primary colour', () => {
+  it("should be drawn inside the page, so the stay button takes the primary colour of the page's theme", () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     const store = useThemeStore(pinia)
     store.setThemeStyle(themes)
     store.setTheme('vara')
-    const w = mountModal(true, pinia)
-    expect(w.get('.go-home-modal').attributes('style')).toContain('--primary: #2f7bff')
-    expect(w.get('button.primary').text()).toBe('继续完善')
+    // A page binds the theme on its root, as every page does; the modal inherits it from there.
+    const Page = defineComponent({
+      render() {
+        return h('div', { class: 'page', style: (this as unknown as { theme: string }).theme }, [h(GoHomeModal, { visible: true })])
+      },
+    })
+    const w = mountComponent(Page, {}, { pinia })
+    expect(w.get('.page').attributes('style')).toContain('--primary: #2f7bff')
+    expect(w.get('.page .go-home-modal').attributes('style')).toBeUndefined()
+    expect(w.get('.page button.primary').text()).toBe('继续完善')
   })
 })

@@ -32,10 +32,11 @@ describe('step-group', () => {
     expect(w.find('.step-group__row').exists()).toBe(true)
   })
 
-  it('should show its two default steps with the theme on its root', () => {
+  it('should show its two default steps, taking the theme from the page around it', () => {
     const w = mountComponent(StepGroup)
     expect(w.findAll('.step__label').map((s) => s.text())).toEqual(['基本信息', '求职意向'])
-    expect(w.find('.step-group').attributes('style')).toContain('--rpx')
+    // Its colours read --primary and --text-color, which the page and document roots declare.
+    expect(w.find('.step-group').attributes('style')).toBeUndefined()
   })
 })
 

@@ -99,9 +99,11 @@ describe('tab-group', () => {
     expect(mountTabs({ borderBottom: false }).find('.tab-group').attributes('style')).not.toContain('var(--linecolor')
   })
 
-  it('should carry the theme on its root', () => {
-    const w = mountTabs()
-    expect(w.find('.tab-group').attributes('style')).toContain('--rpx')
+  it('should take the theme from the page around it, its root binding only the border', () => {
+    // Its colours and sizes read --primary, --text-color and --u, which the page and document roots declare.
+    const style = mountTabs().find('.tab-group').attributes('style') ?? ''
+    expect(style).not.toMatch(/--[\w-]+\s*:/)
+    expect(style).toContain('border-bottom')
   })
 })
 

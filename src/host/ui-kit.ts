@@ -124,7 +124,7 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       showCancelButton: showCancel,
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor ?? 'var(--primary, #e92525)',
+      confirmButtonColor: opts.confirmColor ?? 'var(--primary)',
       cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
     }).then(

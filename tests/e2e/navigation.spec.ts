@@ -19,6 +19,15 @@ async function expectEntryPage(page: Page) {
   expect(new URL(page.url()).hash).toBe(`#${ENTRY}`)
 }
 
+const SEEKER_HOME = routeUrl(ROUTE.seekerHome)
+
+/** The seeker home is on screen, alone on the stack, with its feed. */
+async function expectSeekerHome(page: Page) {
+  await expect(page.locator(`section[data-route="${ROUTE.seekerHome}"]`).locator('.job_card, .job-card').first()).toBeVisible()
+  await expect.poll(() => stackRoutes(page)).toEqual([SEEKER_HOME])
+  expect(new URL(page.url()).hash).toBe(`#${SEEKER_HOME}`)
+}
+
 /** Opens the announcement by its address and waits for its body. */
 async function openDetail(page: Page) {
   await page.goto(DETAIL_LINK)
@@ -32,7 +41,7 @@ test.describe('going back with nothing beneath', () => {
     // The phone answers late enough for the reload to land while it still asks.
     { how: 'reloaded while it asks', reload: true, answerMs: 4000 },
   ]) {
-    test(`the permission page ${how} goes back to the entry page`, async ({ page }) => {
+    test(`the permission page ${how} goes back to the seeker's home`, async ({ page }) => {
       await prepare(page, { ...signedIn(), bridge: { platform: 'android', permissions: { [CALL]: 'granted' }, permissionAnswerDelayMs: answerMs } })
       await page.goto(PERMISSION_LINK)
       const card = page.getByRole('dialog', { name: '拨打电话权限使用说明' })
@@ -43,30 +52,32 @@ test.describe('going back with nothing beneath', () => {
         await page.reload()
         await expect(card).toBeVisible()
       }
-      await expectEntryPage(page)
+      await expectSeekerHome(page)
       await expect(card).toBeHidden()
     })
   }
 
-  for (const { who, type } of [
-    { who: 'a seeker', type: 'personal' as const },
-    { who: 'an employer', type: 'company' as const },
+  for (const { who, type, home } of [
+    { who: 'a seeker', type: 'personal' as const, home: 'the seeker home' },
+    { who: 'an employer', type: 'company' as const, home: 'the entry page' },
   ]) {
-    test(`an announcement opened by its address goes back from the bar to the entry page for ${who}`, async ({ page }) => {
+    test(`an announcement opened by its address goes back from the bar to ${home} for ${who}`, async ({ page }) => {
       await prepare(page, signedIn(type === 'personal' ? 10001 : 20001, type))
       await openDetail(page)
       await page.getByRole('button', { name: '返回', exact: true }).click()
-      await expectEntryPage(page)
+      // The seeker's home is built; the employer's is not yet, so his back lands on the entry page.
+      if (type === 'personal') await expectSeekerHome(page)
+      else await expectEntryPage(page)
       // The entry page is the home: nothing to go back to from there.
       await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
     })
   }
 
-  test("the browser's back key from an announcement opened by its address lands on the entry page", async ({ page }) => {
+  test("the browser's back key from an announcement opened by its address lands on the seeker's home", async ({ page }) => {
     await prepare(page, signedIn())
     await openDetail(page)
     await page.goBack()
-    await expectEntryPage(page)
+    await expectSeekerHome(page)
     // Forward again: the announcement comes back.
     await page.goForward()
     await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
@@ -75,14 +86,14 @@ test.describe('going back with nothing beneath', () => {
 })
 
 test.describe('an invalid token', () => {
-  test('signs the user out onto the entry page with its list and says why', async ({ page }) => {
+  test('signs the user out onto the seeker home as a visitor with its feed and says why', async ({ page }) => {
     // A token the server does not know, beside a stored user record.
     await prepare(page, { stored: { token: 'stale-token', user_info: { uid: 10001, type: 'personal' } } })
     // The browser reports the server's 404 itself.
     expectConsoleError(page, /404/)
     await page.goto(DETAIL_LINK)
     await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible()
-    await expectEntryPage(page)
+    await expectSeekerHome(page)
     expect(await storedValue(page, 'user_info')).toBeNull()
     await expect.poll(() => storedValue(page, 'token')).not.toBeNull()
     expect(await storedValue(page, 'token')).not.toBe('stale-token')

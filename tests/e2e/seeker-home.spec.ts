@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
@@ -10,7 +11,7 @@ const GUEST_ACCESS_KEY = 'guest_access'
 const HOME = '/pages/user_index/user_index'
 const HOME_URL = `/#${HOME}`
 const QUICK = QUICK_ACCESS_PATH.replace(/^\//, '')
-const HOME_PATHS = [PATH.jobFeed, PATH.contentSwitch, PATH.homeSettings, PATH.positionList, QUICK]
+const HOME_PATHS = [PATH.jobFeed, PATH.contentSwitch, PATH.homeSettings, PATH.positionList, QUICK, PATH.visitorTipCount, PATH.lookMeCount, PATH.interestedMeCount]
 
 const seeker = (db: Record<string, unknown> = {}, stored: Record<string, unknown> = {}): Setup => ({
   stored: { token: DEMO_SEEKER_TOKEN, user_info: { uid: 10001, type: 'personal' }, ...stored },
@@ -58,7 +59,6 @@ const salaryButton = (page: Page) => page.getByRole('button', { name: /^薪资�
 const salaryDialog = (page: Page) => page.getByRole('dialog', { name: '薪资范围' })
 const lowerColumn = (page: Page) => salaryDialog(page).getByRole('listbox', { name: '最低薪资' })
 const upperColumn = (page: Page) => salaryDialog(page).getByRole('listbox', { name: '最高薪资' })
-const INVALID = { status: 0, msg: '登录状态已失效，请重新登录', data: null, code: 'TOKEN_INVALID' }
 
 async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
   const body = how.body === undefined ? undefined : JSON.stringify(how.body)
@@ -103,6 +103,21 @@ test.describe('the seeker home, signed in', () => {
     // The seeker never sees the visitor's bars.
     await expect(page.getByRole('region', { name: '登录查看更多' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: '登录提示' })).toHaveCount(0)
+  })
+
+  test('names every control and dialog for a screen reader, the salary picker open too', async ({ page }) => {
+    await prepare(page, seeker())
+    await page.goto(HOME_URL)
+    await expect(cards(page)).toHaveCount(10)
+    const rules = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'image-alt']
+    const findings = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((v) => v.impact === 'critical' || rules.includes(v.id))
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+    expect(await findings()).toEqual([])
+    await salaryButton(page).click()
+    await expect(salaryDialog(page)).toBeVisible()
+    expect(await findings()).toEqual([])
   })
 
   test('signs in from the sign-in page and lands on the home with its feed', async ({ page }) => {
@@ -256,6 +271,26 @@ test.describe('the seeker home, signed in', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatch(/^\/pages\/job\/job\?id=\d+$/)
   })
 
+  test('one request while a page is on its way; a reply for an earlier filter is dropped', async ({ page }) => {
+    await prepare(page, seeker({}, { position_city: { name: '成都' } }))
+    await page.goto(HOME_URL)
+    await expect(cards(page)).toHaveCount(10)
+    const stale = { status: 200, msg: [{ id: 99001, title: '', position_name: '旧筛选的职位', position_money: '面议', company_name: '旧单位', cid: 1 }] }
+    await failPath(page, PATH.jobFeed, { status: 200, body: stale, delayMs: 1200 })
+    await scrollFeedToEnd(page)
+    await expect(feed(page).getByRole('status').filter({ hasText: '加载中...' })).toBeVisible()
+    await scrollFeedTo(page, 200)
+    await scrollFeedToEnd(page)
+    expect((await feedSent(page)).map((p) => p.page)).toEqual([1, 2])
+    // A new tab while page 2 of the old one is slow: the new tab's first page is drawn, the old reply never.
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await tab(page, 'ICU护士').click()
+    await expect(cards(page)).not.toHaveCount(0)
+    await page.waitForTimeout(1500)
+    await expect(feed(page).getByText('旧筛选的职位')).toHaveCount(0)
+    expect((await feedSent(page)).map((p) => [p.position_name, p.page])).toEqual([['护士', 1], ['护士', 2], ['ICU护士', 1]])
+  })
+
   test('a refused feed page says why and keeps the feed; a dropped connection ends the loading with a message', async ({ page }) => {
     await prepare(page, seeker())
     await page.goto(HOME_URL)
@@ -334,6 +369,8 @@ test.describe('an invalid token', () => {
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.auto_tip')).toBeVisible()
+    const chatUser = () => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
+    await expect.poll(chatUser).toBe('qhn_u_10001')
     // The server forgets the token while the seeker uses the app.
     await page.evaluate(() => delete (window as any).__qhnMock.db().tokens['e2e-token-10001'])
     expectConsoleError(page, /status of 404/)
@@ -350,7 +387,7 @@ test.describe('an invalid token', () => {
     await expect(page.locator('.quick__skeleton')).toHaveCount(0)
     await expect(page.locator('.auto_tip')).toHaveCount(0)
     expect(await storedValue(page, GUEST_ACCESS_KEY)).toBe(1)
-    expect(await page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')).toBe('')
+    await expect.poll(chatUser).toBe('')
 
     await page.getByRole('region', { name: '登录提示' }).getByRole('button', { name: '立即登录' }).click()
     await page.getByRole('tab', { name: '密码登录' }).click()

@@ -76,8 +76,8 @@ async function keepAlives(page: Page) {
 
 async function landedOn(page: Page, route: string) {
   await expect.poll(() => stackRoutes(page)).toEqual([route])
-  // The landing page of a later release: the host says so, and there is no way back to the sign-in page.
-  await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+  // The landing pages of a later release: the host says so, and there is no way back to the sign-in page.
+  if (route !== SEEKER_HOME) await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
 }
 
 test.describe('sign-in page', () => {

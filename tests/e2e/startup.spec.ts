@@ -40,8 +40,8 @@ test.describe('start-up', () => {
     await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible()
     await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
     await expect.poll(() => storedValue(page, 'token')).toMatch(/^qhn_/)
-    // Until the seeker home exists, the role home of a visitor is the entry page.
-    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
+    // The wrapper sends the user, a visitor now, to the seeker home.
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.seekerHome)])
     expect(await storedValue(page, 'user_info')).toBeNull()
     expect(page.url()).not.toContain('stale-token')
   })

@@ -295,7 +295,11 @@ describe('gongli page', () => {
       [1, '浙江'],
     ])
     expect(w.find('.screen_item').text()).toBe('浙江')
-    expect(w.findAll('.job_card').length).toBeGreaterThan(0)
+    // The post cards load with their tab.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('.job_card').length).toBeGreaterThan(0)
+    }, { timeout: 5000 })
   })
 
   it('should search the current tab with the typed word and forget it on a tab switch', async () => {

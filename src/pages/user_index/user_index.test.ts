@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/utils/config'
 import {
   MARKER_A,
-  MARKER_B,
   badgeSrc,
   cutLink,
   entryLink,

@@ -83,10 +83,9 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
         forgetUser()
         storage.set(GUEST_ACCESS_KEY, 1)
         // The chat sign-in and its keep-alive belong to the user who is gone; the client loads on use.
-        void import('./imSDK').then(
-          ({ getInstance }) => getInstance().logoutIm(),
-          (err: unknown) => console.info('request: the chat client could not be loaded', err),
-        )
+        void import('./imSDK')
+          .then(({ getInstance }) => getInstance().logoutIm())
+          .catch((err: unknown) => console.info('request: the chat could not be signed out', err))
         void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')
         // Now a visitor, on the seeker home; its requests wait for the new token and go out with it.

@@ -341,7 +341,7 @@ test.describe('announcement and post details', () => {
     expect(await stackRoutes(page)).toHaveLength(1)
 
     const keyword = '成都 100%&护理'
-    await page.getByRole('searchbox', { name: '请输入要搜索的城市和单位' }).fill(keyword)
+    await page.getByRole('search').getByRole('textbox', { name: '请输入要搜索的城市和单位' }).fill(keyword)
     await page.getByRole('button', { name: '搜索' }).click()
     await expect.poll(async () => (await stackRoutes(page)).length).toBe(2)
     expect((await stackRoutes(page)).at(-1)).toContain('pages/gongli/gongli')

@@ -6,11 +6,13 @@ import { ACCOUNT_PATH, ACCOUNT_STATUS } from '@/api/account'
 import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
 import { ROLE_HOME, routeUrl } from '@/api/routes'
 import type { HttpResponse } from '@/host/http'
+import { reLaunch } from '@/host/router'
+import { showToast } from '@/host/ui'
 import type { Route } from '@/pages'
 import { KEY } from '@/utils/constants'
 import { NETWORK_TEXT } from '@/utils/messages'
 import request, { type RequestOptions } from '@/utils/request'
-import type { Role } from '@/utils/session'
+import { signIn, type Role } from '@/utils/session'
 import storage from '@/utils/storage'
 
 /** Which page changes the role. */
@@ -73,6 +75,27 @@ export function roleOutcome(env: Envelope, chosen: Role, page: RolePage): RoleOu
     default:
       return { changed: false, toast: failureText(env, ROLE_TEXT.failed) }
   }
+}
+
+/**
+ * Asks for the role and follows the reply, for both pages: a change made stores the new record (which
+ * signs the chat in again) and relaunches the page the reply calls for; anything else says why.
+ * `settled` runs once the reply is in, before any message (the role choice closes its indicator there).
+ */
+export async function changeRole(uid: number | string | undefined, type: Role, page: RolePage, settled?: () => Promise<unknown>): Promise<void> {
+  const env = await sendRoleChange(uid, type)
+  await settled?.()
+  if (!env) {
+    void showToast({ title: NOT_SENT_TEXT, icon: 'none' })
+    return
+  }
+  const outcome = roleOutcome(env, type, page)
+  if (!outcome.changed) {
+    if (outcome.toast) void showToast({ title: outcome.toast, icon: 'none' })
+    return
+  }
+  signIn({ uid: uid ?? '', type })
+  void reLaunch({ url: outcome.url })
 }
 
 /** The role switch page's block for the stored record: by its role, `choose` for none chosen, '' for anything else. */

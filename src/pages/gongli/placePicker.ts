@@ -6,12 +6,12 @@
  * Events: update:show (false when cancelled or closed), confirm (the event record
  * `{ detail: { value: index } }` that the page's change handlers read).
  *
- * While open it is a modal of the host's helper: focus moves into it, Escape closes it, and focus
- * goes back to the area box when it closes.
+ * It opens in kit-sheet, so while open it is a modal of the host's helper: focus moves into it,
+ * Escape closes it, and focus goes back to the area box when it closes.
  */
-import { defineComponent, h, markRaw, type PropType } from 'vue'
-import { Picker, Popup, type OverlayProps } from 'vant'
-import { holdModal, type ModalHandle } from '@/host/modal'
+import { defineComponent, h, type PropType } from 'vue'
+import { Picker } from 'vant'
+import KitSheet from '@/components/kit-sheet/kit-sheet.vue'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
 
@@ -27,69 +27,33 @@ export default defineComponent({
     index: { type: Number, default: 0 },
   },
   emits: ['update:show', 'confirm'],
-  data() {
-    return { modal: null as ModalHandle | null }
-  },
-  watch: {
-    show(now: boolean) {
-      if (now) this.hold()
-      else this.release()
-    },
-  },
-  mounted() {
-    if (this.show) this.hold()
-  },
-  beforeUnmount() {
-    this.release()
-  },
-  methods: {
-    panel(): HTMLElement | null {
-      const popup = this.$refs.popup as { popupRef?: { value?: HTMLElement } | HTMLElement } | undefined
-      const ref = popup?.popupRef
-      return (ref && 'value' in ref ? ref.value : (ref as HTMLElement | undefined)) ?? null
-    },
-    hold() {
-      this.$nextTick(() => {
-        const el = this.panel()
-        if (!el || !this.show || this.modal) return
-        this.modal = markRaw(holdModal(el, { label: this.title, onClose: () => this.$emit('update:show', false) }))
-        // The helper makes everything beside the sheet inert, the kit's mask too; the mask must still take a tap.
-        const mask = el.previousElementSibling as HTMLElement | null
-        if (mask?.classList.contains('van-overlay')) mask.inert = false
-      })
-    },
-    release() {
-      const modal = this.modal
-      this.modal = null
-      modal?.release()
-    },
-  },
   render() {
     const columns = this.options.map((text, value) => ({ text, value }))
     const close = () => this.$emit('update:show', false)
     return h(
-      Popup,
+      KitSheet,
       {
-        ref: 'popup',
         show: this.show,
+        label: this.title,
         position: 'bottom',
         round: true,
         zIndex: Z_INDEX,
-        // The mask closes on a tap, but it is no control of its own: Escape and the picker's buttons close by keyboard.
-        overlayProps: { role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as unknown as Partial<OverlayProps>,
-        'onUpdate:show': (v: boolean) => this.$emit('update:show', v) },
-      () =>
-        h(Picker, {
-          title: this.title,
-          columns,
-          modelValue: [this.index],
-          onCancel: close,
-          onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) => {
-            close()
-            const value = selectedIndexes?.[0]
-            if (typeof value === 'number' && value >= 0) this.$emit('confirm', { detail: { value } })
-          },
-        }),
+        'onUpdate:show': (v: boolean) => this.$emit('update:show', v),
+      },
+      {
+        default: () =>
+          h(Picker, {
+            title: this.title,
+            columns,
+            modelValue: [this.index],
+            onCancel: close,
+            onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) => {
+              close()
+              const value = selectedIndexes?.[0]
+              if (typeof value === 'number' && value >= 0) this.$emit('confirm', { detail: { value } })
+            },
+          }),
+      },
     )
   },
 })

@@ -105,11 +105,24 @@ function html(body: string, status = 200) {
   return new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 }
 
+/** The sister site's page of an institution (`qhwlt/company/<id>`), which listing jobs link to. */
+function sisterSitePage(name: string): WebPage | undefined {
+  const m = /^qhwlt\/company\/(\d{1,10})$/.exec(name)
+  if (!m) return undefined
+  return {
+    title: '合作单位',
+    body: () => `
+      <p class="tip">单位编号：${esc(m[1])}</p>
+      <p>该单位通过青禾人才合作平台发布招聘信息，投递后由合作平台的招聘顾问与您联系。</p>
+      <ul><li>岗位信息经平台审核</li><li>面试安排以顾问通知为准</li></ul>`,
+  }
+}
+
 /** Answers the page at a server path (such as h5/about?x=1) for a viewer. */
 function renderPath(pathWithQuery: string, viewer: Viewer) {
   const [path, query = ''] = pathWithQuery.replace(/^\/+/, '').split(/\?(.*)/s)
   const name = path.startsWith(WEB_PAGE_PREFIX) ? path.slice(WEB_PAGE_PREFIX.length).replace(/\/+$/, '') : ''
-  const page = PAGES[name]
+  const page = PAGES[name] ?? sisterSitePage(name)
   if (!page) return html(documentOf('页面不存在', '<p class="tip">您访问的页面不存在或已下线。</p>', viewer), 404)
   return html(documentOf(page.title, page.body(new URLSearchParams(query)), viewer))
 }

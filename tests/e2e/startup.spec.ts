@@ -63,7 +63,8 @@ test.describe('update check', () => {
       downloads.push(route.request().url())
       return route.fulfill({ contentType: 'text/plain', body: 'package' })
     })
-    await prepare(page, { db: { edition: 'page' } })
+    // A phone that has its token: a first launch's relaunch would reopen the update page under the taps.
+    await prepare(page, { stored: { token: 'e2e-visitor' }, db: { edition: 'page', tokens: { 'e2e-visitor': { uid: 0 } } } })
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByText('V3.2.1')).toBeVisible()
@@ -81,7 +82,7 @@ test.describe('update check', () => {
   })
 
   test('a forced update cannot be skipped, not even with the back button', async ({ page }) => {
-    await prepare(page, { db: { edition: 'force' } })
+    await prepare(page, { stored: { token: 'e2e-visitor' }, db: { edition: 'force', tokens: { 'e2e-visitor': { uid: 0 } } } })
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0)

@@ -3,6 +3,7 @@
  * share the page: public recruitment announcements (`gongli`) and residency-training announcements
  * (`guipei`).
  */
+import { SIGN_IN_ROUTE } from '@/utils/session'
 import { PATH } from '@/api/contract'
 import type { EnrolmentKind } from '@/api/enrolment'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
@@ -26,7 +27,7 @@ export const GONGLI_COLLECTED_FIELD = 'collection'
 export const REPLY_JOB_LIST = 'job_list'
 export const REPLY_BIND_JOB = 'bind_job'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = SIGN_IN_ROUTE
 
 /** The sheet of bound posts opens this long after the record has arrived. */
 export const BIND_JOB_SHEET_DELAY_MS = 1000

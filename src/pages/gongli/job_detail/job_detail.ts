@@ -2,6 +2,7 @@
  * The public-sector post detail page's requests, reply mapping, apply checks and share card, as
  * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
+import { SIGN_IN_ROUTE } from '@/utils/session'
 import { PATH } from '@/api/contract'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
@@ -22,7 +23,7 @@ export const URGENT_FIELD = 'is_urgent'
 export const ANNOUNCEMENT_ID_FIELD = 'article_id'
 
 export { CONTACT_ROUTE, RESUME_ROUTE } from '@/utils/apply'
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = SIGN_IN_ROUTE
 export const ANNOUNCEMENT_ROUTE = '/pages/gongli/detail/detail?type=gongli&id='
 
 export const URGENT_BADGE_PATH = '/qingheniao/gongli/i_urgent.png'

@@ -3,7 +3,7 @@
  * at sign-in and removed with the token; every page asks this module who is using the app.
  */
 import { navigateTo } from '@/host/router'
-import { ROLE_HOME } from '@/api/routes'
+import { ROLE_HOME, ROUTE, routeUrl } from '@/api/routes'
 import { KEY } from './constants'
 import storage from './storage'
 
@@ -15,7 +15,7 @@ export interface SessionUser {
   [field: string]: unknown
 }
 
-export const SIGN_IN_ROUTE = '/pages/login/login'
+export const SIGN_IN_ROUTE = routeUrl(ROUTE.signIn)
 
 const isRole = (v: unknown): v is Role => v === 'personal' || v === 'company'
 
@@ -52,8 +52,6 @@ export function roleHomeRoute(): string | null {
   return r ? ROLE_HOME[r] : null
 }
 
-export const isSeeker = (): boolean => role() === 'personal'
-export const isEmployer = (): boolean => role() === 'company'
 
 /** Forgets the user (with the token, after a refusal or a sign-out). */
 export function forgetUser(): void {

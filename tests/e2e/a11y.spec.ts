@@ -5,7 +5,7 @@
  */
 import AxeBuilder from '@axe-core/playwright'
 import { type Locator, type Page } from '@playwright/test'
-import { expect, test, prepare, signedIn, stackRoutes, type Setup } from './fixtures'
+import { expect, test, prepare, signedIn, stackRoutes, visitor } from './fixtures'
 
 /** Rules that fail a scan whatever their impact: every dialog and control has a name. */
 const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
@@ -13,8 +13,7 @@ const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'ar
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
 
-/** A visitor: a token the server knows, no user record. */
-const visitor: Setup = { stored: { token: 'e2e-visitor' }, db: { tokens: { 'e2e-visitor': { uid: 0 } } } }
+const visitorPhone = visitor()
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 /** A slot of the bottom bar by its caption (its spoken name may go on with what its badge says). */
@@ -45,7 +44,7 @@ const focusedInside = (dialog: Locator) => dialog.evaluate((el) => el.contains(d
 
 test.describe('axe scan of the pages and their popups', () => {
   test('the entry page, with the sign-in popup of its bottom bar open', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/')
     await expect(page.locator('.gongli_card').first()).toBeVisible()
     await expectClean(page, 'entry page')
@@ -56,7 +55,7 @@ test.describe('axe scan of the pages and their popups', () => {
   })
 
   test('the entry page with its area picker open', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/')
     await expect(page.locator('.gongli_card').first()).toBeVisible()
     await page.getByRole('button', { name: /^地区：/ }).first().click()
@@ -72,7 +71,7 @@ test.describe('axe scan of the pages and their popups', () => {
   })
 
   test('the post detail, and its sign-in popup for a visitor', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto(post(9001))
     await expect(page.getByRole('button', { name: '投递简历' })).toBeVisible()
     await expectClean(page, 'post detail')
@@ -111,7 +110,7 @@ test.describe('contrast of our own greys and tints', () => {
   test('the bottom bars, the login prompt bar and the sign-in popup read at 4.5:1', async ({ page }) => {
     // Without motion the popup is read where it stops, not half faded in.
     await page.emulateMedia({ reducedMotion: 'reduce' })
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     for (const which of ['user', 'com']) {
       await page.goto(`/#/__harness/tabbar?bar=${which}&idx=1`)
       await expect(bar(page).locator('img.icon').first()).toBeVisible()
@@ -129,7 +128,7 @@ test.describe('contrast of our own greys and tints', () => {
 test('no motion for a user who asked for none: our popups and the kit\'s sheets stand still', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
   // A phone that has its token: a first launch would relaunch the page under the test's taps.
-  await prepare(page, visitor)
+  await prepare(page, visitorPhone)
   await page.goto('/#/__harness/bars')
   await page.getByRole('button', { name: '打开登录弹窗' }).click()
   const panel = page.getByRole('dialog', { name: '登录后查看更多' })
@@ -164,7 +163,7 @@ test.describe('keyboard', () => {
   })
 
   test('the sign-in popup takes focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/#/__harness/tabbar?bar=user&idx=0')
     const opener = slot(page, '简历')
     await tabTo(page, opener)
@@ -210,7 +209,7 @@ test.describe('keyboard', () => {
 
   test("the kit's dialog is named, holds focus, and Escape answers it with its cancel button", async ({ page }) => {
     // A phone that has its token: a first launch would relaunch the page under the test's taps.
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/#/__harness/bars')
     const opener = page.getByRole('button', { name: '打开提示框' })
     await tabTo(page, opener)
@@ -231,7 +230,7 @@ test.describe('keyboard', () => {
 
   test("the kit's action sheet takes focus, Escape cancels it and focus is back on the opener", async ({ page }) => {
     // A phone that has its token: a first launch would relaunch the page under the test's taps.
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/#/__harness/bars')
     const opener = page.getByRole('button', { name: '打开操作菜单' })
     await tabTo(page, opener)
@@ -266,13 +265,13 @@ test.describe('what the screen says to a reader', () => {
   })
 
   test('the window title follows the page', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/')
     await expect(page).toHaveTitle('招聘公告 - 青禾求职')
     await page.goto(detail(3001))
     await expect(page).toHaveTitle(/ - 青禾求职$/)
     // A phone that has its token: a first launch would relaunch the page under the test's taps.
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/#/__harness/bars')
     await expect(page).toHaveTitle('青禾求职')
   })
@@ -342,7 +341,7 @@ test.describe('text twice as large', () => {
   })
 
   test('the navigation bars and the popups keep their texts apart', async ({ page }) => {
-    await prepare(page, visitor)
+    await prepare(page, visitorPhone)
     await page.goto('/#/__harness/bars?title=工作经历')
     const header = page.locator('.nav-bar')
     await expect(header).toBeVisible()

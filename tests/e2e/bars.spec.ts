@@ -1,4 +1,4 @@
-import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, type Setup } from './fixtures'
+import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, type Setup, visitor } from './fixtures'
 import { type Page } from '@playwright/test'
 
 const SEEKER_TABS = [
@@ -19,11 +19,6 @@ const EMPLOYER_TABS = [
 /** A signed-in user whose two interaction counts the server stand-in answers. */
 function withCounts(setup: Setup, uid: number, lookMe: number, interestedMe: number): Setup {
   return { ...setup, db: { ...setup.db, interactCounts: { [uid]: { lookMe, interestedMe } } } }
-}
-
-/** A visitor: a token the server knows, no user record. */
-function visitor(extraDb: Record<string, unknown> = {}): Setup {
-  return { stored: { token: 'e2e-visitor' }, db: { tokens: { 'e2e-visitor': { uid: 0 } }, ...extraDb } }
 }
 
 /** A slot of the bottom bar, by its caption (its spoken name may go on with what its badge says). */

@@ -32,6 +32,11 @@ export async function prepare(page: Page, setup: Setup): Promise<void> {
 }
 
 /** A signed-in user: a token the mock knows, and the stored user record. */
+/** A visitor: a token the server knows, no user record; `db` fields are laid over the seed beside it. */
+export function visitor(db: Record<string, unknown> = {}, stored: Record<string, unknown> = {}): Setup {
+  return { stored: { token: 'e2e-visitor', ...stored }, db: { tokens: { 'e2e-visitor': { uid: 0 } }, ...db } }
+}
+
 export function signedIn(uid = 10001, type: 'personal' | 'company' = 'personal', token = `e2e-token-${uid}`): Setup {
   return { stored: { token, user_info: { uid, type } }, db: { tokens: { [token]: { uid } } } }
 }

@@ -4,7 +4,7 @@ import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import { QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup, visitor } from './fixtures'
 
 /** The guest-access entry the request wrapper writes (its module reads the build's settings, so not imported). */
 const GUEST_ACCESS_KEY = 'guest_access'
@@ -17,10 +17,7 @@ const seeker = (db: Record<string, unknown> = {}, stored: Record<string, unknown
   stored: { token: DEMO_SEEKER_TOKEN, user_info: { uid: 10001, type: 'personal' }, ...stored },
   db,
 })
-const guest = (stored: Record<string, unknown> = {}): Setup => ({
-  stored: { token: 'e2e-visitor', [GUEST_ACCESS_KEY]: 1, ...stored },
-  db: { tokens: { 'e2e-visitor': { uid: 0 } } },
-})
+const guest = (stored: Record<string, unknown> = {}): Setup => visitor({}, { [GUEST_ACCESS_KEY]: 1, ...stored })
 
 const feed = (page: Page) => page.getByTestId('home-feed')
 const cards = (page: Page) => feed(page).locator('.job_card, .job-card')
@@ -345,7 +342,7 @@ test.describe('the seeker home, not signed in', () => {
   })
 
   test('a visitor without guest access goes to sign-in, and nothing of the home is sent', async ({ page }) => {
-    await prepare(page, { stored: { token: 'e2e-visitor' }, db: { tokens: { 'e2e-visitor': { uid: 0 } } } })
+    await prepare(page, visitor())
     await page.goto(HOME_URL)
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
     await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
+import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue, visitor } from './fixtures'
 import { PATH } from '@/api/contract'
 import { ROUTE, routeUrl } from '@/api/routes'
 
@@ -64,7 +64,7 @@ test.describe('update check', () => {
       return route.fulfill({ contentType: 'text/plain', body: 'package' })
     })
     // A phone that has its token: a first launch's relaunch would reopen the update page under the taps.
-    await prepare(page, { stored: { token: 'e2e-visitor' }, db: { edition: 'page', tokens: { 'e2e-visitor': { uid: 0 } } } })
+    await prepare(page, visitor({ edition: 'page' }))
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByText('V3.2.1')).toBeVisible()
@@ -82,7 +82,7 @@ test.describe('update check', () => {
   })
 
   test('a forced update cannot be skipped, not even with the back button', async ({ page }) => {
-    await prepare(page, { stored: { token: 'e2e-visitor' }, db: { edition: 'force', tokens: { 'e2e-visitor': { uid: 0 } } } })
+    await prepare(page, visitor({ edition: 'force' }))
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0)

@@ -10,5 +10,23 @@ import { jobHandlers } from './job'
 import { seekerHomeHandlers } from './seekerHome'
 import { tabbarHandlers } from './tabbar'
 import { webPageHandlers } from './webpages'
+import { companyHandlers } from './company'
+import { cityHandlers } from './city'
+import { specialHandlers } from './special'
+import { campusHandlers } from './campus'
+import { liveHandlers } from './live'
+import { contentHandlers } from './content'
+import { employerHandlers } from './employer'
+import { onboardingHandlers } from './onboarding'
 
-export const handlers = [...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...imageHandlers, ...webPageHandlers]
+export const handlers = [
+  ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...imageHandlers, ...webPageHandlers,
+  ...companyHandlers,
+  ...cityHandlers,
+  ...specialHandlers,
+  ...campusHandlers,
+  ...liveHandlers,
+  ...contentHandlers,
+  ...employerHandlers,
+  ...onboardingHandlers,
+]

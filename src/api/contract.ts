@@ -9,6 +9,14 @@ import { INTERACT_PATH } from './interact'
 import { SEEKER_PATH } from './seeker'
 import { JOB_PATH } from './job'
 import { ACCOUNT_PATH } from './account'
+import { COMPANY_PATH } from './company'
+import { CITY_PATH } from './city'
+import { SPECIAL_PATH } from './special'
+import { CAMPUS_PATH } from './campus'
+import { LIVE_PATH } from './live'
+import { CONTENT_PATH } from './content'
+import { EMPLOYER_PATH } from './employer'
+import { ONBOARDING_PATH } from './onboarding'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -16,8 +24,31 @@ export { INTERACT_PATH } from './interact'
 export { SEEKER_PATH } from './seeker'
 export { JOB_PATH } from './job'
 export { ACCOUNT_PATH } from './account'
+export { COMPANY_PATH } from './company'
+export { CITY_PATH } from './city'
+export { SPECIAL_PATH } from './special'
+export { CAMPUS_PATH } from './campus'
+export { LIVE_PATH } from './live'
+export { CONTENT_PATH } from './content'
+export { EMPLOYER_PATH } from './employer'
+export { ONBOARDING_PATH } from './onboarding'
 
-export const PATH = { ...CORE_PATH, ...INTERACT_PATH, ...GONGLI_PATH, ...JOB_PATH, ...SEEKER_PATH, ...ACCOUNT_PATH } as const
+export const PATH = {
+  ...CORE_PATH,
+  ...INTERACT_PATH,
+  ...GONGLI_PATH,
+  ...JOB_PATH,
+  ...SEEKER_PATH,
+  ...ACCOUNT_PATH,
+  ...COMPANY_PATH,
+  ...CITY_PATH,
+  ...SPECIAL_PATH,
+  ...CAMPUS_PATH,
+  ...LIVE_PATH,
+  ...CONTENT_PATH,
+  ...EMPLOYER_PATH,
+  ...ONBOARDING_PATH,
+} as const
 
 /** Every server path the app sends. */
 export type ServerPath = (typeof PATH)[keyof typeof PATH]

@@ -46,9 +46,10 @@ const origins = serverOrigins()
 
 const SECURITY_HEADERS = {
   // Fonts: the kit's icon font is inlined as data; none is ever fetched from another host.
+  // Media: recordings of live rooms come from the recording host over https.
   'Content-Security-Policy':
     `default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:${origins}; ` +
-    `font-src 'self' data:; connect-src 'self' https:${origins}; frame-src 'self' https:; worker-src 'self'; object-src 'none'; ` +
+    `font-src 'self' data:; media-src 'self' blob: https:${origins}; connect-src 'self' https:${origins}; frame-src 'self' https:; worker-src 'self'; object-src 'none'; ` +
     "base-uri 'self'; frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',

@@ -18,15 +18,17 @@ import { liveHandlers } from './live'
 import { contentHandlers } from './content'
 import { employerHandlers } from './employer'
 import { onboardingHandlers } from './onboarding'
+import { intentionHandlers } from './intention'
+import { registerHandlers } from './register'
 
 export const handlers = [
-  ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...imageHandlers, ...webPageHandlers,
+  ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
-  ...specialHandlers,
   ...campusHandlers,
   ...liveHandlers,
   ...contentHandlers,
-  ...employerHandlers,
   ...onboardingHandlers,
+  ...intentionHandlers,
+  ...registerHandlers,
 ]

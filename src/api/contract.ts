@@ -17,6 +17,8 @@ import { LIVE_PATH } from './live'
 import { CONTENT_PATH } from './content'
 import { EMPLOYER_PATH } from './employer'
 import { ONBOARDING_PATH } from './onboarding'
+import { INTENTION_PATH } from './intention'
+import { REGISTER_PATH } from './register'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -32,6 +34,8 @@ export { LIVE_PATH } from './live'
 export { CONTENT_PATH } from './content'
 export { EMPLOYER_PATH } from './employer'
 export { ONBOARDING_PATH } from './onboarding'
+export { INTENTION_PATH } from './intention'
+export { REGISTER_PATH } from './register'
 
 export const PATH = {
   ...CORE_PATH,
@@ -48,6 +52,8 @@ export const PATH = {
   ...CONTENT_PATH,
   ...EMPLOYER_PATH,
   ...ONBOARDING_PATH,
+  ...INTENTION_PATH,
+  ...REGISTER_PATH,
 } as const
 
 /** Every server path the app sends. */

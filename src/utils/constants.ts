@@ -4,7 +4,10 @@
 export const KEY = {
   token: 'token',
   userInfo: 'user_info',
+  /** The names of a multiple city choice joined with ",", written by its opener before the city picker opens. */
   positionCity: 'position_city',
+  /** The city record of the last single choice in the city picker; pages that filter by one city start from it. */
+  cityChoice: 'city_choice',
   douyinHide: 'douyin_hide',
   sn: 'sn',
   adInfo: 'get_ad_info',

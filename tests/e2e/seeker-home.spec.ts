@@ -72,7 +72,7 @@ async function chooseSalary(page: Page, lower: string, upper: string) {
 
 test.describe('the seeker home, signed in', () => {
   test('pages through the main city with a banner after each page, counting the tip down, to the end', async ({ page }) => {
-    await prepare(page, seeker({}, { position_city: { name: '成都' } }))
+    await prepare(page, seeker({}, { city_choice: { name: '成都' } }))
     await page.goto(HOME_URL)
     await expect(page.locator('.auto_tip__count')).toHaveText('3s')
     await expect(tab(page, '护士')).toHaveAttribute('aria-selected', 'true')
@@ -134,7 +134,7 @@ test.describe('the seeker home, signed in', () => {
   })
 
   test('a position tab clears the feed at once and resets the salary; an empty first page shows both banners', async ({ page }) => {
-    await prepare(page, seeker({}, { position_city: { name: '成都' } }))
+    await prepare(page, seeker({}, { city_choice: { name: '成都' } }))
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     await chooseSalary(page, '3k', '5k')
@@ -151,7 +151,7 @@ test.describe('the seeker home, signed in', () => {
   })
 
   test('the salary: 3k-5k and 不限 are sent as chosen; a column moved and cancelled changes nothing', async ({ page }) => {
-    await prepare(page, seeker({}, { position_city: { name: '成都' } }))
+    await prepare(page, seeker({}, { city_choice: { name: '成都' } }))
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     await chooseSalary(page, '3k', '5k')
@@ -195,7 +195,7 @@ test.describe('the seeker home, signed in', () => {
   })
 
   test('an empty position list gives the single tab 最新, sent empty; the small city ends on its first page', async ({ page }) => {
-    await prepare(page, seeker({ seekerHome: { positions: [] } }, { position_city: { name: '重庆' } }))
+    await prepare(page, seeker({ seekerHome: { positions: [] } }, { city_choice: { name: '重庆' } }))
     await page.goto(HOME_URL)
     await expect(page.getByRole('tablist', { name: '求职意向' }).getByRole('tab')).toHaveText(['最新'])
     await expect(cards(page)).toHaveCount(7)
@@ -269,7 +269,7 @@ test.describe('the seeker home, signed in', () => {
   })
 
   test('one request while a page is on its way; a reply for an earlier filter is dropped', async ({ page }) => {
-    await prepare(page, seeker({}, { position_city: { name: '成都' } }))
+    await prepare(page, seeker({}, { city_choice: { name: '成都' } }))
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     const stale = { status: 200, msg: [{ id: 99001, title: '', position_name: '旧筛选的职位', position_money: '面议', company_name: '旧单位', cid: 1 }] }

@@ -163,6 +163,23 @@ describe('slide-popup', () => {
     expect(w.emitted('update:value')).toEqual([[true], [false]])
   })
 
+  it('should be a modal with its mask, and a live part of the page without it', async () => {
+    const modal = (await mountShown({ title: '在招职位' })).w
+    await nextTick()
+    expect(modal.find('.van-popup').attributes('aria-modal')).toBe('true')
+    modal.unmount()
+
+    const peek = (await mountShown({ title: '在招职位', maskShow: false })).w
+    await nextTick()
+    const panel = peek.find('.van-popup')
+    expect(panel.attributes('role')).toBe('region')
+    expect(panel.attributes('aria-label')).toBe('在招职位')
+    expect(panel.attributes('aria-modal')).toBeUndefined()
+    // The page keeps scrolling under it.
+    expect(peek.findComponent({ name: 'van-popup' }).props('lockScroll')).toBe(false)
+    peek.unmount()
+  })
+
   it('should keep the mask from closing it when maskClick is false', async () => {
     const { w, vm } = await mountShown({ maskClick: false })
     expect(vm.showPopup).toBe(true)

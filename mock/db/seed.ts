@@ -1,6 +1,7 @@
 /** Seeded sample data of the server stand-in. */
 import type { EditionRecord } from '../../src/api/contract'
 import { DEMO_ROLELESS, seedAccounts, type AccountsDb } from './accounts'
+import { seedEmployers, type EmployersDb } from './employers'
 
 export interface MockUser {
   uid: number
@@ -24,6 +25,8 @@ export interface Db {
   edition: EditionCase
   /** Codes, profiles, roles still to choose and outside-platform bindings (mock/db/accounts.ts). */
   accounts: AccountsDb
+  /** Institutions in registration (mock/db/employers.ts). */
+  employers: EmployersDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
@@ -50,6 +53,7 @@ export function seed(): Db {
     activeReports: {},
     edition: 'none',
     accounts: seedAccounts(),
+    employers: seedEmployers(),
   }
 }
 

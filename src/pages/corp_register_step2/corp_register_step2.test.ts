@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { readReply } from '@/api/reply'
+import {
+  STEP2_TEXT,
+  applyLoad,
+  isCameraFailure,
+  kindOfField,
+  pickRefusal,
+  loadedDocuments,
+  pictureUrl,
+  readUploadReply,
+  sourceOfEntry,
+  uploadFailureText,
+  uploadRejected,
+  type Changes,
+  type LoadedDocuments,
+} from './corp_register_step2'
+
+const IMG = 'https://img.qhn.test'
+const res = (data: unknown, statusCode = 200) => ({ statusCode, header: {}, data })
+
+describe('corp_register_step2', () => {
+  it.each([
+    { path: '/Uploads/corp/1/a.png', url: `${IMG}/Uploads/corp/1/a.png` },
+    { path: 'Uploads/corp/1/a.png', url: `${IMG}/Uploads/corp/1/a.png` },
+    { path: 'https://cdn.qhn.test/a.png', url: 'https://cdn.qhn.test/a.png' },
+    { path: '', url: '' },
+    { path: '  ', url: '' },
+    { path: null, url: '' },
+    { path: 12, url: '' },
+  ])('should build the address of $path from its own field', ({ path, url }) => {
+    expect(pictureUrl(path)).toBe(url)
+  })
+
+  it('should build each picture from its own field, never a bare image base', () => {
+    const env = readReply(res({ status: 1, msg: { company_name: '华西协和医院', business_license: '/b.png', medical_license: '', logo: '/l.png' } }))
+    expect(loadedDocuments(env)).toEqual({ company_name: '华西协和医院', uploadBusiness: `${IMG}/b.png`, uploadMedical: '', uploadLogo: `${IMG}/l.png` })
+    expect(loadedDocuments(readReply(res({ status: 0, msg: '请先登录' })))).toBeNull()
+  })
+
+  const loaded: LoadedDocuments = { company_name: '华西协和医院', uploadBusiness: `${IMG}/b.png`, uploadMedical: '', uploadLogo: '' }
+  it.each([
+    { case: 'nothing changed', seq: 2, changes: {}, kept: [] },
+    { case: 'an upload while this load was under way', seq: 2, changes: { uploadMedical: 2 }, kept: ['uploadMedical'] },
+    { case: 'an upload while an earlier load was under way', seq: 3, changes: { uploadMedical: 2 }, kept: [] },
+    { case: 'a name and a logo while a later load was under way', seq: 2, changes: { company_name: 3, uploadLogo: 3 }, kept: ['company_name', 'uploadLogo'] },
+  ] as { case: string; seq: number; changes: Changes; kept: string[] }[])('should let load $seq set all but what the user made: $case', ({ seq, changes, kept }) => {
+    const out = applyLoad(loaded, seq, changes)
+    expect(Object.keys(out).sort()).toEqual(Object.keys(loaded).filter((k) => !kept.includes(k)).sort())
+  })
+
+  it.each([
+    { case: 'a success after a byte-order mark', data: '\uFEFF{"status":1,"msg":"上传成功"}', ok: true, text: null },
+    { case: 'a refusal', data: '{"status":0,"msg":"只能上传图片"}', ok: false, text: '只能上传图片' },
+    { case: 'a refusal without a message', data: '{"status":0,"msg":""}', ok: false, text: STEP2_TEXT.uploadFailed },
+    { case: 'a page that is no JSON', data: '<html>502 Bad Gateway</html>', ok: false, text: STEP2_TEXT.uploadFailed },
+    { case: 'an empty text', data: '', ok: false, text: STEP2_TEXT.uploadFailed },
+    { case: 'JSON that is a list', data: '[1]', ok: false, text: STEP2_TEXT.uploadFailed },
+    { case: 'an HTTP error that says success', data: '{"status":1,"msg":"上传成功"}', statusCode: 500, ok: false, text: '上传成功' },
+  ])('should read an upload reply of $case', ({ data, statusCode, ok, text }) => {
+    const env = readUploadReply(res(data, statusCode))
+    expect(env.ok).toBe(ok)
+    expect(uploadFailureText(env)).toBe(text)
+  })
+
+  it('should say the network failed when the upload got no reply', () => {
+    expect(uploadFailureText(uploadRejected({ errMsg: 'uploadFile:fail network error' }))).toBe('网络异常，请稍后再试')
+  })
+
+  it.each([
+    { err: { errMsg: 'chooseImage:fail no camera available' }, marker: true },
+    { err: { errMsg: 'chooseImage:fail Camera is busy' }, marker: true },
+    { err: { errMsg: 'chooseImage:fail cancel' }, marker: false },
+    { err: null, marker: false },
+    { err: { errMsg: 3 }, marker: false },
+  ])('should tell the camera failure in $err', ({ err, marker }) => {
+    expect(isCameraFailure(err)).toBe(marker)
+  })
+
+  it.each([
+    { size: 5 * 1024 * 1024, refusal: null },
+    { size: 5 * 1024 * 1024 + 1, refusal: STEP2_TEXT.tooLarge },
+  ])('should refuse a picture of $size bytes before sending it: $refusal', ({ size, refusal }) => {
+    expect(pickRefusal({ size })).toBe(refusal)
+  })
+
+  it('should take the first entry for the camera and the fields for their kinds', () => {
+    expect([0, 1, 2].map(sourceOfEntry)).toEqual(['camera', 'album', 'album'])
+    expect(['business_license', 'medical_license', 'logo', 'avatar'].map(kindOfField)).toEqual(['business', 'medical', 'logo', null])
+  })
+})

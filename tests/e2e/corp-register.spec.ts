@@ -1,0 +1,339 @@
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor } from './fixtures'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { EMPLOYER_PATH } from '../../src/api/employer'
+
+const STEP1 = '/pages/corp_register_step1/corp_register_step1'
+const STEP2 = '/pages/corp_register_step2/corp_register_step2'
+const END = '/pages/corp_register_end/corp_register_end'
+const CHOOSE_ROLE = '/package/register/pages/chooseRole/chooseRole'
+const CAMERA = 'android.permission.CAMERA'
+const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
+
+/** The user without a role (13700137000), signed in, and the demo employer of 华西协和医院. */
+const NEW_USER = 30001
+const EMPLOYER = 20001
+const ANDROID = { platform: 'android' }
+
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
+/** The documents step's name, beside the dialog's own input of that name. */
+const nameField = (page: Page) => page.getByRole('region', { name: /单位资质/ }).getByRole('textbox', { name: '单位名称' })
+const box = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+/** A screenshot for looking at the page, with SHOT_DIR set. */
+const shot = async (page: Page, name: string) => {
+  if (!process.env.SHOT_DIR) return
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  await page.screenshot({ path: `${process.env.SHOT_DIR}/corp-${name}.png` })
+}
+
+/** A picture file as the chooser hands it over. */
+function picture(name: string, color: string, label: string) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="#fff"/><rect x="10" y="10" width="300" height="200" rx="8" fill="none" stroke="${color}" stroke-width="6"/><text x="160" y="120" font-size="30" text-anchor="middle" fill="${color}" font-family="sans-serif">${label}</text></svg>`
+  return { name, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+}
+
+async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
+  const body = how.body === undefined ? undefined : typeof how.body === 'string' ? how.body : JSON.stringify(how.body)
+  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
+}
+
+/** The stand-in answers the path's next requests with the real reply, each after its delay. */
+async function slowDown(page: Page, path: string, delays: number[]) {
+  await page.evaluate(([p, d]) => ((window as any).__qhnMock.db().accounts.delays[p as string] = d), [path, delays] as const)
+}
+
+async function openAs(page: Page, uid: number, route: string, type: 'personal' | 'company' = 'company') {
+  await prepare(page, { ...signedIn(uid, type), bridge: ANDROID })
+  await page.goto(`/#${route}`)
+}
+
+/**
+ * Taps a picture box, picks the sheet's entry, passes the permission page and hands the file to the
+ * chooser; answers the permission the page explained.
+ */
+async function choosePicture(page: Page, boxName: string, entry: '拍摄' | '从相册选择', file: ReturnType<typeof picture>) {
+  await box(page, boxName).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: entry }).click()
+  await (await chooser).setFiles(file)
+}
+
+const uploads = async (page: Page) => (await sent(page, EMPLOYER_PATH.corpUpload)).length
+
+test.describe('employer registration', () => {
+  test('takes a new employer from the role choice through both steps to the employer centre', async ({ page }) => {
+    // The permission page shows in the address while it is open.
+    const explained: string[] = []
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && f.url().includes('yk_authpup') && !explained.includes(f.url())) explained.push(f.url())
+    })
+    await prepare(page, { stored: { token: 'e2e-new', user_info: { uid: NEW_USER, type: null } }, db: { tokens: { 'e2e-new': { uid: NEW_USER } } }, bridge: ANDROID })
+    await page.goto(`/#${CHOOSE_ROLE}`)
+    await page.getByRole('button', { name: /我是招聘方/ }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1])
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: NEW_USER, type: 'company' })
+
+    // Step 1: a new employer has nothing yet.
+    await expect(page.getByRole('heading', { name: '完善单位信息' })).toBeVisible()
+    await expect.poll(async () => (await sent(page, EMPLOYER_PATH.corpRegister)).length).toBe(1)
+    await expect(field(page, '单位名称')).toHaveValue('')
+    await expect(field(page, '单位名称')).toHaveAttribute('placeholder', '与营业执照或执业许可证一致')
+    await expect(field(page, '招聘岗位')).toHaveAttribute('placeholder', '请输入要招聘的岗位')
+    await expect(page.locator('strong', { hasText: '免费' })).toBeVisible()
+    await shot(page, 'step1-empty')
+
+    await field(page, '单位名称').fill('成都青禾口腔诊所')
+    await field(page, '招聘岗位').fill('口腔医生')
+    await field(page, '联系人').fill('刘芳')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, STEP2])
+    const [, form] = await sent(page, EMPLOYER_PATH.corpRegister)
+    expect(form).toMatchObject({ method: 'POST', params: { need_job: '口腔医生', company_name: '成都青禾口腔诊所', contact_person: '刘芳' } })
+    await expect.poll(async () => (await sent(page, EMPLOYER_PATH.corpRegisterNotice)).length).toBe(1)
+
+    // Step 2: the name from step 1, no pictures yet.
+    await expect(page.getByText('证件材料仅用做平台审核,平台将确保企业的信息安全.')).toBeVisible()
+    await expect(nameField(page)).toHaveValue('成都青禾口腔诊所')
+    await expect(page.getByText('请上传证件')).toBeVisible()
+    await expect(page.getByText('医疗许可证', { exact: true })).toBeVisible()
+    await expect(page.getByRole('img', { name: '营业执照' })).toHaveCount(0)
+    await shot(page, 'step2-empty')
+
+    // The business licence from the album: the storage permission first.
+    await choosePicture(page, '上传营业执照', '从相册选择', picture('执照.svg', '#2f7bff', '营业执照'))
+    await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /^blob:/)
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, STEP2])
+    // The logo from the camera.
+    await choosePicture(page, '上传单位logo', '拍摄', picture('logo.svg', '#18b566', 'LOGO'))
+    await expect(page.getByRole('img', { name: '单位logo' })).toHaveAttribute('src', /^blob:/)
+    expect(explained.map((u) => decodeURIComponent(u).match(/permissionID=([\w.]+)/)?.[1])).toEqual([STORAGE, CAMERA])
+    expect(await uploads(page)).toBe(2)
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+    await shot(page, 'step2-pictures')
+
+    // The name dialog: pre-filled, and its text taken as entered.
+    await nameField(page).click()
+    const dialog = page.getByRole('dialog', { name: '单位名称' })
+    await expect(dialog.getByRole('textbox')).toHaveValue('成都青禾口腔诊所')
+    await expect(dialog.getByRole('textbox')).toBeFocused()
+    await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
+    await shot(page, 'step2-name-dialog')
+    await dialog.getByRole('textbox').fill('成都青禾口腔门诊部')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(nameField(page)).toHaveValue('成都青禾口腔门诊部')
+
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, END])
+    const posts = (await sent(page, EMPLOYER_PATH.corpDocuments)).filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.params)).toEqual([{ company_name: '成都青禾口腔门诊部' }])
+
+    // The completed page, then the employer centre.
+    await expect(page.getByText(/内与您联系完成认证审核\.$/)).toBeVisible()
+    await expect(page.locator('strong', { hasText: '1个工作日' })).toBeVisible()
+    await shot(page, 'end')
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
+    await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+
+    // The server kept the documents: a new visit shows its copies.
+    const record = await page.evaluate((uid) => (window as any).__qhnMock.db().employers.records[uid], NEW_USER)
+    expect(record).toMatchObject({ company_name: '成都青禾口腔门诊部', need_job: '口腔医生', contact_person: '刘芳', medical_license: '' })
+    expect(record.business_license).toMatch(/^\/Uploads\/corp\/30001\/business_license_\d+\.svg$/)
+    expect(record.logo).toMatch(/^\/Uploads\/corp\/30001\/logo_\d+\.svg$/)
+  })
+
+  test('sends the loaded name and contact untouched, and keeps what is typed over a late load', async ({ page }) => {
+    await openAs(page, EMPLOYER, STEP1)
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+    await expect(field(page, '联系人')).toHaveValue('王建国')
+    await expect(field(page, '招聘岗位')).toHaveValue('')
+    await shot(page, 'step1-loaded')
+    await field(page, '招聘岗位').fill('心内科主治医师')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, STEP2])
+    const post = (await sent(page, EMPLOYER_PATH.corpRegister)).find((r) => r.method === 'POST')
+    expect(post?.params).toEqual({ need_job: '心内科主治医师', company_name: '华西协和医院', contact_person: '王建国' })
+
+    // Back on the form, its load is slow: what is typed meanwhile stays when the reply comes.
+    await page.evaluate((uid) => ((window as any).__qhnMock.db().employers.records[uid].contact_person = '李娜'), EMPLOYER)
+    await slowDown(page, EMPLOYER_PATH.corpRegister, [1200])
+    await page.getByRole('button', { name: '上一步' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1])
+    await field(page, '单位名称').fill('华西协和医院东院区')
+    await expect(field(page, '联系人')).toHaveValue('李娜')
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院东院区')
+  })
+
+  test('refuses an empty form with the server text, sends one request per tap, and says when offline', async ({ page, context }) => {
+    await openAs(page, NEW_USER, STEP1)
+    await expect(page.locator('form')).toHaveAttribute('aria-busy', 'false')
+    await slowDown(page, EMPLOYER_PATH.corpRegister, [600])
+    const submit = page.getByRole('button', { name: '确定' })
+    await submit.click()
+    await expect(page.getByRole('button', { name: '提交中...' })).toBeVisible()
+    // A second tap while the first is on its way (the button says it is busy; the tap lands all the same).
+    await page.getByRole('button', { name: '提交中...' }).click({ force: true })
+    await expect(toast(page, '请填写单位名称')).toBeVisible()
+    const posts = (await sent(page, EMPLOYER_PATH.corpRegister)).filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.params)).toEqual([{ need_job: '', company_name: '', contact_person: '' }])
+    await expect(submit).toBeVisible()
+
+    await field(page, '单位名称').fill('成都青禾口腔诊所')
+    // The chat's keep-alive meets the dropped network too.
+    expectConsoleError(page, /net::ERR_/)
+    await context.setOffline(true)
+    await submit.click()
+    await expect(toast(page, '网络不可用，请检查网络设置')).toBeVisible()
+    await expect(field(page, '单位名称')).toHaveValue('成都青禾口腔诊所')
+    expect(await stackRoutes(page)).toEqual([STEP1])
+  })
+
+  test('shows a failed first load with a retry', async ({ page }) => {
+    expectConsoleError(page, /Failed to load resource: the server responded with a status of 500/)
+    // The switch is thrown as soon as the mock exists, before the page's first request.
+    await page.addInitScript((path) => {
+      let mock: { failPath: (p: string, h: { status: number }) => void } | undefined
+      Object.defineProperty(window, '__qhnMock', {
+        configurable: true,
+        get: () => mock,
+        set: (m) => {
+          mock = m
+          m.failPath(path, { status: 500 })
+        },
+      })
+    }, EMPLOYER_PATH.corpRegister)
+    await openAs(page, EMPLOYER, STEP1)
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(field(page, '单位名称')).toHaveCount(0)
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+  })
+
+  test.describe('for a visitor', () => {
+    for (const route of [STEP1, STEP2]) {
+      test(`sends ${route.split('/').pop()} to the sign-in page`, async ({ page }) => {
+        await prepare(page, visitor())
+        await page.goto(`/#${route}`)
+        await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
+        await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+      })
+    }
+  })
+
+  test('switches to the seeker role only when the server agrees', async ({ page }) => {
+    await openAs(page, EMPLOYER, STEP1)
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+    await failPath(page, EMPLOYER_PATH.corpChangeType, { status: 200, body: { status: 0, msg: '当前账号暂不能切换身份' } })
+    await page.getByRole('button', { name: '我不招聘，我要找工作' }).click()
+    await expect(toast(page, '当前账号暂不能切换身份')).toBeVisible()
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: EMPLOYER, type: 'company' })
+    expect(await stackRoutes(page)).toEqual([STEP1])
+
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '我不招聘，我要找工作' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_index/user_index'])
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: EMPLOYER, type: 'personal' })
+    expect((await sent(page, EMPLOYER_PATH.corpChangeType)).map((r) => r.params)).toEqual([{ type: 'personal' }, { type: 'personal' }])
+  })
+})
+
+test.describe('documents step failures', () => {
+  test('chooses nothing when the permission is refused', async ({ page }) => {
+    let opened = false
+    page.on('filechooser', () => (opened = true))
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: { ...ANDROID, permissions: { [STORAGE]: 'denied' } } })
+    await page.goto(`/#${STEP2}`)
+    await expect(page.getByRole('img', { name: '营业执照' })).toBeVisible()
+    await box(page, '上传医疗许可证').click()
+    await page.getByRole('button', { name: '从相册选择' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP2])
+    await expect(box(page, '上传医疗许可证')).toBeVisible()
+    expect(opened).toBe(false)
+    expect(await uploads(page)).toBe(0)
+  })
+
+  test('says so when the upload answers no JSON, refuses a file that is no picture, and suggests the album', async ({ page }) => {
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
+    await page.goto(`/#${STEP2}`)
+    await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', 'https://img.qhn.test/Uploads/corp/20001/business_license.png')
+    await expect(nameField(page)).toHaveValue('华西协和医院')
+    await expect(box(page, '上传单位logo')).toBeVisible()
+    await shot(page, 'step2-loaded')
+
+    await failPath(page, EMPLOYER_PATH.corpUpload, { status: 200, body: '<html><body>502 Bad Gateway</body></html>' })
+    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.svg', '#7b61ff', '许可证'))
+    await expect(toast(page, '上传失败，请稍后再试')).toBeVisible()
+    await expect(box(page, '上传医疗许可证')).toBeVisible()
+    await expect(page.locator('.van-toast', { hasText: '上传中' }).filter({ visible: true })).toHaveCount(0)
+
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await choosePicture(page, '上传医疗许可证', '从相册选择', { name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect(toast(page, '只能上传图片')).toBeVisible()
+    await expect(box(page, '上传医疗许可证')).toBeVisible()
+
+    await page.evaluate(() => ((window as any).__qhnHost.phone.chooserError = 'chooseImage:fail no camera available'))
+    await box(page, '更换营业执照').click()
+    await page.getByRole('button', { name: '拍摄' }).click()
+    await expect(toast(page, '请使用相册选择图片')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP2])
+    await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /business_license\.png$/)
+  })
+
+  test('keeps a picture uploaded while a slow load was on its way', async ({ page }) => {
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
+    await page.goto(`/#${STEP2}`)
+    await expect(nameField(page)).toHaveValue('华西协和医院')
+    // The load of the return from the permission page answers late, with the record as it was before.
+    const before = { company_name: '华西协和医院', business_license: '/Uploads/corp/20001/business_license.png', medical_license: '', logo: '' }
+    await failPath(page, EMPLOYER_PATH.corpDocuments, { status: 200, body: { status: 1, msg: before, data: null }, delayMs: 1500 })
+    const lateLoad = page.waitForResponse((r) => r.url().includes(EMPLOYER_PATH.corpDocuments) && r.request().method() === 'GET')
+    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.svg', '#7b61ff', '许可证'))
+    await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveAttribute('src', /^blob:/)
+    await lateLoad
+    await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveAttribute('src', /^blob:/)
+    await expect(page.getByRole('img', { name: '营业执照' })).toBeVisible()
+  })
+})
+
+test.describe('registration pages without a pointer', () => {
+  /** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
+  const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
+  async function findings(page: Page): Promise<string[]> {
+    const result = await new AxeBuilder({ page }).analyze()
+    return result.violations
+      .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
+      .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
+  }
+
+  test('names every control of the three pages and the name dialog, and sends the documents once per tap', async ({ page }) => {
+    await openAs(page, EMPLOYER, STEP1)
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+    expect(await findings(page), 'registration form').toEqual([])
+
+    await field(page, '招聘岗位').fill('麻醉科医师')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(nameField(page)).toHaveValue('华西协和医院')
+    expect(await findings(page), 'documents step').toEqual([])
+    // The name dialog opens from the keyboard too.
+    await nameField(page).focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '单位名称' })
+    await expect(dialog.getByRole('textbox')).toBeFocused()
+    expect(await findings(page), 'name dialog').toEqual([])
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(nameField(page)).toBeFocused()
+
+    await slowDown(page, EMPLOYER_PATH.corpDocuments, [600])
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByRole('button', { name: '提交中...' }).click({ force: true })
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, END])
+    expect((await sent(page, EMPLOYER_PATH.corpDocuments)).filter((r) => r.method === 'POST')).toHaveLength(1)
+    await expect(page.getByRole('button', { name: '完成' })).toBeVisible()
+    expect(await findings(page), 'completed page').toEqual([])
+  })
+})

@@ -37,6 +37,8 @@ export const FEED_MESSAGE = {
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim())
 const thousands = (v: string) => (v ? Number(v.replace(/k$/i, '')) : NaN)
+/** The lower bound that asks for the jobs whose salary is negotiable. */
+const NEGOTIABLE = '面议'
 
 const settings = (): SeekerHomeDb => ({ ...seedSeekerHome(), ...(db.seekerHome ?? {}) })
 
@@ -49,10 +51,12 @@ export function feedMatches(p: Record<string, unknown>) {
   const position = text(p.position_name)
   const sub = thousands(text(p.sub_money))
   const top = thousands(text(p.top_money))
+  const negotiable = text(p.sub_money) === NEGOTIABLE
   return feedJobs().filter((j) => {
     if (j.status !== '1') return false
     if (district && j.district !== district) return false
     if (position && !j.position_name.includes(position)) return false
+    if (negotiable) return j.position_money === NEGOTIABLE
     if (Number.isFinite(sub)) {
       const range = salaryRange(j.position_money)
       if (!range) return false

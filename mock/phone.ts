@@ -32,6 +32,9 @@ export interface PhoneAnswers {
 /** The answers in force; one record for the whole app, changed in place. */
 export const phoneAnswers: PhoneAnswers = {}
 
+/** The numbers the app asked the stand-in to dial, newest last (tests read `__qhnHost.phoneCalls`). */
+export const phoneCalls: string[] = []
+
 const real = browserPlatform
 
 function settle(ms: number | undefined): Promise<void> {
@@ -67,6 +70,11 @@ export const phonePlatform: PlatformPort = {
   locationServiceEnabled: () => phoneAnswers.locationServiceEnabled ?? real.locationServiceEnabled(),
   pickFiles: (api, accept, multiple, capture) =>
     phoneAnswers.chooserError ? Promise.reject({ errMsg: phoneAnswers.chooserError }) : real.pickFiles(api, accept, multiple, capture),
+  // A stand-in phone never calls anyone: it notes the number.
+  dial(phoneNumber) {
+    phoneCalls.push(phoneNumber)
+    return Promise.resolve()
+  },
 }
 
 /** Puts the stand-in in place of the device's port with exactly these answers; answers the live record. */

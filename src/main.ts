@@ -16,9 +16,9 @@ import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
 
 /** Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. */
-function exposeTestHooks(phone: object): void {
+function exposeTestHooks(phone: object, phoneCalls: readonly string[]): void {
   const g = globalThis as unknown as Record<string, unknown>
-  g.__qhnHost = { bridge, stack, getApp, phone }
+  g.__qhnHost = { bridge, stack, getApp, phone, phoneCalls }
 }
 
 /**
@@ -39,11 +39,11 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const [{ startMockWorker }, { installPhoneFromWindow }] = await Promise.all([import('../mock/browser'), import('../mock/phone')])
+    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }] = await Promise.all([import('../mock/browser'), import('../mock/phone')])
     // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
     const phone = installPhoneFromWindow()
     await startMockWorker()
-    exposeTestHooks(phone)
+    exposeTestHooks(phone, phoneCalls)
   }
   emulateTouchWithoutTouchScreen()
   const pinia = createPinia()

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, findRoute, routes, UPDATE_PAGE, windowFor } from './pages'
 
 describe('route table', () => {
-  it('should register 134 routes in the order of the page list, each once', () => {
-    expect(routes).toHaveLength(134)
-    expect(appConfig.pages).toHaveLength(134)
+  it('should register 135 routes in the order of the page list, each once', () => {
+    expect(routes).toHaveLength(135)
+    expect(appConfig.pages).toHaveLength(135)
     expect(routes.map((r) => r.path)).toEqual(appConfig.pages.map((p) => `/${p}`))
-    expect(new Set(appConfig.pages).size).toBe(134)
+    expect(new Set(appConfig.pages).size).toBe(135)
     expect(appConfig.pages[0]).toBe('pages/gongli/gongli')
     expect(appConfig.pages[125]).toBe(UPDATE_PAGE)
     expect(appConfig.pages[133]).toBe('package/register/pages/intentionJob/intentionJob')

@@ -173,6 +173,7 @@ const table = [
   ['package/register/pages/aiJobContent/aiJobContent', '工作经历'],
   ['package/register/pages/fillIntention/fillIntention', '求职意向'],
   ['package/register/pages/intentionJob/intentionJob', '期望职位'],
+  ['pages/service_detail/service_detail', '服务详情'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>
 
 /** A route of the table, without its leading "/": the only routes a page may open. */

@@ -1,7 +1,7 @@
 /**
  * The stand-in's accounts beyond the user list: the codes sent by text message, which profiles each user
- * has (what the role change answers), users who have not chosen a role, outside-platform bindings, and
- * replies a test wants slowed down.
+ * has (what the role change answers), users who have not chosen a role, outside-platform bindings,
+ * replies a test wants slowed down, the recommendation settings, cancelled accounts and recovery codes.
  */
 import type { MockUser } from './seed'
 
@@ -34,7 +34,17 @@ export interface AccountsDb {
   nextUid: number
   /** path -> delays (ms) for its next requests, one used per request: a slow reply with the real answer. */
   delays: Record<string, number[]>
+  /** uid -> the personal recommendation setting: "0" on, "1" off; users not listed have it on. */
+  recommend: Record<string, '0' | '1'>
+  /** Users who cancelled their account: they can no longer sign in. */
+  cancelled: number[]
+  /** phone -> the last recovery code sent to it and when (ms), with the times of the last hour's codes. */
+  recoveryCodes: Record<string, { code: string; at: number; sent: number[] }>
 }
+
+/** How many recovery codes one number may ask for within an hour (besides one per interval). */
+export const RECOVERY_CODES_PER_HOUR = 5
+export const HOUR_MS = 3_600_000
 
 export function seedAccounts(): AccountsDb {
   return {
@@ -51,5 +61,9 @@ export function seedAccounts(): AccountsDb {
     openids: {},
     nextUid: FIRST_NEW_UID,
     delays: {},
+    // The demo seeker and employer have the recommendation on; one seeker turned it off.
+    recommend: { 10001: '0', 20001: '0', 10002: '1' },
+    cancelled: [],
+    recoveryCodes: {},
   }
 }

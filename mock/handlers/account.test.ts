@@ -4,7 +4,7 @@ import { PATH } from '../../src/api/contract'
 import { verifyUserSig } from '../../src/host/chat/usersig'
 import { baseUrl, imSDKAppID } from '../../src/utils/config'
 import { db } from '../db'
-import { DEMO_CODE, DEMO_PASSWORD, DEMO_ROLELESS } from '../db/accounts'
+import { DEMO_CODE, DEMO_PASSWORD, DEMO_ROLELESS, HOUR_MS, RECOVERY_CODES_PER_HOUR } from '../db/accounts'
 import { ACCOUNT_MESSAGE } from './account'
 
 const VISITOR = 'visitor-token'
@@ -142,5 +142,88 @@ describe('account handlers', () => {
     expect(await code('13800138000')).toMatchObject({ status: 1 })
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
     expect(db.accounts.delays[ACCOUNT_PATH.getVerify]).toEqual([])
+  })
+})
+
+describe('account security handlers', () => {
+  const SEEKER_TOKEN = 'seeker-token'
+  const signInAs = (uid: number, token = SEEKER_TOKEN) => (db.tokens[token] = { uid })
+  const recoveryCode = (tel: string) => post(ACCOUNT_PATH.recoveryCode, { tel })
+  const reset = (tel: string, validate: string, password: string) =>
+    post(ACCOUNT_PATH.resetPassword, { tel, validate, password, re_password: password })
+
+  it('should check the current password and the new one, then unbind every token of the user', async () => {
+    signInAs(10001)
+    signInAs(10001, 'other-token')
+    const change = (password: string, next: string, repeat = next) =>
+      post(ACCOUNT_PATH.changePassword, { password, new_password: next, re_password: repeat }, SEEKER_TOKEN)
+    expect(await change('nope', 'newpass2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.wrongPassword })
+    expect(await change(DEMO_PASSWORD, '1234567')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.shortPassword })
+    expect(await change(DEMO_PASSWORD, 'newpass2026', 'newpass2027')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.mismatch })
+    expect(db.tokens[SEEKER_TOKEN].uid).toBe(10001)
+
+    expect(await change(DEMO_PASSWORD, 'newpass2026')).toMatchObject({ status: 1 })
+    expect(db.tokens[SEEKER_TOKEN].uid).toBe(0)
+    expect(db.tokens['other-token'].uid).toBe(0)
+    expect(await byPassword('13800138000', DEMO_PASSWORD)).toMatchObject({ status: -1 })
+    expect(await byPassword('13800138000', 'newpass2026')).toMatchObject({ status: 200 })
+  })
+
+  it.each([
+    { path: ACCOUNT_PATH.changePassword, data: { password: DEMO_PASSWORD, new_password: 'newpass2026', re_password: 'newpass2026' } },
+    { path: ACCOUNT_PATH.accountRecord, data: {} },
+    { path: ACCOUNT_PATH.recommendSetting, data: { no_recommand: '1' } },
+    { path: ACCOUNT_PATH.cancelAccount, data: {} },
+  ])('should refuse $path for a visitor', async ({ path, data }) => {
+    expect(await post(path, data)).toMatchObject({ status: -1, msg: ACCOUNT_MESSAGE.notSignedIn })
+  })
+
+  it('should answer the account record and keep the recommendation setting', async () => {
+    signInAs(20001)
+    const record = () => post(ACCOUNT_PATH.accountRecord, {}, SEEKER_TOKEN)
+    expect(await record()).toMatchObject({ status: 1, data: { phone: '139****9000', str: '人才', no_recommand_job: '0' } })
+    expect(await post(ACCOUNT_PATH.recommendSetting, { no_recommand: '2' }, SEEKER_TOKEN)).toMatchObject({ status: 0 })
+    expect(await post(ACCOUNT_PATH.recommendSetting, { no_recommand: '1' }, SEEKER_TOKEN)).toMatchObject({ status: 1 })
+    expect((await record()).data.no_recommand_job).toBe('1')
+  })
+
+  it('should cancel the account: its tokens act as a visitor’s and it can no longer sign in or recover', async () => {
+    signInAs(10002)
+    expect(await post(ACCOUNT_PATH.cancelAccount, {}, SEEKER_TOKEN)).toMatchObject({ status: 1 })
+    expect(db.tokens[SEEKER_TOKEN].uid).toBe(0)
+    expect(await byPassword('13800138002', DEMO_PASSWORD)).toMatchObject({ status: -1, msg: ACCOUNT_MESSAGE.cancelledAccount })
+    await code('13800138002')
+    expect(await byCode('13800138002', DEMO_CODE)).toMatchObject({ status: -1, msg: ACCOUNT_MESSAGE.cancelledAccount })
+    expect(await recoveryCode('13800138002')).toMatchObject({ status: 'fail', msg: ACCOUNT_MESSAGE.cancelledAccount })
+  })
+
+  it('should reset only with the code last sent to that number, once, and then unbind the user', async () => {
+    signInAs(10001)
+    expect(await reset('13800138000', DEMO_CODE, 'reset2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.badCode })
+    expect(await recoveryCode('13800138000')).toMatchObject({ status: 'ok' })
+    // A sign-in code is no recovery code, and a code for another number does not count.
+    expect(await reset('13900139000', DEMO_CODE, 'reset2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.badCode })
+    expect(await reset('13800138000', '', 'reset2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.noCode })
+    expect(await reset('13800138000', '654321', 'reset2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.badCode })
+    expect(await reset('13800138000', DEMO_CODE, '1234567')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.shortPassword })
+    expect(await reset('13800138000', DEMO_CODE, 'reset2026')).toMatchObject({ status: 1 })
+    expect(db.tokens[SEEKER_TOKEN].uid).toBe(0)
+    expect(await reset('13800138000', DEMO_CODE, 'again2026')).toMatchObject({ status: 0, msg: ACCOUNT_MESSAGE.badCode })
+    expect(await byPassword('13800138000', 'reset2026')).toMatchObject({ status: 200 })
+  })
+
+  it('should send recovery codes to registered numbers only, one per interval and a few per hour', async () => {
+    expect(await recoveryCode('12800138000')).toMatchObject({ status: 'fail', msg: ACCOUNT_MESSAGE.badPhone })
+    expect(await recoveryCode('13600136000')).toMatchObject({ status: 'fail', msg: ACCOUNT_MESSAGE.notRegistered })
+    for (let i = 0; i < RECOVERY_CODES_PER_HOUR; i++) {
+      expect(await recoveryCode('13800138000')).toMatchObject({ status: 'ok' })
+      expect(await recoveryCode('13800138000')).toMatchObject({ status: 'fail', msg: ACCOUNT_MESSAGE.tooSoon })
+      vi.setSystemTime(Date.now() + CODE_INTERVAL_S * 1000)
+    }
+    expect(await recoveryCode('13800138000')).toMatchObject({ status: 'fail', msg: ACCOUNT_MESSAGE.recoveryTooMany })
+    // Another number has its own limit; the hour passes.
+    expect(await recoveryCode('13900139000')).toMatchObject({ status: 'ok' })
+    vi.setSystemTime(Date.now() + HOUR_MS)
+    expect(await recoveryCode('13800138000')).toMatchObject({ status: 'ok' })
   })
 })

@@ -1,17 +1,30 @@
 /**
  * Accounts: text-message codes, the sign-ins by code and by password, the outside-platform binding, the
- * role change and sign-out, with the pictures of the sign-in and role pages. A sign-in binds the token
- * that asked to the user; every later request is that user's, whatever `uid` it carries.
+ * role change and sign-out, the password change and recovery, the account record, the recommendation
+ * setting and the cancellation, with the pictures of the sign-in and role pages. A sign-in binds the
+ * token that asked to the user; every later request is that user's, whatever `uid` it carries. Sign-out,
+ * cancellation, a password change and a reset unbind the user's tokens: they act as a visitor's again.
  */
 import { delay, http, HttpResponse } from 'msw'
-import { ACCOUNT_PATH, ACCOUNT_STATUS, CODE_INTERVAL_S, CODE_LIFETIME_MS, joinable, type SignedInRecord } from '../../src/api/account'
+import {
+  ACCOUNT_PATH,
+  ACCOUNT_STATUS,
+  CODE_INTERVAL_S,
+  CODE_LIFETIME_MS,
+  CODE_SENT_STATUS,
+  PASSWORD_MIN_LENGTH,
+  RECOMMEND,
+  joinable,
+  type AccountRecord,
+  type SignedInRecord,
+} from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import check from '../../src/utils/check'
 import { baseImageUrl, baseUrl } from '../../src/utils/config'
 import { db, persist } from '../db'
-import { DEMO_CODE } from '../db/accounts'
+import { DEMO_CODE, HOUR_MS, RECOVERY_CODES_PER_HOUR, type AccountsDb } from '../db/accounts'
 import type { MockUser } from '../db/seed'
-import { api, isReply, ok, params, reply, session, type Session } from '../lib'
+import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 
 export const ACCOUNT_MESSAGE = {
   badPhone: '请输入正确的手机号',
@@ -31,7 +44,99 @@ export const ACCOUNT_MESSAGE = {
   noInstitution: '请先完成单位注册',
   noProfile: '请先完善求职信息',
   signedOut: '已退出登录',
+  cancelledAccount: '该账号已注销',
+  notRegistered: '该手机号未注册',
+  recoveryTooMany: '验证码获取次数过多，请1小时后再试',
+  wrongPassword: '当前密码错误',
+  noNewPassword: '请输入新密码',
+  shortPassword: `新密码不能少于${PASSWORD_MIN_LENGTH}位`,
+  mismatch: '两次输入的新密码不一致',
+  samePassword: '新密码不能与当前密码相同',
+  passwordChanged: '密码修改成功，请重新登录',
+  passwordReset: '密码已重置，请重新登录',
+  badSetting: '设置有误，请重试',
+  settingSaved: '设置成功',
+  loggedOff: '注销成功！',
 } as const
+
+/**
+ * The account fields that came later than the seed a browser may still keep (it persists the database):
+ * missing ones start empty.
+ */
+function accounts(): AccountsDb {
+  const a = db.accounts
+  a.recommend ??= {}
+  a.cancelled ??= []
+  a.recoveryCodes ??= {}
+  return a
+}
+
+const isCancelled = (uid: number) => accounts().cancelled.includes(uid)
+
+/** Every token bound to the user acts as a visitor's from now on: the user's sessions are over. */
+function unbindUser(uid: number): void {
+  for (const [token, bound] of Object.entries(db.tokens)) if (bound.uid === uid) db.tokens[token] = { uid: 0 }
+}
+
+/** A copy with the change: the seed's users are shared constants, which a reset must find as they were. */
+function updateUser(user: MockUser, change: Partial<MockUser>): void {
+  db.users[db.users.indexOf(user)] = { ...user, ...change }
+}
+
+/** The signed-in user of a request, or the reply that refuses it. */
+function signedInUser(request: Request): MockUser | Response {
+  const s = session(request)
+  if (isReply(s)) return s
+  const user = s.uid ? byUid(s.uid) : undefined
+  return user && !isCancelled(user.uid) ? user : refused(ACCOUNT_MESSAGE.notSignedIn)
+}
+
+/** A number as the account page shows it: the middle four digits hidden. */
+const maskedPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+
+function accountRecordOf(user: MockUser): AccountRecord {
+  return {
+    phone: maskedPhone(user.phone),
+    str: user.type === 'company' ? '人才' : '职位',
+    no_recommand_job: accounts().recommend[user.uid] ?? RECOMMEND.on,
+  }
+}
+
+/**
+ * A recovery code: only for a registered, not cancelled number; one per number per interval, and at
+ * most RECOVERY_CODES_PER_HOUR within an hour. The reply's status is the text "ok" once it is sent.
+ */
+function sendRecoveryCode(phone: string) {
+  const notSent = (msg: string) => reply('fail', msg, null)
+  if (!check.check_phone(phone)) return notSent(ACCOUNT_MESSAGE.badPhone)
+  const user = byPhone(phone)
+  if (!user) return notSent(ACCOUNT_MESSAGE.notRegistered)
+  if (isCancelled(user.uid)) return notSent(ACCOUNT_MESSAGE.cancelledAccount)
+  const now = Date.now()
+  const last = accounts().recoveryCodes[phone]
+  const sent = (last?.sent ?? []).filter((at) => now - at < HOUR_MS)
+  if (last && now - last.at < CODE_INTERVAL_S * 1000) return notSent(ACCOUNT_MESSAGE.tooSoon)
+  if (sent.length >= RECOVERY_CODES_PER_HOUR) return notSent(ACCOUNT_MESSAGE.recoveryTooMany)
+  accounts().recoveryCodes[phone] = { code: DEMO_CODE, at: now, sent: [...sent, now] }
+  persist()
+  return reply(CODE_SENT_STATUS, ACCOUNT_MESSAGE.codeSent, null)
+}
+
+/** Whether `code` is the last recovery code sent to `phone`, within its lifetime; a code that matches is used up. */
+function useRecoveryCode(phone: string, code: unknown): boolean {
+  const sent = accounts().recoveryCodes[phone]
+  if (!sent?.code || String(code ?? '') !== sent.code || Date.now() - sent.at > CODE_LIFETIME_MS) return false
+  sent.code = ''
+  return true
+}
+
+/** The new password's own checks, shared by the change and the reset; null when it passes. */
+function newPasswordError(password: string, repeat: string): string | null {
+  if (!password) return ACCOUNT_MESSAGE.noNewPassword
+  if (password.length < PASSWORD_MIN_LENGTH) return ACCOUNT_MESSAGE.shortPassword
+  if (password !== repeat) return ACCOUNT_MESSAGE.mismatch
+  return null
+}
 
 const refused = (msg: string) => reply(ACCOUNT_STATUS.refused, msg, null)
 
@@ -82,8 +187,10 @@ async function signInHandler({ request }: { request: Request }) {
   const p = await params(request)
   const phone = String(p.phone ?? '')
   if (!check.check_phone(phone)) return refused(ACCOUNT_MESSAGE.badPhone)
+  const known = byPhone(phone)
+  if (known && isCancelled(known.uid)) return refused(ACCOUNT_MESSAGE.cancelledAccount)
   if (p.password !== undefined) {
-    const user = byPhone(phone)
+    const user = known
     if (!user) return refused(ACCOUNT_MESSAGE.unknownPhone)
     if (!user.password || String(p.password) !== user.password) return refused(ACCOUNT_MESSAGE.badPassword)
     return signedIn(s, user)
@@ -176,6 +283,8 @@ export const accountHandlers = [
     if (!check.check_phone(phone)) return refused(ACCOUNT_MESSAGE.badPhone)
     const openid = typeof p.openid === 'string' ? p.openid.trim() : ''
     if (!openid) return refused(ACCOUNT_MESSAGE.noOpenid)
+    const known = byPhone(phone)
+    if (known && isCancelled(known.uid)) return refused(ACCOUNT_MESSAGE.cancelledAccount)
     if (!useCode(phone, p.verify)) return refused(ACCOUNT_MESSAGE.badCode)
     const user = userByCode(phone)
     db.accounts.openids[openid] = user.uid
@@ -206,6 +315,76 @@ export const accountHandlers = [
     db.tokens[s.token] = { uid: 0 }
     persist()
     return ok(null, ACCOUNT_MESSAGE.signedOut)
+  }),
+
+  http.post(api(ACCOUNT_PATH.changePassword), async ({ request }) => {
+    const user = signedInUser(request)
+    if (user instanceof Response) return user
+    const p = await params(request)
+    const current = String(p.password ?? '')
+    const next = String(p.new_password ?? '')
+    if (!current || current !== user.password) return fail(ACCOUNT_MESSAGE.wrongPassword)
+    const error = newPasswordError(next, String(p.re_password ?? ''))
+    if (error) return fail(error)
+    if (next === current) return fail(ACCOUNT_MESSAGE.samePassword)
+    updateUser(user, { password: next })
+    unbindUser(user.uid)
+    persist()
+    return ok(null, ACCOUNT_MESSAGE.passwordChanged)
+  }),
+
+  http.post(api(ACCOUNT_PATH.recoveryCode), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    const p = await params(request)
+    return sendRecoveryCode(String(p.tel ?? ''))
+  }),
+
+  http.post(api(ACCOUNT_PATH.resetPassword), async ({ request }) => {
+    const s = session(request)
+    if (isReply(s)) return s
+    const p = await params(request)
+    const phone = String(p.tel ?? '')
+    if (!check.check_phone(phone)) return fail(ACCOUNT_MESSAGE.badPhone)
+    const user = byPhone(phone)
+    if (!user) return fail(ACCOUNT_MESSAGE.notRegistered)
+    if (isCancelled(user.uid)) return fail(ACCOUNT_MESSAGE.cancelledAccount)
+    if (!String(p.validate ?? '').trim()) return fail(ACCOUNT_MESSAGE.noCode)
+    const password = String(p.password ?? '')
+    const error = newPasswordError(password, String(p.re_password ?? ''))
+    if (error) return fail(error)
+    // The code is checked last, so a form refused for its password keeps a code the user can still use.
+    if (!useRecoveryCode(phone, p.validate)) return fail(ACCOUNT_MESSAGE.badCode)
+    updateUser(user, { password })
+    unbindUser(user.uid)
+    persist()
+    return ok(null, ACCOUNT_MESSAGE.passwordReset)
+  }),
+
+  http.post(api(ACCOUNT_PATH.accountRecord), ({ request }) => {
+    const user = signedInUser(request)
+    if (user instanceof Response) return user
+    return ok(accountRecordOf(user))
+  }),
+
+  http.post(api(ACCOUNT_PATH.recommendSetting), async ({ request }) => {
+    const user = signedInUser(request)
+    if (user instanceof Response) return user
+    const p = await params(request)
+    const setting = String(p.no_recommand ?? '')
+    if (setting !== RECOMMEND.on && setting !== RECOMMEND.off) return fail(ACCOUNT_MESSAGE.badSetting)
+    accounts().recommend[user.uid] = setting
+    persist()
+    return ok(null, ACCOUNT_MESSAGE.settingSaved)
+  }),
+
+  http.post(api(ACCOUNT_PATH.cancelAccount), ({ request }) => {
+    const user = signedInUser(request)
+    if (user instanceof Response) return user
+    accounts().cancelled.push(user.uid)
+    unbindUser(user.uid)
+    persist()
+    return ok(null, ACCOUNT_MESSAGE.loggedOff)
   }),
 
   // The phone sign-in page's agreement, a page of the app's web site, directly or through the web sign-in.

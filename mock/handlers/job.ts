@@ -9,6 +9,8 @@ import { db, persist } from '../db'
 import { DEFAULT_STANDING, allJobs, companyOf, findJob, seedJobState, type EmployerStanding, type JobState } from '../db/jobs'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { appliedBy } from './gongli'
+import { reportHeadhunter } from './content'
+import { REPORT_KIND_LIETOU } from '../../src/api/content'
 
 export const JOB_MESSAGE = {
   missing: '该职位不存在或已被删除',
@@ -139,6 +141,7 @@ export const jobHandlers = [
     const s = session(request)
     if (isReply(s)) return s
     const p = await params(request)
+    if (p.kind === REPORT_KIND_LIETOU) return reportHeadhunter(s, p)
     const id = Number(p.target_id)
     if (!Number.isInteger(id) || !findJob(id)) return fail(JOB_MESSAGE.missing)
     const type = String(p.type ?? '')

@@ -18,12 +18,12 @@ const seesResumes = (uid: number) => db.users.some((u) => u.uid === uid && u.typ
 
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
-const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">
+const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="410" viewBox="0 0 750 410">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="#e92525"/></linearGradient></defs>
-<rect width="750" height="320" fill="url(#g)"/>
-<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity="0.08"/><circle cx="690" cy="270" r="90" fill="#fff" fill-opacity="0.1"/>
-<text x="48" y="160" font-family="sans-serif" font-size="58" font-weight="700" fill="#fff">湖湘医卫人才专场</text>
-<text x="50" y="220" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity="0.9">名院直招 · 优质岗位 · 人才直达</text>
+<rect width="750" height="410" fill="url(#g)"/>
+<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity="0.08"/><circle cx="690" cy="350" r="110" fill="#fff" fill-opacity="0.1"/>
+<text x="48" y="200" font-family="sans-serif" font-size="58" font-weight="700" fill="#fff">湖湘医卫人才专场</text>
+<text x="50" y="262" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity="0.9">名院直招 · 优质岗位 · 人才直达</text>
 </svg>`
 
 const tabPicture = (label: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="80" viewBox="0 0 220 80">

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { PATH, WEB_PAGE_PREFIX } from '../../src/api/contract'
 import { baseUrl } from '../../src/utils/config'
 import { db } from '../db'
+import { findService } from '../db/content'
 import { api } from '../lib'
 
 interface WebPage {
@@ -76,6 +77,17 @@ const PAGES: Record<string, WebPage> = {
       <h2>${esc(s.name)}</h2>
       <p class="price">￥${s.price} <small>/ ${s.days} 天</small></p>
       <ul>${s.points.map((p) => `<li>${esc(p)}</li>`).join('')}</ul>`
+    },
+  },
+  'service/buy': {
+    title: '购买服务',
+    body: (q) => {
+      const s = findService(Number(q.get('id')))
+      if (!s) return '<p class="tip">该服务已下架或不存在</p>'
+      return `
+      <h2>${esc(s.title)}</h2>
+      <p class="price">￥${esc(s.normal_cost)}${s.buy_unit ? ` <small>/ ${esc(s.buy_unit)}</small>` : ''}</p>
+      <p>会员价 ￥${esc(s.vip_cost)}，请在本页完成支付。</p>`
     },
   },
 }

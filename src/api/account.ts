@@ -20,7 +20,41 @@ export const ACCOUNT_PATH = {
   changeRole: 'Wxapi/Account/change_role',
   /** Sign-out: the server forgets the user of the token (the token stays a visitor's). */
   signOut: 'Wxapi/Member/logout',
+  /** Password change of the signed-in user: `password` (current), `new_password`, `re_password`; POST, status 1. */
+  changePassword: 'Wxapi/Member/change_password',
+  /** A recovery code for `tel` (POST); the reply's status is the text "ok" once it is sent, else `msg` says why. */
+  recoveryCode: 'Wxapi/Account/forget_code',
+  /** Sets a new password with the recovery code: `tel`, `validate`, `password`, `re_password`; POST, status 1. */
+  resetPassword: 'Wxapi/Account/forget_password',
+  /** The signed-in user's account record (POST, no fields): `data` = `phone`, `str`, `no_recommand_job`. */
+  accountRecord: 'Wxapi/Member/account_info',
+  /** Turns the personal job recommendation on (`no_recommand` "0") or off ("1"); POST, status 1. */
+  recommendSetting: 'Wxapi/Member/set_recommend',
+  /** Cancels the signed-in user's account (POST, no fields); status 1, else `msg`. */
+  cancelAccount: 'Wxapi/Member/logoff',
 } as const
+
+/** The status text with which the recovery code reply says the code was sent. */
+export const CODE_SENT_STATUS = 'ok'
+
+/** The account record of the account and security page. */
+export interface AccountRecord {
+  /** The account's mobile number, as the server shows it. */
+  phone: string
+  /** The word of the recommendation popup's line ("个性化" + str + "推荐"). */
+  str: string
+  /** "0": personal recommendation on; "1": off. */
+  no_recommand_job: string
+}
+
+/** Where the account record reply carries the record. */
+export const ACCOUNT_RECORD_AT = 'data'
+
+/** The recommendation setting values: "0" on, "1" off. */
+export const RECOMMEND = { on: '0', off: '1' } as const
+
+/** The shortest password the server accepts. */
+export const PASSWORD_MIN_LENGTH = 8
 
 /**
  * The address part of a path to join with the base address. The base address ends with "/", and some

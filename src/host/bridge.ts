@@ -161,6 +161,11 @@ export const pushPlugin = {
 export const androidPushConfig: Record<string, unknown> = {}
 
 // Permission states and the settings page, camera and album, the web views of the pages.
+/** Opens the phone's dialler with the number (the user still places the call); rejects with { errMsg }. */
+export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
+  return platform().dial(String(opts.phoneNumber ?? ''))
+}
+
 export * from './permission'
 export * from './media'
 export { urlLoadingOverrides, simulateUrlLoading, currentWebview, pageWebview, isServerAddress } from './webview'

@@ -73,6 +73,8 @@ export interface PlatformPort {
   requestPermissions(names: string[]): Promise<PermissionRequestAnswer[]>
   /** Whether the system location service is switched on. */
   locationServiceEnabled(): boolean
+  /** Opens the phone's dialler with the number; rejects with { errMsg } when the device cannot call. */
+  dial(phoneNumber: string): Promise<void>
   /**
    * Opens the file chooser (`capture` names the camera to use when only the camera may be used);
    * resolves with the picked files, rejects with { errMsg } on cancel or failure.
@@ -222,6 +224,16 @@ function browserPickFiles(api: string, accept: string, multiple: boolean, captur
   })
 }
 
+/** The browser's dialler: a tel: link, which the system hands to its phone app. */
+function browserDial(phoneNumber: string): Promise<void> {
+  const doc = globalThis.document
+  if (!doc?.body) return Promise.reject({ errMsg: 'makePhoneCall:fail not supported' })
+  const link = doc.createElement('a')
+  link.href = `tel:${phoneNumber}`
+  link.click()
+  return Promise.resolve()
+}
+
 /** The port of a browser. */
 export const browserPlatform: PlatformPort = {
   platform: detectPlatform,
@@ -237,6 +249,7 @@ export const browserPlatform: PlatformPort = {
   requestPermissions: browserRequestPermissions,
   locationServiceEnabled: () => !!globalThis.navigator?.geolocation,
   pickFiles: browserPickFiles,
+  dial: browserDial,
 }
 
 let installed: PlatformPort = browserPlatform

@@ -108,13 +108,14 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     const dismiss = () => finish({ confirm: false, cancel: false })
     openModal = dismiss
     globalThis.addEventListener('popstate', dismiss)
-    // Escape answers as the cancel button where there is one; else as the back key (neither).
+    // Escape answers as the cancel button where there is one and it only cancels; else as the back
+    // key (neither).
     const held = holdDrawn(
       () => last('.van-dialog'),
       opts.title || opts.content || '对话框',
       () => {
         // Answer first: closing the kit's dialog settles its own promise too, which must not win.
-        finish({ confirm: false, cancel: showCancel })
+        finish({ confirm: false, cancel: showCancel && !opts.cancelIsAction })
         closeDialog()
       },
     )

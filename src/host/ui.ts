@@ -22,6 +22,11 @@ export interface ModalOptions {
   confirmText?: string
   confirmColor?: string
   cancelColor?: string
+  /**
+   * The cancel side proceeds (a destructive action placed there on purpose): Escape, the back key and
+   * a dialog that could not open then answer as neither button, never as the cancel side's.
+   */
+  cancelIsAction?: boolean
 }
 
 export interface ModalResult {
@@ -108,7 +113,7 @@ export async function hideToast(): Promise<void> {
 
 /** Shows a modal dialog; resolves { confirm, cancel } however it closes (cancel when it cannot open). */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return withKit('a dialog', { confirm: false, cancel: true }, (k) => k.modal(opts))
+  return withKit('a dialog', { confirm: false, cancel: !opts.cancelIsAction }, (k) => k.modal(opts))
 }
 
 let loadingOpen = false

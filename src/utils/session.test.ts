@@ -5,8 +5,10 @@ import { setStorageSync } from '@/host/storage'
 
 const navigateTo = vi.fn((_opts: unknown) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
 vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
+const logoutIm = vi.fn()
+vi.mock('./imSDK', () => ({ getInstance: () => ({ logoutIm }) }))
 
-const { askSignIn, currentUser, isSignedIn, role, SIGN_IN_ROUTE } = await import('./session')
+const { askSignIn, currentUser, endSession, isSignedIn, role, SIGN_IN_ROUTE } = await import('./session')
 
 describe('session', () => {
   beforeEach(() => {
@@ -28,6 +30,16 @@ describe('session', () => {
     expect(isSignedIn()).toBe(signedIn)
     expect(role()).toBe(expected)
     expect(currentUser() !== null).toBe(signedIn)
+  })
+
+  it('should end a session with the chat signed out and the record gone, keeping the token', async () => {
+    storage.set(KEY.userInfo, { uid: 10001, type: 'personal' })
+    storage.set(KEY.token, 'kept-token')
+    endSession()
+    expect(storage.get(KEY.userInfo)).toBeNull()
+    expect(storage.get(KEY.token)).toBe('kept-token')
+    await vi.waitFor(() => expect(logoutIm).toHaveBeenCalledOnce())
+    storage.del(KEY.token)
   })
 
   it('should open the sign-in page for a visitor, or let the caller show its popup', () => {

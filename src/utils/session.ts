@@ -58,6 +58,20 @@ export function forgetUser(): void {
   storage.del(KEY.userInfo)
 }
 
+/**
+ * Ends the user's session on this phone after the server has let go of it (sign-out, cancellation, a
+ * password change or reset): the chat signs out, which stops its keep-alive, and the user record goes.
+ * The token stays: the server now takes it for a visitor's.
+ */
+export function endSession(): void {
+  // The chat client loads on use; a sign-in still on its way is dropped by the sign-out.
+  void import('./imSDK').then(
+    ({ getInstance }) => getInstance().logoutIm(),
+    (err: unknown) => console.info('session: the chat client could not be loaded to sign out', err),
+  )
+  forgetUser()
+}
+
 /** The user as a sign-in or a role change hands it over: the uid, and the role or null before one is chosen. */
 export interface SignedInUser {
   uid: number | string

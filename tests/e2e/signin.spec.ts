@@ -74,10 +74,14 @@ async function keepAlives(page: Page) {
   }
 }
 
+/** The landing pages of a later release: the host says so. */
+const NOT_BUILT = [EMPLOYER_HOME, SEEKER_CENTRE]
+
 async function landedOn(page: Page, route: string) {
+  // Relaunched: there is no way back to the sign-in page.
   await expect.poll(() => stackRoutes(page)).toEqual([route])
-  // The landing pages of a later release: the host says so, and there is no way back to the sign-in page.
-  if (route !== SEEKER_HOME) await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+  if (NOT_BUILT.includes(route)) await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+  else await expect(page.getByText('页面不存在或暂未开放')).toHaveCount(0)
 }
 
 test.describe('sign-in page', () => {
@@ -424,11 +428,12 @@ test.describe('role switch', () => {
     await expect.poll(async () => (await keepAlives(page)).employer).toBe(settled.employer + 1)
     expect((await keepAlives(page)).seeker).toBe(settled.seeker)
 
-    // Sign-out, as the settings page calls it.
-    await page.goto('/#/__harness/signout')
-    await expect(page.getByText('聊天账号：qhn_c_10001')).toBeVisible()
-    await page.getByRole('button', { name: '退出聊天' }).click()
-    await expect(page.getByText('聊天账号：未登录')).toBeVisible()
+    // Sign-out from the settings page.
+    await page.goto('/#/pages/user_setting/user_setting')
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
+    await expect.poll(() => chatUser(page)).toBe('')
     const signedOut = await keepAlives(page)
     await page.clock.runFor(120_000)
     expect(await keepAlives(page)).toEqual(signedOut)

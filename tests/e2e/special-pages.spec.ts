@@ -115,6 +115,12 @@ test.describe('the regional special page', () => {
     await tab(page, '热门职位').click()
     await expect(jobCards(page)).toHaveCount(6)
     await expect(tab(page, '热门职位')).toHaveAttribute('aria-selected', 'true')
+    // The tap scrolls the banner away (410 of the 750 design units), stopping short of the bottom of
+    // a short list so that the tap itself asks for nothing.
+    const [top, want] = await regionList(page).evaluate((el) => [el.scrollTop, Math.min((410 * 390) / 750, el.scrollHeight - el.clientHeight - 51)])
+    expect(top).toBeGreaterThan(0)
+    expect(Math.abs(top - want)).toBeLessThan(2)
+    await expect(tab(page, '热门职位')).toBeInViewport()
     await tab(page, '优质人才').click()
     // Resumes are an employer's: a visitor's tab is empty and stays so.
     await expect(regionList(page).getByText('暂无数据')).toBeVisible()

@@ -47,6 +47,8 @@ if (supported) {
       const whole = src ? imageAddress(src) : ''
       if (HTTP_URL.test(whole) || DATA_IMAGE.test(whole)) el.setAttribute('src', whole)
       else el.removeAttribute('src')
+      // A picture the editor left unnamed is decoration to a screen reader, not an unnamed image.
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
     } else {
       el.removeAttribute('src')
     }

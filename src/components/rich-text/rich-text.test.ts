@@ -118,6 +118,11 @@ describe('rich-text', () => {
     expect(srcs).toEqual([`${baseImageUrl}/news/1.png`, 'https://cdn.test/2.png', 'data:image/png;base64,iVBORw0KGgo=', undefined])
   })
 
+  it("should keep a picture's own alt text and mark an unnamed one as decoration", async () => {
+    const w = await render('<img src="/a.png" alt="医院大楼"><img src="/b.png">')
+    expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['医院大楼', ''])
+  })
+
   it('should keep the line breaks of plain text and escape it', async () => {
     const w = await render('第一行\n第二行 & 3 > 2')
     expect(w.find('.rich-text').html()).toContain('第一行<br>第二行 &amp; 3 &gt; 2')

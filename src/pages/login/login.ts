@@ -49,9 +49,8 @@ export const TEXT = {
   bindLead: '为了您的账号安全，请绑定手机号',
 } as const
 
-/** How long a requested code blocks the next request, in seconds, and the countdown's tick. */
+/** How long a requested code blocks the next request, in seconds. */
 export const COUNTDOWN_S = 60
-export const COUNTDOWN_TICK_MS = 1000
 
 /** Web pages of the agreement links (opened on top, in the web page host). */
 export const AGREEMENT_PAGE = { page: 'agreement', title: '用户服务协议' } as const

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { readReply, rejectedReply } from '@/api/reply'
+import { baseUrl } from '@/utils/config'
+import { purchaseRoad, readService, serviceId, webPurchaseAddress } from './service_detail'
+
+describe('the service record', () => {
+  it('should title the page and lay out the description of a status-1 reply', () => {
+    expect(readService(readReply({ status: '1', msg: 'ok', data: { id: 1, title: ' 简历精修 ', detail: 'a<br/>b' } }))).toEqual({
+      kind: 'ok',
+      title: '简历精修',
+      info: { id: 1, title: ' 简历精修 ', detail: 'ab' },
+    })
+  })
+
+  it.each([
+    { what: 'status -1', env: readReply({ status: -1, msg: '请登录' }), kind: 'refused' },
+    { what: 'status 0', env: readReply({ status: 0, msg: 'x' }), kind: 'refused' },
+    { what: 'a success without a record', env: readReply({ status: 1, msg: 'ok', data: [] }), kind: 'refused' },
+    { what: 'a dropped request', env: rejectedReply(new Error('offline')), kind: 'failed' },
+    { what: 'the invalid-token refusal', env: { ...rejectedReply(new Error('refused')), transport: false, tokenRefused: true }, kind: 'silent' },
+  ])('should read $what as $kind', ({ env, kind }) => {
+    expect(readService(env).kind).toBe(kind)
+  })
+
+  it.each([
+    [{ id: '12' }, '12'],
+    [{ id: '12&x=1' }, ''],
+    [{}, ''],
+  ])('should read the id of %o as "%s"', (query, id) => {
+    expect(serviceId(query)).toBe(id)
+  })
+})
+
+describe('buying', () => {
+  it.each([
+    { flags: {}, road: { kind: 'checkout', id: '7' } },
+    { flags: { isOtherPackage: true }, road: { kind: 'web', src: `${baseUrl}h5/service/buy?id=7` } },
+    { flags: { isListedPlatform: true, isOtherPackage: true }, road: { kind: 'restricted' } },
+    { flags: { isListedPlatform: false, isOtherPackage: false }, road: { kind: 'checkout', id: '7' } },
+  ])('should take the road $road.kind with $flags', ({ flags, road }) => {
+    expect(purchaseRoad('7', flags)).toEqual(road)
+  })
+
+  it('should buy nothing without an id unless the device does not sell', () => {
+    expect(purchaseRoad('', {})).toEqual({ kind: 'none' })
+    expect(purchaseRoad('', { isListedPlatform: true })).toEqual({ kind: 'restricted' })
+  })
+
+  it('should build the purchase address from the configuration and the id only', () => {
+    expect(webPurchaseAddress('3')).toBe(`${baseUrl}h5/service/buy?id=3`)
+  })
+})

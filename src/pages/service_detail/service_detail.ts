@@ -1,0 +1,68 @@
+/**
+ * The paid service page's request, reply and purchase road. The service bought is always the one of
+ * the page's own query `id`; the web purchase address is built from the configured server base, a
+ * fixed page and that id, never from a reply.
+ */
+import { SERVICE_BUY_PAGE } from '@/api/content'
+import { PATH } from '@/api/contract'
+import { recordAt, type Envelope } from '@/api/reply'
+import { baseUrl } from '@/utils/config'
+import { formatRichText } from '@/utils/text'
+import type { RequestOptions } from '@/utils/request'
+
+export const TEXT = {
+  buy: '立即购买',
+  missing: '参数错误',
+  loadFailed: '服务详情加载失败，请稍后再试',
+  restricted: '当前设备暂不支持购买，请联系客服',
+} as const
+
+/** How long the pay-restricted toast shows, and when the page is replaced after the tap. */
+export const RESTRICTED_TOAST_MS = 1000
+export const RESTRICTED_LEAVE_MS = 1000
+
+/**
+ * The global-data fields of the launch that steer a purchase: no selling on this device (a listed
+ * platform), and buying through the server's web page (a package other than the main one).
+ */
+export const PAY_RESTRICTED_FIELD = 'isListedPlatform'
+export const WEB_PURCHASE_FIELD = 'isOtherPackage'
+
+/** A service id from the query: digits only, else ''. */
+export function serviceId(query: Record<string, unknown>): string {
+  const id = typeof query.id === 'string' ? query.id.trim() : ''
+  return /^\d{1,12}$/.test(id) ? id : ''
+}
+
+export function serviceRequest(id: string): RequestOptions {
+  return { url: PATH.serviceDetail, data: { id } }
+}
+
+export type Row = Record<string, any>
+
+/** What a reply means: the record, a refusal (the user signs in again), or no reply at all. */
+export type ServiceOutcome = { kind: 'ok'; info: Row; title: string } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'silent' }
+
+export function readService(env: Envelope): ServiceOutcome {
+  if (env.tokenRefused) return { kind: 'silent' }
+  if (env.transport || env.body === null) return { kind: 'failed' }
+  const info = env.ok ? recordAt(env, 'data') : null
+  if (!info) return { kind: 'refused' }
+  const title = typeof info.title === 'string' ? info.title.trim() : ''
+  return { kind: 'ok', info: { ...info, detail: formatRichText(typeof info.detail === 'string' ? info.detail : '') }, title }
+}
+
+/** The server's purchase page of a service. */
+export function webPurchaseAddress(id: string): string {
+  return `${baseUrl}${SERVICE_BUY_PAGE}${encodeURIComponent(id)}`
+}
+
+/** Where a tap on the buy button leads, by the two flags of the launch. */
+export type PurchaseRoad = { kind: 'restricted' } | { kind: 'web'; src: string } | { kind: 'checkout'; id: string } | { kind: 'none' }
+
+export function purchaseRoad(id: string, flags: Record<string, unknown>): PurchaseRoad {
+  if (flags[PAY_RESTRICTED_FIELD]) return { kind: 'restricted' }
+  if (!id) return { kind: 'none' }
+  if (flags[WEB_PURCHASE_FIELD]) return { kind: 'web', src: webPurchaseAddress(id) }
+  return { kind: 'checkout', id }
+}

@@ -1,0 +1,70 @@
+/**
+ * The settings page as plain functions: its texts, the role badge, the footer's name, the two document
+ * links, and the sign-out shared by every page that ends a session.
+ */
+import { ACCOUNT_PATH } from '@/api/account'
+import { send } from '@/api/reply'
+import { ROUTE, routeUrl } from '@/api/routes'
+import { reLaunch } from '@/host/router'
+import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/pages/login/login'
+import { SIGN_IN_ROUTE, endSession } from '@/utils/session'
+
+export const TEXT = {
+  accountSecurity: '账号与安全',
+  changeRole: '切换身份',
+  signOut: '退出登录',
+  confirmSignOut: '您确定退出登录吗',
+  slogan: '专注医疗卫生人才招聘',
+  privacy: '隐私政策',
+  agreement: '用户协议',
+  versionPrefix: 'V ',
+} as const
+
+/** The role row's badge: the employer's, the seeker's, or none for a record without a role. */
+export function roleBadge(type: unknown): string {
+  if (type === 'company') return '企业端'
+  if (type === 'personal') return '求职者'
+  return ''
+}
+
+/** The name the app's runtime reports while it runs in the development shell instead of its own package. */
+export const SHELL_APP_NAME = '调试基座'
+/** The brand shown in the footer in its place. */
+export const BRAND_NAME = '青禾鸟'
+
+/** The footer's name: the app's own name, the brand while it runs in the development shell. */
+export function projectName(appName: unknown): string {
+  const name = typeof appName === 'string' ? appName.trim() : ''
+  if (!name || name === SHELL_APP_NAME) return BRAND_NAME
+  return name
+}
+
+/** The web page host's address of the user agreement: the page on the app's web site. */
+export const AGREEMENT_URL = routeUrl(ROUTE.webview, { src: PHONE_AGREEMENT_URL, title: '用户服务协议' })
+/** The web page host's address of the privacy policy, a page of the server. */
+export const PRIVACY_URL = routeUrl(ROUTE.webview, PRIVACY_PAGE)
+
+/**
+ * Signs the user out at once: the chat and the user record here (the token stays), the server told
+ * without waiting for it (its reply and its failure change nothing), and the sign-in page alone.
+ */
+export function signOut(): void {
+  endSession()
+  void send({ url: ACCOUNT_PATH.signOut, method: 'POST' })
+  void reLaunch({ url: SIGN_IN_ROUTE })
+}
+
+/** How long a success toast stays before the sign-in page follows. */
+export const LEAVE_DELAY_MS = 2000
+
+/**
+ * After the server has ended the session (cancellation, a password change or reset): once the success
+ * toast has been read, the session ends here too and the sign-in page opens alone. The timer is not
+ * tied to the page: closing it in the meantime must not leave a session the server no longer knows.
+ */
+export function leaveForSignIn(delayMs: number = LEAVE_DELAY_MS): void {
+  setTimeout(() => {
+    endSession()
+    void reLaunch({ url: SIGN_IN_ROUTE })
+  }, delayMs)
+}

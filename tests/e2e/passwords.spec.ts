@@ -1,0 +1,278 @@
+import AxeBuilder from '@axe-core/playwright'
+import { type Page } from '@playwright/test'
+import { ACCOUNT_PATH } from '../../src/api/account'
+import { PATH } from '../../src/api/contract'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+
+const CHANGE = '/#/pages/change_password/change_password'
+const RECOVER = '/#/pages/forget_password/forget_password'
+const SIGN_IN = '/pages/login/login'
+const SEEKER_HOME = '/pages/user_index/user_index'
+
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
+const submit = (page: Page) => page.getByRole('button', { name: '提交' })
+const codeButton = (page: Page) => page.getByRole('button', { name: /获取验证码|s后重新获取$/ })
+const mockDb = (page: Page) => page.evaluate(() => (window as any).__qhnMock.db())
+const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
+
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOT_DIR) return
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
+}
+
+/**
+ * Opens a route on a phone that has a token and gives start-up the time to run its sequence (its daily
+ * report goes out then): a start-up that found no network at first relaunches the page at that moment,
+ * and a tap must come after. The report itself is not what the tests are about, so its absence is no failure.
+ */
+async function open(page: Page, url: string) {
+  await page.goto(url)
+  await expect
+    .poll(async () => (await sent(page, PATH.dailyActive)).length, { timeout: 3000 })
+    .toBeGreaterThan(0)
+    .catch(() => undefined)
+}
+
+async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
+  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
+  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
+}
+
+/** The app going to the back (hidden) or coming to the front, as the phone reports it. */
+async function setAppVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
+}
+
+async function signInByPassword(page: Page, phone: string, password: string) {
+  // The sign-in page counts its visit once it is up with the token: the form is ready from then on.
+  await expect.poll(async () => (await sent(page, ACCOUNT_PATH.signInVisit)).length).toBeGreaterThan(0)
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(password)
+  await page.getByRole('checkbox', { name: '同意用户服务协议' }).click()
+  await page.getByRole('button', { name: '登录/注册' }).click()
+}
+
+async function fillChange(page: Page, current: string, next: string, repeat: string) {
+  await field(page, '当前密码').fill(current)
+  await field(page, '新密码').fill(next)
+  await field(page, '确认密码').fill(repeat)
+}
+
+test.describe('change password page', () => {
+  test('refuses a short new password, a mismatch and a wrong current one; inputs stay', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, CHANGE)
+    await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible()
+    await shot(page, 'change-password')
+
+    await fillChange(page, '', '12345678', '12345678')
+    await submit(page).click()
+    await expect(toast(page, '请输入当前密码')).toBeVisible()
+    await fillChange(page, 'qhn123456', '1234567', '1234567')
+    await submit(page).click()
+    await expect(toast(page, '新密码不能少于8位')).toBeVisible()
+    await fillChange(page, 'qhn123456', 'newpass2026', 'newpass2027')
+    await submit(page).click()
+    await expect(toast(page, '两次输入的新密码不一致')).toBeVisible()
+    expect(await sent(page, ACCOUNT_PATH.changePassword)).toHaveLength(0)
+
+    await fillChange(page, 'wrong-pass', 'newpass2026', 'newpass2026')
+    await submit(page).click()
+    await expect(toast(page, '当前密码错误')).toBeVisible()
+    await expect(field(page, '当前密码')).toHaveValue('wrong-pass')
+    await expect(field(page, '新密码')).toHaveValue('newpass2026')
+    const [change] = await sent(page, ACCOUNT_PATH.changePassword)
+    expect(change.params).toEqual({ password: 'wrong-pass', re_password: 'newpass2026', new_password: 'newpass2026' })
+    expect(change.withToken).toBe(true)
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 10001, type: 'personal' })
+  })
+
+  test('changes the password once for two quick taps; then the new password signs in and the old one fails', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, CHANGE)
+    await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
+    await fillChange(page, 'qhn123456', 'newpass2026', 'newpass2026')
+    await page.evaluate(() => ((window as any).__qhnMock.db().accounts.delays['Wxapi/Member/change_password'] = [400]))
+    await submit(page).dispatchEvent('click')
+    await submit(page).dispatchEvent('click')
+    await expect(toast(page, '密码修改成功，请重新登录')).toBeVisible()
+    expect(await sent(page, ACCOUNT_PATH.changePassword)).toHaveLength(1)
+    // The user record stays until the toast has been read.
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 10001, type: 'personal' })
+    await expect.poll(() => stackRoutes(page), { timeout: 8000 }).toEqual([SIGN_IN])
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-10001')
+    expect((await mockDb(page)).tokens['e2e-token-10001']).toEqual({ uid: 0 })
+    await expect.poll(() => chatUser(page)).toBe('')
+
+    await signInByPassword(page, '13800138000', 'qhn123456')
+    await expect(toast(page, '手机号或密码错误')).toBeVisible()
+    await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill('newpass2026')
+    await page.getByRole('button', { name: '登录/注册' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([SEEKER_HOME])
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 10001, type: 'personal' })
+  })
+
+  test('says so and lets the user try again when the change fails in transport', async ({ page }) => {
+    await prepare(page, signedIn(20001, 'company'))
+    await open(page, CHANGE)
+    await expect(submit(page)).toBeVisible()
+    expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await failPath(page, ACCOUNT_PATH.changePassword, { abort: true, delayMs: 300 })
+    await fillChange(page, 'qhn123456', 'newpass2026', 'newpass2026')
+    await submit(page).click()
+    await expect(page.getByRole('button', { name: '提交中...' })).toBeVisible()
+    await expect(toast(page, '网络异常，请稍后再试')).toBeVisible()
+    await expect(submit(page)).toBeEnabled()
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 20001, type: 'company' })
+  })
+
+  test('links to the recovery page', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, CHANGE)
+    await page.getByRole('link', { name: '忘记当前密码？' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/forget_password/forget_password')
+    await expect(page.getByPlaceholder('请输入您注册时的手机号码')).toBeVisible()
+  })
+})
+
+test.describe('password recovery page', () => {
+  test('checks the number, counts down after "ok", keeps counting across hide and show', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    // The page's timers from here on run on the test's clock.
+    await page.clock.install()
+    const tel = page.getByPlaceholder('请输入您注册时的手机号码')
+    // The kit cuts what is typed to the field's length.
+    await tel.fill('138001380001')
+    await expect(tel).toHaveValue('13800138000')
+    await page.getByPlaceholder('请输入验证码').fill('1234567')
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('123456')
+    await tel.fill('')
+
+    await codeButton(page).click()
+    await expect(toast(page, '请输入手机号')).toBeVisible()
+    // Eleven digits, but no mobile number.
+    await tel.fill('12800138000')
+    await codeButton(page).click()
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+    expect(await sent(page, ACCOUNT_PATH.recoveryCode)).toHaveLength(0)
+
+    await tel.fill('13800138000')
+    await codeButton(page).click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    // The page's clock runs on in real time as well: a count may be a second lower than the ideal.
+    await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+    await expect(codeButton(page)).toHaveAttribute('aria-disabled', 'true')
+    expect((await sent(page, ACCOUNT_PATH.recoveryCode))[0].params).toEqual({ tel: '13800138000' })
+    await page.clock.runFor(1000)
+    await expect(codeButton(page)).toHaveText(/^(59|58)s后重新获取$/)
+    await page.clock.runFor(2000)
+    await shot(page, 'forget-password-countdown')
+    // Inert while it runs (a finger does not care that it says so).
+    await codeButton(page).dispatchEvent('click')
+    expect(await sent(page, ACCOUNT_PATH.recoveryCode)).toHaveLength(1)
+
+    // Hidden for 25 s: the count shown afterwards is what is really left.
+    await setAppVisible(page, false)
+    await page.clock.fastForward(25_000)
+    await setAppVisible(page, true)
+    await expect(codeButton(page)).toHaveText(/^(32|31)s后重新获取$/)
+    await page.clock.runFor(33_000)
+    await expect(codeButton(page)).toHaveText('获取验证码')
+    await expect(codeButton(page)).toHaveAttribute('aria-disabled', 'false')
+
+    // Hidden past the deadline: ready at once on show.
+    await codeButton(page).click()
+    await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+    await setAppVisible(page, false)
+    await page.clock.fastForward(90_000)
+    await setAppVisible(page, true)
+    await expect(codeButton(page)).toHaveText('获取验证码')
+  })
+
+  test('does not count down when the server refuses the code', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    await expect(submit(page)).toBeVisible()
+    await failPath(page, ACCOUNT_PATH.recoveryCode, { status: 200, body: { status: 'fail', msg: '验证码获取次数过多，请1小时后再试' } })
+    await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
+    await codeButton(page).click()
+    await expect(toast(page, '验证码获取次数过多，请1小时后再试')).toBeVisible()
+    await expect(codeButton(page)).toHaveText('获取验证码')
+
+    expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await failPath(page, ACCOUNT_PATH.recoveryCode, { abort: true })
+    await codeButton(page).click()
+    await expect(toast(page, '网络异常，请稍后再试')).toBeVisible()
+    await expect(codeButton(page)).toHaveText('获取验证码')
+  })
+
+  test('refuses a short password and a wrong code, then resets and signs in with the new password', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
+    await codeButton(page).click()
+    await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+    const code = page.getByPlaceholder('请输入验证码')
+    const password = page.getByPlaceholder('请输入新密码')
+
+    await code.fill('123456')
+    await password.fill('1234567')
+    await submit(page).click()
+    await expect(toast(page, '新密码不能少于8位')).toBeVisible()
+    expect(await sent(page, ACCOUNT_PATH.resetPassword)).toHaveLength(0)
+
+    await code.fill('654321')
+    await password.fill('reset2026')
+    await submit(page).click()
+    await expect(toast(page, '验证码错误或已过期')).toBeVisible()
+    await expect(password).toHaveValue('reset2026')
+    expect((await sent(page, ACCOUNT_PATH.resetPassword))[0].params).toEqual({
+      tel: '13800138000',
+      validate: '654321',
+      password: 'reset2026',
+      re_password: 'reset2026',
+    })
+
+    await code.fill('123456')
+    await submit(page).click()
+    await expect(toast(page, '密码已重置，请重新登录')).toBeVisible()
+    await expect.poll(() => stackRoutes(page), { timeout: 8000 }).toEqual([SIGN_IN])
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-10001')
+    expect((await mockDb(page)).tokens['e2e-token-10001']).toEqual({ uid: 0 })
+    expect(await sent(page, PATH.chatKeepAliveUser)).not.toHaveLength(0)
+
+    await signInByPassword(page, '13800138000', 'reset2026')
+    await expect.poll(() => stackRoutes(page)).toEqual([SEEKER_HOME])
+  })
+
+  test('sends an empty code as typed, and says "系统异常" when the reset fails without a message', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    await expect(submit(page)).toBeVisible()
+    await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
+    await page.getByPlaceholder('请输入新密码').fill('reset2026')
+    await failPath(page, ACCOUNT_PATH.resetPassword, { status: 200, body: { status: 0, msg: '' } })
+    await submit(page).click()
+    await expect(toast(page, '系统异常')).toBeVisible()
+    expect((await sent(page, ACCOUNT_PATH.resetPassword))[0].params.validate).toBe('')
+    await expect(submit(page)).toBeEnabled()
+  })
+
+  test('has names for every control', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    await expect(submit(page)).toBeVisible()
+    const scan = await new AxeBuilder({ page }).analyze()
+    const serious = scan.violations.filter((v) => v.impact === 'critical' || ['button-name', 'label', 'link-name'].includes(v.id))
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  })
+})

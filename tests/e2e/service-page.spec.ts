@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright'
+import { type Page } from '@playwright/test'
+import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, stackRoutes, test, visitor } from './fixtures'
+
+const RECORD = 'Wxapi/Service/serviceDetail'
+const BASE = 'https://api.qhn.test/'
+const servicePage = (page: Page) => page.locator('section[data-route="pages/service_detail/service_detail"]')
+const open = (page: Page, query: string) => page.goto(`/#/pages/service_detail/service_detail${query}`)
+const buy = (page: Page) => servicePage(page).getByRole('button', { name: '立即购买' })
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/service-${name}.png` })
+const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
+
+async function mockReady(page: Page) {
+  await page.goto('/#/pages/test/test')
+  await page.waitForFunction(() => (window as any).__qhnMock)
+}
+
+
+/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
+const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
+
+/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze()
+  return result.violations
+    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
+}
+
+test.describe('the paid service page', () => {
+  test('shows the service, titles the window with it and opens its checkout', async ({ page }) => {
+    await prepare(page, visitor())
+    await open(page, '?id=1')
+    await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
+    await expect(servicePage(page).getByText('资深医疗HR一对一修改简历', { exact: false })).toBeVisible()
+    expect((await sent(page, RECORD)).map((l) => l.params)).toEqual([{ id: '1' }])
+    await shot(page, 'normal')
+    await buy(page).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/service_payment/service_payment?id=1')
+  })
+
+  test('buys the service of its own query even before the record arrives', async ({ page }) => {
+    await prepare(page, visitor())
+    await mockReady(page)
+    const other = JSON.stringify({ status: 1, msg: 'success', data: { id: 2, title: '面试辅导服务', detail: '<p>另一项服务</p>' } })
+    await page.evaluate(([p, body]) => (window as any).__qhnMock.failPath(p, { status: 200, body, delayMs: 2500 }), [RECORD, other])
+    await open(page, '?id=1')
+    await buy(page).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/service_payment/service_payment?id=1')
+  })
+
+  test('with the web-purchase flag it opens the server purchase page for its id', async ({ page }) => {
+    await prepare(page, { ...visitor(), bridge: { platform: 'android', packageName: 'com.partner.recruit' } })
+    await open(page, '?id=2')
+    await expect(page.getByRole('heading', { name: '面试辅导服务' })).toBeVisible()
+    await buy(page).click()
+    const address = `${BASE}h5/service/buy?id=2`
+    await expect.poll(() => lastRoute(page)).toBe(`/pages/webview/webview?src=${encodeURIComponent(address)}`)
+    await expect(page.frameLocator('iframe').first().getByRole('heading', { name: '面试辅导服务' })).toBeVisible()
+  })
+
+  test('with the pay-restricted flag it says so and leaves the page, whatever the other flag', async ({ page }) => {
+    await prepare(page, { ...visitor(), bridge: { platform: 'android', uniPlatform: 'app', packageName: 'com.partner.recruit' } })
+    await open(page, '?id=1')
+    await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
+    await buy(page).click()
+    await expect(page.getByText('当前设备暂不支持购买，请联系客服')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/gongli/gongli'])
+    expect((await stackRoutes(page)).some((r) => r.includes('webview') || r.includes('service_payment'))).toBe(false)
+  })
+
+  test('a status other than 1 relaunches sign-in', async ({ page }) => {
+    await prepare(page, visitor())
+    await mockReady(page)
+    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":-3,"msg":"身份不符"}' }), RECORD)
+    await open(page, '?id=1')
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
+  })
+
+  test('without an id it says so and sends nothing', async ({ page }) => {
+    await prepare(page, visitor())
+    await open(page, '')
+    await expect(page.getByText('参数错误')).toBeVisible()
+    await expect(buy(page)).toBeVisible()
+    expect(await sent(page, RECORD)).toHaveLength(0)
+  })
+
+  test('a dropped read says so and loads on retry', async ({ page }) => {
+    expectConsoleError(page, /ERR_FAILED/)
+    await prepare(page, visitor())
+    await mockReady(page)
+    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), RECORD)
+    await open(page, '?id=1')
+    await expect(servicePage(page).getByText('服务详情加载失败，请稍后再试')).toBeVisible()
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await servicePage(page).getByRole('button', { name: '重试' }).click()
+    await expect(servicePage(page).getByText('资深医疗HR一对一修改简历', { exact: false })).toBeVisible()
+  })
+
+  test('a hostile description is drawn with nothing executed', async ({ page }) => {
+    expectPolicyViolation(page, /^script-src-attr blocked inline/)
+    await prepare(page, visitor())
+    await open(page, '?id=3')
+    await expect(servicePage(page).getByText('简历优先推荐给合作医院。')).toBeVisible()
+    await expect(servicePage(page).locator('script')).toHaveCount(0)
+    await expect(servicePage(page).locator('[onerror], [onmouseover]')).toHaveCount(0)
+    await servicePage(page).getByText('限时优惠').hover()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__hostileRan ?? false)).toBe(false)
+  })
+})
+
+test('the paid service page passes the accessibility scan', async ({ page }) => {
+  await prepare(page, visitor())
+  await open(page, '?id=1')
+  await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
+  expect(await findings(page)).toEqual([])
+})

@@ -1,0 +1,284 @@
+import AxeBuilder from '@axe-core/playwright'
+import { type Page } from '@playwright/test'
+import { ACCOUNT_PATH } from '../../src/api/account'
+import { PATH } from '../../src/api/contract'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup } from './fixtures'
+
+const SETTINGS = '/#/pages/user_setting/user_setting'
+const ACCOUNT = '/#/pages/account_security/account_security'
+const SIGN_IN = '/pages/login/login'
+
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+const dialog = (page: Page) => page.locator('.van-dialog')
+const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
+const mockDb = (page: Page) => page.evaluate(() => (window as any).__qhnMock.db())
+const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name })
+const recommendSwitch = (page: Page) => page.getByRole('switch', { name: /^个性化.*推荐$/ })
+
+/** A screenshot for looking at the page, with SHOT_DIR set. */
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOT_DIR) return
+  // Popups and dialogs finish their entrance first.
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
+}
+
+/**
+ * Opens a route on a phone that has a token and gives start-up the time to run its sequence (its daily
+ * report goes out then): a start-up that found no network at first relaunches the page at that moment,
+ * and a tap must come after. The report itself is not what the tests are about, so its absence is no failure.
+ */
+async function open(page: Page, url: string) {
+  await page.goto(url)
+  await expect
+    .poll(async () => (await sent(page, PATH.dailyActive)).length, { timeout: 3000 })
+    .toBeGreaterThan(0)
+    .catch(() => undefined)
+}
+
+/** Steers the stand-in: the path answers with this HTTP status and body, or slowly, or not at all. */
+async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
+  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
+  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
+}
+
+async function keepAlives(page: Page): Promise<number> {
+  return (await sent(page, PATH.chatKeepAliveUser)).length + (await sent(page, PATH.chatKeepAliveCompany)).length
+}
+
+/** A user without a role yet: signed in, the record's type not a role. */
+function roleless(): Setup {
+  return { stored: { token: 'e2e-token-30001', user_info: { uid: 30001, type: null } }, db: { tokens: { 'e2e-token-30001': { uid: 30001 } } } }
+}
+
+async function signInByPassword(page: Page, phone: string, password: string) {
+  // The sign-in page counts its visit once it is up with the token: the form is ready from then on.
+  await expect.poll(async () => (await sent(page, ACCOUNT_PATH.signInVisit)).length).toBeGreaterThan(0)
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
+  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(password)
+  await page.getByRole('checkbox', { name: '同意用户服务协议' }).click()
+  await page.getByRole('button', { name: '登录/注册' }).click()
+}
+
+test.describe('settings page', () => {
+  for (const who of [
+    { name: 'seeker', setup: signedIn(10001, 'personal'), badge: '求职者' },
+    { name: 'employer', setup: signedIn(20001, 'company'), badge: '企业端' },
+    { name: 'user without a role', setup: roleless(), badge: null },
+  ]) {
+    test(`shows the ${who.name}'s role badge, the name and the version`, async ({ page }) => {
+      await prepare(page, who.setup)
+      await open(page, SETTINGS)
+      await expect(row(page, '账号与安全')).toBeVisible()
+      const roleRow = row(page, /^切换身份/)
+      if (who.badge) await expect(roleRow).toHaveText(`切换身份${who.badge}`)
+      else await expect(roleRow).toHaveText('切换身份')
+      await expect(page.getByText('青禾求职')).toBeVisible()
+      await expect(page.getByText('V 3.2.0')).toBeVisible()
+      await expect(page.getByRole('link', { name: '隐私政策' })).toBeVisible()
+      await shot(page, `settings-${who.name.replace(/ /g, '-')}`)
+    })
+  }
+
+  test('reads the role again on every show, and its rows open their pages', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, SETTINGS)
+    await expect(row(page, /^切换身份/)).toHaveText('切换身份求职者')
+    await row(page, '账号与安全').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_setting/user_setting', '/pages/account_security/account_security'])
+    // Another page changes the role meanwhile; coming back shows it.
+    await page.evaluate(() => {
+      const raw = JSON.parse(localStorage.getItem('user_info') ?? '{}')
+      raw.value.type = 'company'
+      localStorage.setItem('user_info', JSON.stringify(raw))
+    })
+    await page.goBack()
+    await expect(row(page, /^切换身份/)).toHaveText('切换身份企业端')
+    await row(page, /^切换身份/).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/change_role/change_role')
+    await expect(page.getByRole('button', { name: '切换至求职者' })).toBeVisible()
+  })
+
+  test('opens the privacy policy and the agreement in the web page host', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, SETTINGS)
+    await page.getByRole('link', { name: '隐私政策' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatch(/^\/pages\/webview\/webview\?.*page=privacy/)
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+    await page.goBack()
+    await page.getByRole('link', { name: '用户协议' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatch(/^\/pages\/webview\/webview\?src=/)
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户服务协议' })).toBeVisible()
+  })
+
+  test('signs out after the dialog: the record goes, the token stays a visitor’s, the chat and its keep-alive stop', async ({ page }) => {
+    await page.clock.install()
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, SETTINGS)
+    await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
+    await expect.poll(() => keepAlives(page)).toBeGreaterThan(0)
+
+    // Cancelling keeps everything as it was.
+    await row(page, '退出登录').click()
+    await expect(dialog(page).getByText('您确定退出登录吗')).toBeVisible()
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toBeHidden()
+    expect(await sent(page, ACCOUNT_PATH.signOut)).toHaveLength(0)
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 10001, type: 'personal' })
+
+    await row(page, '退出登录').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([SIGN_IN])
+    await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-10001')
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.signOut)).length).toBe(1)
+    expect((await sent(page, ACCOUNT_PATH.signOut))[0].withToken).toBe(true)
+    // The server no longer takes the token for the user's.
+    await expect.poll(async () => (await mockDb(page)).tokens['e2e-token-10001']).toEqual({ uid: 0 })
+    await expect.poll(() => chatUser(page)).toBe('')
+    const after = await keepAlives(page)
+    await page.clock.runFor(180_000)
+    expect(await keepAlives(page)).toBe(after)
+  })
+
+  test('signs out on the phone even when the server cannot be reached', async ({ page }) => {
+    await prepare(page, signedIn(20001, 'company'))
+    await open(page, SETTINGS)
+    await expect(row(page, /^切换身份/)).toHaveText('切换身份企业端')
+    expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await failPath(page, ACCOUNT_PATH.signOut, { abort: true, delayMs: 5000 })
+    await row(page, '退出登录').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    // At once, without waiting for the slow, failing request.
+    await expect.poll(() => stackRoutes(page), { timeout: 3000 }).toEqual([SIGN_IN])
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-20001')
+  })
+})
+
+test.describe('account and security page', () => {
+  test('shows the number and switches the recommendation off and on', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, ACCOUNT)
+    await expect(page.getByRole('listitem').filter({ hasText: '手机号码' })).toHaveText('手机号码138****8000')
+    await shot(page, 'account-security')
+    await row(page, '个性化推荐').click()
+    const popup = page.getByRole('dialog', { name: '个性化推荐' })
+    await expect(popup.getByText('个性化职位推荐')).toBeVisible()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'account-security-popup')
+
+    await recommendSwitch(page).click()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'false')
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.recommendSetting)).map((r) => r.params)).toEqual([{ no_recommand: '1' }])
+    await expect.poll(async () => (await mockDb(page)).accounts.recommend['10001']).toBe('1')
+    await recommendSwitch(page).click()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.recommendSetting)).map((r) => r.params.no_recommand)).toEqual(['1', '0'])
+
+    await popup.getByRole('button', { name: '知道了' }).click()
+    await expect(popup).toBeHidden()
+    // The page behind takes taps again once the popup has let go of it.
+    await expect.poll(() => page.locator('[inert]').count()).toBe(0)
+    // Back from the password page, the record is read again.
+    await row(page, '修改密码').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/change_password/change_password')
+    await page.goBack()
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.accountRecord)).length).toBe(2)
+  })
+
+  test('flips the switch back and says why when a change is refused or fails; one change at a time', async ({ page }) => {
+    await prepare(page, signedIn(20001, 'company'))
+    await open(page, ACCOUNT)
+    await row(page, '个性化推荐').click()
+    await expect(page.getByText('个性化人才推荐')).toBeVisible()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+
+    await failPath(page, ACCOUNT_PATH.recommendSetting, { status: 200, body: { status: 0, msg: '操作过于频繁，请稍后再试' }, delayMs: 400 })
+    await recommendSwitch(page).click()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'false')
+    // A second tap while the first is on its way sends nothing.
+    await recommendSwitch(page).dispatchEvent('click')
+    await expect(toast(page, '操作过于频繁，请稍后再试')).toBeVisible()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    expect(await sent(page, ACCOUNT_PATH.recommendSetting)).toHaveLength(1)
+
+    expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await failPath(page, ACCOUNT_PATH.recommendSetting, { abort: true })
+    await recommendSwitch(page).click()
+    await expect(toast(page, '网络异常，请稍后再试')).toBeVisible()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    expect((await mockDb(page)).accounts.recommend['20001']).toBe('0')
+  })
+
+  test('offers to try again when the first read fails', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, SETTINGS)
+    await expect(row(page, '账号与安全')).toBeVisible()
+    expectConsoleError(page, /status of 500/)
+    await failPath(page, ACCOUNT_PATH.accountRecord, { status: 500, body: { status: 0, msg: '服务器繁忙，请稍后再试' } })
+    await row(page, '账号与安全').click()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(page.getByText('手机号码')).toBeHidden()
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByText('138****8000')).toBeVisible()
+  })
+
+  test('cancels the account: "关闭" sends nothing, "确认注销" ends it and its sign-in is refused', async ({ page }) => {
+    await prepare(page, signedIn(10002, 'personal'))
+    await open(page, ACCOUNT)
+    await expect(page.getByText('138****8002')).toBeVisible()
+    await row(page, '注销账号').click()
+    await expect(dialog(page).getByText('注销账号', { exact: true })).toBeVisible()
+    // The proceeding button on the cancel side, "关闭" on the confirm side.
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveText('确认注销')
+    await expect(dialog(page).locator('.van-dialog__confirm')).toHaveText('关闭')
+    await shot(page, 'account-security-cancel-dialog')
+    await dialog(page).getByRole('button', { name: '关闭' }).click()
+    await expect(dialog(page)).toBeHidden()
+    // Escape closes it as neither button: the proceeding one sits on the cancel side.
+    await row(page, '注销账号').click()
+    await expect(dialog(page)).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(dialog(page)).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(0)
+
+    // A refusal keeps the user signed in and on the page.
+    await failPath(page, ACCOUNT_PATH.cancelAccount, { status: 200, body: { status: 0, msg: '您有进行中的订单，暂不能注销' } })
+    await row(page, '注销账号').click()
+    await dialog(page).getByRole('button', { name: '确认注销' }).click()
+    await expect(toast(page, '您有进行中的订单，暂不能注销')).toBeVisible()
+    expect(await storedValue(page, 'user_info')).toEqual({ uid: 10002, type: 'personal' })
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+
+    await row(page, '注销账号').click()
+    await dialog(page).getByRole('button', { name: '确认注销' }).click()
+    await expect(toast(page, '注销成功！')).toBeVisible()
+    const at = Date.now()
+    await expect.poll(() => stackRoutes(page), { timeout: 8000 }).toEqual([SIGN_IN])
+    expect(Date.now() - at).toBeGreaterThan(1500)
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-10002')
+    expect((await mockDb(page)).tokens['e2e-token-10002']).toEqual({ uid: 0 })
+    expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(2)
+
+    await signInByPassword(page, '13800138002', 'qhn123456')
+    await expect(toast(page, '该账号已注销')).toBeVisible()
+    expect(await storedValue(page, 'user_info')).toBeNull()
+  })
+
+  test('has names for every control, with the popup open', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, ACCOUNT)
+    await expect(page.getByText('138****8000')).toBeVisible()
+    await row(page, '个性化推荐').click()
+    await expect(recommendSwitch(page)).toBeVisible()
+    const scan = await new AxeBuilder({ page }).analyze()
+    const serious = scan.violations.filter((v) => v.impact === 'critical' || ['button-name', 'label', 'aria-toggle-field-name'].includes(v.id))
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  })
+})

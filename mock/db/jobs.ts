@@ -5,6 +5,7 @@
  * certification and membership) lives in `db.jobState`.
  */
 import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
+import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
 import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
 
 export interface EmployerStanding {
@@ -112,7 +113,8 @@ function closedJobs(): JobRecordFull[] {
 
 /** Every job the detail knows. */
 export function allJobs(): JobRecordFull[] {
-  const rows = catalogue().jobs.map((j, n) => detailOf(j, n))
+  const campusOnly = campusJobs().filter((j) => (CAMPUS_ONLY_JOB_IDS as readonly number[]).includes(j.id))
+  const rows = [...catalogue().jobs, ...campusOnly].map((j, n) => detailOf(j, n))
   for (const r of rows) {
     if (r.id === LISTING_JOB) {
       r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '广东省', opening_date: '1998', short_introduce: '' })

@@ -1,0 +1,224 @@
+/**
+ * The campus and autumn pages' requests and replies: the campus filter rows and first lists, the job
+ * list both pages share, the announcement list with its four filters, the salary bounds and labels,
+ * and the option readers. Plain functions, so tests call them without mounting a page.
+ */
+import { CAMPUS_LISTS_FIELD, type CampusClass, type CampusPlace, type CampusStatus, type GongliScreen, type PositionNode } from '@/api/campus'
+import { PATH } from '@/api/contract'
+import { failureText, listAt, readReply, rejectedReply, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
+import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
+import request from '@/utils/request'
+import type { PageReply } from '@/utils/paginator'
+import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import type { HttpResponse } from '@/utils/request'
+import { childrenOf } from './positions'
+
+type Row = Record<string, any>
+
+/** The job list's method (both pages). */
+export const JOB_LIST_METHOD = 'POST'
+
+/** The district that stands for the whole country; it is sent as an empty district. */
+export const WHOLE_COUNTRY = '全国'
+export const UNLIMITED = '不限'
+
+/** Height of the banner in design units: the list begins below it, under the pinned bar. */
+export const BANNER_RPX = 410
+
+export const TEXT = {
+  wholeCountry: WHOLE_COUNTRY,
+  position: '职位类别',
+  salary: '薪资范围',
+  status: '报名状态',
+  unit: '全部单位',
+  grade: '医院等级',
+  loading: '加载中...',
+  end: '没有更多了',
+  optionsFailed: '筛选项加载失败，请稍后再试',
+  optionsLoading: '筛选项加载中，请稍候',
+  chooseLeaf: '请选择具体职位',
+} as const
+
+/* ---------- salary (the campus picker) ---------- */
+
+/** The campus salary columns: "不限" first, then "面议", then the amounts. */
+export type SalaryTable = [string[], string[][]]
+
+export function salaryTable(): SalaryTable {
+  return salaryRangeArr(SALARY_KIND.negotiable, 1)
+}
+
+/** A confirmed choice: the lower and upper index in the table. */
+export type SalaryIndex = [number, number]
+
+/** The bounds a confirmed choice sends: "不限" (index 0) and empty as "". */
+export function salaryBounds(table: SalaryTable, [l, u]: SalaryIndex): { sub_money: string; top_money: string } {
+  const lower = table[0][l] ?? ''
+  if (l === 0 || !lower || lower === UNLIMITED) return { sub_money: '', top_money: '' }
+  return { sub_money: lower, top_money: table[1][l]?.[u] ?? '' }
+}
+
+/** The salary filter's label: "5k-8k", a lower bound alone ("面议"), or '' for "不限". */
+export function salaryLabel(table: SalaryTable, idx: SalaryIndex): string {
+  const { sub_money, top_money } = salaryBounds(table, idx)
+  if (!sub_money) return ''
+  return top_money ? `${sub_money}-${top_money}` : sub_money
+}
+
+/** The choice the picker confirmed with these texts; "不限" is (0, 0); null when they are not in the table. */
+export function salaryChoice(table: SalaryTable, texts: readonly string[]): SalaryIndex | null {
+  const l = table[0].indexOf(texts[0] ?? '')
+  if (l < 0) return null
+  if (l === 0) return [0, 0]
+  const u = table[1][l].indexOf(texts[1] ?? '')
+  return [l, Math.max(0, u)]
+}
+
+/** The picker's texts of a confirmed choice (where it opens again). */
+export function salaryTexts(table: SalaryTable, [l, u]: SalaryIndex): string[] {
+  return [table[0][l] ?? '', table[1][l]?.[u] ?? '']
+}
+
+/* ---------- options ---------- */
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isName = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
+const isCode = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+/** The options of a list that keep a showable name and a sendable code; a member that is no list gives none. */
+function optionsOf<T>(list: unknown, name: string, code: string): T[] {
+  return Array.isArray(list) ? list.filter((o): o is T => isRecord(o) && isName(o[name]) && isCode(o[code])) : []
+}
+
+/** The four announcement filters of a record; missing or malformed lists are empty. */
+export function readGongliScreen(raw: unknown): GongliScreen {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    place_list: optionsOf<CampusPlace>(r.place_list, 'value', 'key'),
+    status_list: optionsOf<CampusStatus>(r.status_list, 'title', 'status'),
+    unit_list: optionsOf<CampusClass>(r.unit_list, 'class_name', 'id'),
+    grade_list: optionsOf<CampusClass>(r.grade_list, 'class_name', 'id'),
+  }
+}
+
+export const emptyScreen = (): GongliScreen => ({ place_list: [], status_list: [], unit_list: [], grade_list: [] })
+
+/** The campus filter rows: a bare list of the position row and the announcement row; null when it is none. */
+export function readCampusScreen(res: HttpResponse | null | undefined): { positions: PositionNode[]; screen: GongliScreen } | null {
+  const raw = res?.data
+  if (!Array.isArray(raw) || res!.statusCode >= 400) return null
+  const first = isRecord(raw[0]) ? raw[0] : {}
+  return { positions: childrenOf(first.positionList), screen: readGongliScreen(raw[1]) }
+}
+
+/** The campus first lists, each a list (a member that is no list counts as empty); null for a reply that is no record. */
+export function readCampusLists(res: HttpResponse | null | undefined): Record<keyof typeof CAMPUS_LISTS_FIELD, Row[]> | null {
+  const raw = res?.data
+  if (!isRecord(raw) || res!.statusCode >= 400) return null
+  // A record without any of the lists is an error reply, not four empty lists.
+  if (!Object.values(CAMPUS_LISTS_FIELD).some((f) => f in raw)) return null
+  const list = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
+  return {
+    jobs: list(raw[CAMPUS_LISTS_FIELD.jobs]),
+    gongli: list(raw[CAMPUS_LISTS_FIELD.gongli]),
+    fairs: list(raw[CAMPUS_LISTS_FIELD.fairs]),
+    resources: list(raw[CAMPUS_LISTS_FIELD.resources]),
+  }
+}
+
+/** The chosen indexes of the four announcement filters. */
+export interface GongliChoice {
+  place_idx: number
+  status_idx: number
+  unit_idx: number
+  grade_idx: number
+}
+
+/** What the announcement list sends for the chosen filters: each code empty when its option does not exist. */
+export function gongliQuery(s: GongliScreen, c: GongliChoice, page: number) {
+  return {
+    place: s.place_list[c.place_idx]?.key ?? '',
+    unit_id: s.unit_list[c.unit_idx]?.id ?? '',
+    grade_id: s.grade_list[c.grade_idx]?.id ?? '',
+    status: s.status_list[c.status_idx]?.status ?? '',
+    page,
+  }
+}
+
+/** The labels of the four announcement filters, with their defaults while a list has no such option. */
+export function gongliLabels(s: GongliScreen, c: GongliChoice) {
+  return {
+    place: s.place_list[c.place_idx]?.value ?? WHOLE_COUNTRY,
+    status: s.status_list[c.status_idx]?.title ?? TEXT.status,
+    unit: s.unit_list[c.unit_idx]?.class_name ?? TEXT.unit,
+    grade: s.grade_list[c.grade_idx]?.class_name ?? TEXT.grade,
+  }
+}
+
+/* ---------- lists ---------- */
+
+/** The district a job request sends: "全国" as "". */
+export const sentDistrict = (district: string): string => (district === WHOLE_COUNTRY ? '' : district)
+
+export type CampusJobQuery = {
+  position_name: string
+  district: string
+  sub_money: string
+  top_money: string
+  page: number
+}
+
+export type AutumnJobQuery = {
+  position_name: string
+  district: string
+  money: string
+  page: number
+}
+
+/**
+ * A list reply as a page of rows. A success whose member is no list counts as an empty page, and only
+ * records are rows (a text never becomes a card per character); a failure carries what to tell the user.
+ */
+export function pageFrom(env: Envelope, place: PayloadPlace): PageReply<Row> {
+  if (!env.ok) return pageOf<Row>(env, place)
+  return { ok: true, rows: (listAt<unknown>(env, place) ?? []).filter(isRecord) as Row[] }
+}
+
+function fetchRows(url: string, data: Record<string, unknown>, place: PayloadPlace, kind: ReplyKind, method?: string): Promise<PageReply<Row>> {
+  return send(method ? { url, method, data } : { url, data }, kind).then((env) => pageFrom(env, place))
+}
+
+/** One page of the shared job list (status 200, the records in `msg`). */
+export function fetchJobs(data: CampusJobQuery | AutumnJobQuery): Promise<PageReply<Row>> {
+  return fetchRows(PATH.campusJobs, data, 'msg', 'status200', JOB_LIST_METHOD)
+}
+
+/** One page of the announcements (status 1, the rows in `datas`). */
+export function fetchGongli(data: ReturnType<typeof gongliQuery>): Promise<PageReply<Row>> {
+  return fetchRows(PATH.gongliList, data, 'datas', 'status')
+}
+
+/** A first page read from the first lists, as the paginator takes it. */
+export const rowsReply = (rows: Row[]): PageReply<Row> => ({ ok: true, rows })
+
+/** What a request without a usable reply tells the user: the server's message, offline, or the fallback. */
+function failedWith(res: HttpResponse | null, err: unknown, fallback: string): string {
+  const env = res ? readReply(res) : rejectedReply(err)
+  return failureText(env, fallback) ?? fallback
+}
+
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string }
+
+/** Sends a request whose reply has no status to test and reads it; never rejects. */
+function fetchRead<T>(url: string, read: (res: HttpResponse) => T | null, fallback: string): Promise<Fetched<T>> {
+  return request({ url }).then(
+    (res) => {
+      const value = read(res)
+      return value ? { ok: true as const, value } : { ok: false as const, message: failedWith(res, null, fallback) }
+    },
+    (err: unknown) => ({ ok: false as const, message: failedWith(null, err, fallback) }),
+  )
+}
+
+export const fetchCampusScreen = () => fetchRead(PATH.campusScreen, readCampusScreen, TEXT.optionsFailed)
+export const fetchCampusLists = () => fetchRead(PATH.campusLists, readCampusLists, LOAD_FAILED)

@@ -27,6 +27,12 @@ export interface Db {
   accounts: AccountsDb
   /** Institutions in registration (mock/db/employers.ts). */
   employers: EmployersDb
+  /** What each seeker saved in onboarding (mock/db/onboarding.ts); made on first use. */
+  onboarding?: import('./onboarding').OnboardingDb
+  /** The job intention each seeker saved at the end of onboarding (mock/db/intention.ts); made on first use. */
+  intentions?: import('./intention').IntentionDb
+  /** What each seeker saved along the second registration chain (mock/db/register.ts); made on first use. */
+  register?: import('./register').RegisterDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

@@ -22,13 +22,14 @@ import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
 
 export const handlers = [
+  // Before the image placeholders, which answer every other picture path.
+  ...intentionHandlers,
+  ...onboardingHandlers,
+  ...registerHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
   ...campusHandlers,
   ...liveHandlers,
   ...contentHandlers,
-  ...onboardingHandlers,
-  ...intentionHandlers,
-  ...registerHandlers,
 ]

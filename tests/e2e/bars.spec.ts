@@ -185,7 +185,7 @@ test.describe('navigation bars', () => {
     await prepare(page, signedIn(10001))
     await page.addInitScript(() => {
       localStorage.setItem('register_school_experience', JSON.stringify('担任校学生会主席'))
-      localStorage.setItem('register_desired_positions', JSON.stringify(['护士', '护士长']))
+      localStorage.setItem('positionDesiredList', JSON.stringify(['护士', '护士长']))
     })
     await page.goto('/#/__harness/bars?nav=capsule&title=工作经历')
     await expect(page.getByRole('heading', { name: '工作经历' })).toBeVisible()
@@ -209,7 +209,7 @@ test.describe('navigation bars', () => {
     await modal.getByRole('button', { name: '继续退出' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_index/user_index'])
     expect(
-      await page.evaluate(() => [localStorage.getItem('register_school_experience'), localStorage.getItem('register_desired_positions')]),
+      await page.evaluate(() => [localStorage.getItem('register_school_experience'), localStorage.getItem('positionDesiredList')]),
     ).toEqual([null, null])
   })
 

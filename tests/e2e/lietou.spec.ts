@@ -205,6 +205,22 @@ test.describe('the headhunter page', () => {
     expect(await sent(page, REPORT)).toHaveLength(2)
   })
 
+  test('a report tap before the headhunter has arrived does not pop the dialog up later', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    const slow = JSON.stringify({ status: 1, msg: 'success', data: { info: { uid: CALL_HEADHUNTER, company_name: '仁心医疗猎头', account_id: '13800138000' }, job_list: [] } })
+    await page.evaluate(([p, body]) => (window as any).__qhnMock.failPath(p, { status: 200, body, delayMs: 1500 }), [DETAIL, slow])
+    await page.goto(`/#/pages/lietou/detail/detail?id=${CALL_HEADHUNTER}`)
+    await expect(detailPage(page).getByRole('status', { name: '加载中' })).toBeVisible()
+    await page.getByRole('button', { name: '举报' }).click()
+    await expect(detailPage(page).getByRole('heading', { name: '仁心医疗猎头' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '举报' })).toHaveCount(0)
+    // Once it is there, the title-bar button opens the dialog.
+    await page.getByRole('button', { name: '举报' }).click()
+    await expect(page.getByRole('dialog', { name: '举报' })).toBeVisible()
+  })
+
   test('offline, a report is not said to be sent and the form stays', async ({ page, context }) => {
     expectConsoleError(page, /ERR_FAILED|ERR_INTERNET_DISCONNECTED/)
     await prepare(page, signedIn(10001))

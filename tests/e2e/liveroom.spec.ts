@@ -93,6 +93,8 @@ test.describe('live rooms', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1)
     await video.evaluate((v: HTMLVideoElement) => {
       v.muted = true
+      // Looped, so only the page can stop it before the job opens.
+      v.loop = true
       return v.play()
     })
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
@@ -120,6 +122,8 @@ test.describe('live rooms', () => {
     await first.getByRole('button', { name: `查看职位：${name}` }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatch(/^\/pages\/job\/job\?id=\d+$/)
     await expect(page.getByRole('heading', { name, exact: false }).first()).toBeVisible()
+    // The recording does not go on playing behind the job.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 
   test('a recording the server refuses shows its text with a way back', async ({ page }) => {
@@ -143,7 +147,7 @@ test.describe('live rooms', () => {
     expect(await page.evaluate(() => (window as any).__qhnPwned)).toBeUndefined()
   })
 
-  test('a room list that fails, is no list, or goes offline says so and loads again on "重试"', async ({ page, context }) => {
+  test('a room list that fails, is no list, or goes offline says so, loads again on "重试" and by itself back online', async ({ page, context }) => {
     expectConsoleError(page, /Failed to load resource: the server responded with a status of 500/)
     expectConsoleError(page, /net::ERR_FAILED/)
     await failFromStart(page, ROOM_PATH, { status: 500 })
@@ -162,8 +166,8 @@ test.describe('live rooms', () => {
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('alert')).toHaveText('网络不可用，请检查网络设置')
 
+    // Back online, the list reads again by itself.
     await context.setOffline(false)
-    await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('heading', { name: '春季医疗人才双选会直播回顾' })).toBeVisible()
   })
 

@@ -11,7 +11,11 @@ export const ONBOARDING_KEY = {
   /** The base information step's hand-over, which that step also clears on every show. */
   baseInfo: 'register_base_info',
   /** The desired positions chosen in the desired position picker (a list of at most five titles). */
-  desiredPositions: 'register_desired_positions',
+  desiredPositions: 'positionDesiredList',
+  /** The prompt the education step builds for its editor (not among the entries leaving removes). */
+  schoolPrompt: 'register_school_prompt',
+  /** The summary the work experience step builds for its editor (not among the entries leaving removes). */
+  workSummary: 'register_work_summary',
 } as const
 
 /** The four entries leaving onboarding removes, in that order. */

@@ -16,7 +16,8 @@ export function create(opts: ClientOptions): LocalChatClient {
   // The same test as MOCK_ENABLED, written on the env value itself so that builds for a real server
   // fold it away and carry no test hook at all.
   if (!import.meta.env.VITE_BASE_URL) {
-    void import('./testHook').then((m) => m.exposeChatTestHook())
+    // Test builds only; a hook that cannot load (offline dev server) leaves the tests without it, nothing more.
+    void import('./testHook').then((m) => m.exposeChatTestHook()).catch(() => {})
   }
   return client
 }

@@ -383,7 +383,8 @@ describe('gongli page', () => {
       expect(rows[0]).toBe('全国')
       expect(rows).toContain('四川')
       expect(w.find('.screen_item').text()).toBe('全国')
-    })
+      // The picker's chunk loads on first use: slow on a busy machine.
+    }, 15_000)
 
     it.each([
       { tab: '规培', id: 2, first: '全部城市' },

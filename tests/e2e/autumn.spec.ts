@@ -88,6 +88,21 @@ test.describe('the autumn page', () => {
     expect((await jobsSent(page))[before]).toEqual({ position_name: 'ICU护士', district: '', money: '', page: 1 })
   })
 
+  test('a chip tapped and the panel closed by its shade changes nothing sent', async ({ page }) => {
+    await open(page)
+    await page.getByRole('button', { name: '更多筛选' }).click()
+    await panel(page).getByRole('radio', { name: '3k-5k' }).click()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(panel(page)).toBeHidden()
+    await page.getByRole('button', { name: '更多筛选' }).click()
+    await expect(panel(page).getByRole('radio', { name: '不限' })).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Escape')
+    await expect(panel(page)).toBeHidden()
+    await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(jobCards(page)).toHaveCount(20)
+    expect(await jobsSent(page)).toEqual([1, 2].map((page) => ({ position_name: '', district: '', money: '', page })))
+  })
+
   test('the position picker keeps "主播"', async ({ page }) => {
     await open(page)
     await page.getByRole('button', { name: /^职位：/ }).click()
@@ -149,6 +164,25 @@ test.describe('the autumn page when the server fails', () => {
     await expect(jobCards(page)).toHaveCount(10)
   })
 
+  test('offline, a failed job list loads again by itself when the network returns', async ({ page, context }) => {
+    expectConsoleError(page, /net::ERR_FAILED/)
+    await open(page)
+    // The picker's code is fetched on its first opening: it opens before the network goes.
+    await page.getByRole('button', { name: /^地区：/ }).click()
+    const picker = page.getByRole('dialog', { name: '工作地区' })
+    await picker.getByRole('option', { name: '四川', exact: true }).click()
+    await context.setOffline(true)
+    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { abort: true }), PATH.campusJobs)
+    await picker.getByRole('button', { name: '确认' }).click()
+    const alert = page.locator('#autumn-list').getByRole('alert')
+    await expect(alert).toContainText('网络不可用，请检查网络设置')
+    await restore(page)
+    await context.setOffline(false)
+    await expect(jobCards(page).first()).toContainText('四川')
+    await expect(alert).toHaveCount(0)
+    expect((await jobsSent(page)).filter((p) => p.district === '四川').map((p) => p.page)).toEqual([1, 1])
+  })
+
   test('a late reply after a filter change is ignored', async ({ page }) => {
     await open(page)
     const stale = { status: 200, msg: [{ id: 99999, position_name: '迟到的职位', position_money: '1-2K', company_name: '旧单位' }] }
@@ -181,6 +215,26 @@ test.describe('the autumn page when the server fails', () => {
     await page.getByRole('button', { name: /^地区：/ }).click()
     await expect(page.getByRole('dialog', { name: '工作地区' })).toBeVisible()
   })
+})
+
+test('salary options that failed are asked again when the panel opens', async ({ page }) => {
+  expectConsoleError(page, /Failed to load resource.*500/)
+  await prepare(page, visitor())
+  await page.goto('/#/pages/test/test')
+  await page.waitForFunction(() => !!(window as any).__qhnMock)
+  await failPath(page, PATH.autumnMoney, { status: 500 })
+  await page.goto(AUTUMN)
+  await expect(jobCards(page)).toHaveCount(10)
+  await page.getByRole('button', { name: '更多筛选' }).click()
+  await expect(panel(page).getByText('筛选项加载失败，请稍后再试')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(panel(page)).toBeHidden()
+  await restore(page)
+  await page.getByRole('button', { name: '更多筛选' }).click()
+  await expect(panel(page).getByRole('radio', { name: '5k-8k' })).toBeVisible()
+  await panel(page).getByRole('radio', { name: '5k-8k' }).click()
+  await panel(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await jobsSent(page)).at(-1)).toEqual({ position_name: '', district: '', money: '5k-8k', page: 1 })
 })
 
 /** What an accessibility scan finds that fails a page: anything critical, and any unnamed dialog or control. */

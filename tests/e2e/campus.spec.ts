@@ -318,7 +318,7 @@ test.describe('the campus page when the server fails', () => {
     await expect(dialog(page, '职位类别')).toBeVisible()
   })
 
-  test('offline, the job list says so', async ({ page, context }) => {
+  test('offline, the job list says so, and loads again by itself when the network returns', async ({ page, context }) => {
     expectConsoleError(page, /net::ERR_FAILED/)
     await open(page)
     await context.setOffline(true)
@@ -327,8 +327,9 @@ test.describe('the campus page when the server fails', () => {
     await expect(page.locator('#campus-list').getByRole('alert')).toContainText(OFFLINE)
     await restore(page)
     await context.setOffline(false)
-    await page.locator('#campus-list').getByRole('button', { name: '重试' }).dispatchEvent('click')
     await expect(jobCards(page).first()).toContainText('成都')
+    await expect(page.locator('#campus-list').getByRole('alert')).toHaveCount(0)
+    expect((await jobsSent(page)).filter((p) => p.district === '成都').map((p) => p.page)).toEqual([1, 1])
   })
 
   test('failed details show a message and a way back', async ({ page }) => {

@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
+import { allCities, hotCities } from '../../mock/db/cities'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, storedValue, test, type Setup } from './fixtures'
 
 const HOME = '/pages/user_index/user_index'
@@ -136,6 +137,34 @@ test.describe('the city picker for one city', () => {
     await page.keyboard.press('Enter')
     await expect.poll(() => sectionOffset(page, 'L')).toBe(0)
     await expect(bubble(page)).toHaveCount(0)
+  })
+
+  test('a finger lifted at once still brings its section up, and leaves no bubble behind', async ({ page }) => {
+    await prepare(page, seeker())
+    await openFromHome(page)
+    const h = await letterPoint(page, 'H')
+    // Down, moved and up within one task, before the bar has been measured.
+    await letterBar(page).evaluate((bar, { x, y }) => {
+      const touch = () => [new Touch({ identifier: 1, target: bar, clientX: x, clientY: y })]
+      bar.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: touch() }))
+      bar.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: touch() }))
+      bar.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [] }))
+    }, h)
+    await expect.poll(() => sectionOffset(page, 'H')).toBe(0)
+    await expect(bubble(page)).toHaveCount(0)
+    await expect(letterBar(page).locator('.letters__item--act')).toHaveCount(0)
+  })
+
+  test('a key typed while the city list is on its way is searched once the list comes', async ({ page }) => {
+    await prepare(page, seeker())
+    await page.goto(`/#${HOME}`)
+    await expect(page.getByRole('button', { name: '城市：全国' })).toBeVisible()
+    await failPath(page, PATH.cityList, { status: 200, body: { cities: allCities(), hot_cities: hotCities() }, delayMs: 1500 })
+    await page.getByRole('button', { name: '城市：全国' }).click()
+    await expect(page.getByRole('status').filter({ hasText: '城市列表加载中...' })).toBeVisible()
+    await searchBox(page).fill('宁')
+    await expect(hits(page)).toHaveText(['宁波', '南宁', '西宁'])
+    await expect(page.getByRole('heading', { name: '热门城市' })).toHaveCount(0)
   })
 
   test('a search shows only the hits with the key in the primary colour; a hit goes back with its name', async ({ page }) => {
@@ -315,9 +344,12 @@ test.describe('the city picker when the server fails', () => {
     await page.getByRole('button', { name: '城市：全国' }).click()
     await expect(page.getByRole('alert')).toContainText('网络')
     await expect(page.getByRole('button', { name: '重新定位' })).toBeVisible()
+    const asked = (await sent(page, PATH.cityList)).length
+    // Back online the list comes by itself, asked once.
     await context.setOffline(false)
-    await page.getByRole('button', { name: '重试' }).click()
     await expect(hotTiles(page)).toHaveCount(9)
+    await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0)
+    expect(await sent(page, PATH.cityList)).toHaveLength(asked + 1)
   })
 })
 

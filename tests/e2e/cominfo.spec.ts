@@ -132,6 +132,8 @@ test.describe('the institution page for a seeker', () => {
     await expect(page.getByText('地址已复制')).toBeVisible()
     expect(await page.evaluate(() => (window as any).__qhnShare.copied.at(-1))).toBe('四川省成都市武侯区国学巷37号')
     await shot(page, 'body')
+    // The toast lies over the middle of the screen, where the pulled-open panel's handle comes to be.
+    await expect(page.getByText('地址已复制')).toBeHidden()
 
     // Pushed back, the page scrolls under the panel; pulled open again, the page holds still under it.
     const scroller = page.locator('.cominfo')
@@ -223,6 +225,25 @@ test.describe('the institution page for a seeker', () => {
     await context.setOffline(false)
     await page.getByRole('button', { name: '关注' }).click()
     await expect(page.getByRole('button', { name: '已关注' })).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('by keyboard, the handle pushes the panel back and pulls it open; focus behind it pushes it back', async ({ page }) => {
+    await prepare(page, seeker)
+    await opened(page, MEMBER, '杭州市第三人民医院')
+    await settled(page)
+    const handle = panel(page).getByRole('button', { name: '隐藏在招职位' })
+    await expect(handle).toHaveAttribute('aria-expanded', 'true')
+    await handle.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await panel(page).boundingBox())!.height).toBeLessThan(130)
+    const pulled = panel(page).getByRole('button', { name: '显示全部在招职位' })
+    await expect(pulled).toHaveAttribute('aria-expanded', 'false')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await panel(page).boundingBox())!.height).toBeGreaterThan(300)
+    // A control of the page behind takes focus: the panel gets out of its way.
+    await page.getByRole('button', { name: '复制' }).focus()
+    await expect.poll(async () => (await panel(page).boundingBox())!.height).toBeLessThan(130)
+    await expect(page.getByRole('button', { name: '复制' })).toBeInViewport()
   })
 
   test('the panel’s job cards open the job page', async ({ page }) => {

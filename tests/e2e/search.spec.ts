@@ -82,8 +82,12 @@ test.describe('the job search', () => {
     await searchBox(page).fill('护士长')
     await searchBox(page).press('Enter')
     await expect(cards(page).first()).toContainText('护士长')
-    expect((await searches(page)).at(-1)).toMatchObject({ keyword: '护士长', page: 1 })
     await expect(cards(page).filter({ hasText: '医师' })).toHaveCount(0)
+    // Its four rows leave the list unfilled, so the next page is asked at once; it is empty and ends the list.
+    await expect(results(page).getByText('没有更多了')).toBeVisible()
+    const renewed = (await searches(page)).filter((p) => p.keyword === '护士长')
+    expect(renewed.map((p) => p.page)).toEqual([1, 2])
+    expect(renewed[0]).toEqual({ keyword: '护士长', district: '', sub_money: '', top_money: '', page: 1 })
   })
 
   test('a keyword handed in searches at once in the stored city; the filters start the search again', async ({ page }) => {
@@ -163,9 +167,31 @@ test.describe('the job search', () => {
     await searchBox(page).fill('护士')
     await searchBox(page).press('Enter')
     await expect(results(page).getByRole('alert')).toContainText('网络不可用')
+    const before = (await searches(page)).length
+    // Back online the search is asked again by itself, once.
     await context.setOffline(false)
-    await results(page).getByRole('button', { name: '重试' }).click()
     await expect(cards(page).first()).toContainText('护士')
+    expect((await searches(page)).slice(before)).toEqual([{ keyword: '护士', district: '', sub_money: '', top_money: '', page: 1 }])
+  })
+
+  test('hot words that fail offline come by themselves when the network is back', async ({ page, context }) => {
+    expectConsoleError(page, /Failed to load resource: net::ERR_/)
+    await prepare(page, seeker())
+    await page.goto(`/#${HOME}`)
+    await expect(page.getByRole('button', { name: '搜索职位或单位' })).toBeVisible()
+    // The page's code is fetched once on line; offline the phone still has it.
+    await page.getByRole('button', { name: '搜索职位或单位' }).click()
+    await expect(hotChips(page)).toHaveCount(6)
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await context.setOffline(true)
+    await page.getByRole('button', { name: '搜索职位或单位' }).click()
+    await expect(page.getByRole('alert')).toContainText('网络不可用')
+    const asked = (await sent(page, PATH.hotWords)).length
+    await context.setOffline(false)
+    await expect(hotChips(page)).toHaveCount(6)
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    expect(await sent(page, PATH.hotWords)).toHaveLength(asked + 1)
   })
 
   test('hot words that fail to come offer a retry', async ({ page }) => {

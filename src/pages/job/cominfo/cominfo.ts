@@ -53,6 +53,8 @@ export const TEXT = {
   jobsHeading: '在招职位',
   noJobs: '暂无在招职位',
   dragLine: '拖动查看在招职位',
+  panelExpand: '显示全部在招职位',
+  panelCollapse: '隐藏在招职位',
 } as const
 
 /** The label of each registration row, in its order. */

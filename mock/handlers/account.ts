@@ -357,6 +357,8 @@ export const accountHandlers = [
     if (!useRecoveryCode(phone, p.validate)) return fail(ACCOUNT_MESSAGE.badCode)
     updateUser(user, { password })
     unbindUser(user.uid)
+    // The phone that asked forgets its user after a reset, whoever's number it was: so does its token.
+    db.tokens[s.token] = { uid: 0 }
     persist()
     return ok(null, ACCOUNT_MESSAGE.passwordReset)
   }),

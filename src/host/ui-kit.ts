@@ -128,6 +128,9 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor ?? 'var(--primary)',
       cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
+      // The kit answers Escape as its cancel button even before our hold has attached; where that
+      // button proceeds, only our hold may answer the key (as neither button).
+      keyboardEnabled: !opts.cancelIsAction,
     }).then(
       () => finish({ confirm: true, cancel: false }),
       // Vant rejects on cancel; a cancel is an answer, not a failure.

@@ -337,3 +337,27 @@ test.describe('registration pages without a pointer', () => {
     expect(await findings(page), 'completed page').toEqual([])
   })
 })
+
+test.describe('registration pages with large text', () => {
+  /** The phone's font setting: every text drawn larger, as a web view's text zoom does. */
+  async function enlargeText(page: Page, factor: number) {
+    await page.evaluate((f) => {
+      const els = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      const sizes = els.map((e) => parseFloat(getComputedStyle(e).fontSize))
+      els.forEach((e, i) => e.style.setProperty('font-size', `${sizes[i] * f}px`, 'important'))
+    }, factor)
+  }
+
+  test('keeps the form titles inside the header, clear of the card', async ({ page }) => {
+    await openAs(page, EMPLOYER, STEP1)
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+    await enlargeText(page, 1.8)
+    const head = (await page.locator('.corp-step1__head').boundingBox())!
+    const title = (await page.getByRole('heading', { name: '完善单位信息' }).boundingBox())!
+    const subtitle = (await page.getByText('填写基本信息，开启人才招聘').boundingBox())!
+    const card = (await page.locator('.corp-step1__card').boundingBox())!
+    expect(title.y).toBeGreaterThanOrEqual(head.y)
+    expect(subtitle.y + subtitle.height).toBeLessThanOrEqual(card.y)
+    await shot(page, 'step1-large-text')
+  })
+})

@@ -254,6 +254,23 @@ test.describe('password recovery page', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([SEEKER_HOME])
   })
 
+  test('ends the phone’s own session on both sides when it resets another account’s password', async ({ page }) => {
+    await prepare(page, signedIn(20001, 'company'))
+    await open(page, RECOVER)
+    await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
+    await codeButton(page).click()
+    await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await page.getByPlaceholder('请输入新密码').fill('reset2026')
+    await submit(page).click()
+    await expect(toast(page, '密码已重置，请重新登录')).toBeVisible()
+    await expect.poll(() => stackRoutes(page), { timeout: 8000 }).toEqual([SIGN_IN])
+    expect(await storedValue(page, 'user_info')).toBeNull()
+    expect(await storedValue(page, 'token')).toBe('e2e-token-20001')
+    // The phone forgot its user: the server no longer takes its token for that user either.
+    expect((await mockDb(page)).tokens['e2e-token-20001']).toEqual({ uid: 0 })
+  })
+
   test('sends an empty code as typed, and says "系统异常" when the reset fails without a message', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
     await open(page, RECOVER)
@@ -274,5 +291,26 @@ test.describe('password recovery page', () => {
     const scan = await new AxeBuilder({ page }).analyze()
     const serious = scan.violations.filter((v) => v.impact === 'critical' || ['button-name', 'label', 'link-name'].includes(v.id))
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  })
+  test('keeps room for the whole code beside its button with large text', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, RECOVER)
+    await field(page, '验证码').fill('123456')
+    // The phone's font setting: every text drawn larger, as a web view's text zoom does.
+    await page.evaluate(() => {
+      const els = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      const sizes = els.map((e) => parseFloat(getComputedStyle(e).fontSize))
+      els.forEach((e, i) => e.style.setProperty('font-size', `${sizes[i] * 1.8}px`, 'important'))
+    })
+    const code = field(page, '验证码')
+    const digitsWidth = await code.evaluate((el: HTMLInputElement) => {
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = getComputedStyle(el).font
+      return ctx.measureText(el.value).width
+    })
+    const box = (await code.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(digitsWidth)
+    await expect(codeButton(page)).toBeInViewport({ ratio: 1 })
+    await shot(page, 'forget-password-large-text')
   })
 })

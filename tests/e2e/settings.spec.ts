@@ -213,6 +213,49 @@ test.describe('account and security page', () => {
     expect((await mockDb(page)).accounts.recommend['20001']).toBe('0')
   })
 
+  test('turns the recommendation off and on from the keyboard', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await open(page, ACCOUNT)
+    await expect(page.getByText('138****8000')).toBeVisible()
+    await row(page, '个性化推荐').focus()
+    await page.keyboard.press('Enter')
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    await recommendSwitch(page).focus()
+    await page.keyboard.press('Space')
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'false')
+    await expect.poll(async () => (await mockDb(page)).accounts.recommend['10001']).toBe('1')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await mockDb(page)).accounts.recommend['10001']).toBe('0')
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    expect((await sent(page, ACCOUNT_PATH.recommendSetting)).map((r) => r.params)).toEqual([{ no_recommand: '1' }, { no_recommand: '0' }])
+    // A held key asks to close more than once: the popup stays closed.
+    await page.keyboard.down('Escape')
+    await page.keyboard.down('Escape')
+    await page.keyboard.up('Escape')
+    await expect(recommendSwitch(page)).toBeHidden()
+    await expect(row(page, '个性化推荐')).toBeFocused()
+  })
+
+  test('keeps a setting accepted while a slow read with the older value was on its way', async ({ page }) => {
+    await prepare(page, signedIn(20001, 'company'))
+    await open(page, SETTINGS)
+    await expect(row(page, '账号与安全')).toBeVisible()
+    // The read left the server before the change: it still says the recommendation is off.
+    const stale = { status: 1, msg: '', data: { phone: '139****9000', str: '人才', no_recommand_job: '1' } }
+    await failPath(page, ACCOUNT_PATH.accountRecord, { status: 200, body: stale, delayMs: 1500 })
+    await row(page, '账号与安全').click()
+    await row(page, '个性化推荐').click()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'false')
+    await recommendSwitch(page).click()
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.recommendSetting)).length).toBe(1)
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect(page.getByText('139****9000')).toBeVisible()
+    await row(page, '个性化推荐').click()
+    await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
+    expect((await mockDb(page)).accounts.recommend['20001']).toBe('0')
+  })
+
   test('offers to try again when the first read fails', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
     await open(page, SETTINGS)
@@ -225,6 +268,31 @@ test.describe('account and security page', () => {
     await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByText('138****8000')).toBeVisible()
+  })
+
+  test('an Escape the moment the cancellation dialog draws cancels nothing', async ({ page }) => {
+    await prepare(page, signedIn(10002, 'personal'))
+    await open(page, ACCOUNT)
+    await expect(page.getByText('138****8002')).toBeVisible()
+    // Pressed before anything of ours could attach to the dialog: the kit's own key handling must not answer it.
+    await page.evaluate(async () => {
+      const btn = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.includes('注销账号'))!
+      const seen = new Promise<void>((resolve) => {
+        const mo = new MutationObserver(() => {
+          const d = document.querySelector<HTMLElement>('.van-dialog')
+          if (d && d.style.display !== 'none') {
+            mo.disconnect()
+            d.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+            resolve()
+          }
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+      })
+      btn.click()
+      await seen
+    })
+    await page.waitForTimeout(800)
+    expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(0)
   })
 
   test('cancels the account: "关闭" sends nothing, "确认注销" ends it and its sign-in is refused', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PATH } from '@/api/contract'
 import type { Envelope } from '@/api/reply'
-import { WORK_JOIN, followLadder, writerText } from './ai-editor'
+import { WORK_JOIN, askWriter, followLadder, writerText } from './ai-editor'
 
 const host = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), showToast: vi.fn(), send: vi.fn(), signIn: vi.fn(), endSession: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: host.navigateTo, redirectTo: host.redirectTo, reLaunch: host.reLaunch }))
@@ -58,5 +58,17 @@ describe('ai-editor', () => {
   ])('should tell "$toast" for another refusal', ({ message, toast }) => {
     followLadder(refused(0, message))
     expect(host.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+  })
+
+  it.each([
+    { kind: 'work', reply: refused(-1) },
+    { kind: 'work', reply: refused(-5) },
+    { kind: 'work', reply: refused(0, '撰写太频繁了，请稍后再试') },
+    { kind: 'school', reply: { ...refused(1, ''), body: { code: 1, message: '内容审核未通过' } } },
+  ] as const)('should leave a $kind reply unseen once the editor was left (status $reply.status)', async ({ kind, reply }) => {
+    host.send.mockResolvedValue(reply)
+    expect(await askWriter(kind, 'P', '', () => false)).toBeNull()
+    for (const call of ['navigateTo', 'redirectTo', 'reLaunch', 'showToast', 'endSession', 'signIn'] as const) expect(host[call]).not.toHaveBeenCalled()
+    expect(host.send).toHaveBeenCalledOnce()
   })
 })

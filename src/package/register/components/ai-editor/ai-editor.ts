@@ -48,18 +48,24 @@ export function writerText(kind: EditorKind, prompts: string, value: string): st
   return value ? prompts + WORK_JOIN + value : prompts
 }
 
-/** Asks the writer: the written text, or null once the failure has been handled (told, or the ladder followed). */
-export async function askWriter(kind: EditorKind, prompts: string, value: string): Promise<string | null> {
+/**
+ * Asks the writer: the written text, or null once the failure has been handled (told, or the ladder
+ * followed). A reply that comes after the editor was left (`stillOpen` false) is dropped unseen: the
+ * seeker is elsewhere by then, and neither a toast nor a page opened from there would make sense.
+ */
+export async function askWriter(kind: EditorKind, prompts: string, value: string, stillOpen: () => boolean = () => true): Promise<string | null> {
   const text = writerText(kind, prompts, value)
   if (kind === 'school') {
     // The prompt and the text go in the body: an address would carry them into logs and past its length limit.
     const env = await send({ url: PATH.onboardingSchoolWriter, method: 'POST', header: { 'Content-Type': 'application/json' }, data: { content: text } }, 'code')
+    if (!stillOpen()) return null
     const written = payload(env, 'data.content')
     if (env.ok && typeof written === 'string' && written) return written
     tell(env.ok ? WRITE_FALLBACK : codeFailureText(env, WRITE_FALLBACK))
     return null
   }
   const env = await send({ url: PATH.onboardingWorkWriter, method: 'POST', data: { work_introduce: text } })
+  if (!stillOpen()) return null
   const written = payload(env, 'data')
   if (env.ok && typeof written === 'string' && written) return written
   if (env.ok) tell(WRITE_FALLBACK)

@@ -1,11 +1,13 @@
 /**
  * The second registration chain of a seeker: basic information, seeker status and the registration steps.
- * Plain data, no imports, so the server stand-in and the browser tests read it as the app does.
+ * Plain data (its only import is the onboarding's status lists), so the server stand-in and the browser tests read it as the app does.
  *
  * The chain's saves answer `status` 200 (else `msg` says why); the suggestions and the sample answer
  * `status` 1. The work description writer is `onboardingWorkWriter` of the onboarding paths, the role
  * link `corpChangeType` of the employer paths.
  */
+
+import { ARRIVAL_TIME } from './intention'
 
 export const REGISTER_PATH = {
   /** The basic information save (POST `user_name`, `sex` 1 / 0, `birthday` "1990-05"): status 200. */
@@ -43,11 +45,12 @@ export const STEP_FIELDS: Readonly<Record<RegisterStep, readonly string[]>> = {
 /** The identities, in this order; the status page hands the chosen one's index to the registration steps. */
 export const IDENTITIES = ['职场人', '学生'] as const
 
-/** The job statuses of each identity, in the order of IDENTITIES. */
-export const ARRIVAL_STATUSES: readonly (readonly string[])[] = [
-  ['离职-随时到岗', '在职-月内到岗', '在职-考虑机会', '在职-暂不考虑'],
-  ['离校-随时到岗', '在校-月内到岗', '在校-考虑机会', '在校-暂不考虑'],
-]
+/**
+ * The job statuses of each identity, in the order of IDENTITIES: the onboarding's lists. Three of the
+ * texts are the system's own; "离职-随时到岗", "在职-暂不考虑", "在校-月内到岗", "在校-考虑机会" and
+ * "在校-暂不考虑" were chosen to complete the two lists.
+ */
+export const ARRIVAL_STATUSES: readonly (readonly string[])[] = [ARRIVAL_TIME.work, ARRIVAL_TIME.student]
 
 /** The education levels the registration offers, highest first. */
 export const EDUCATION_LEVELS = ['博士', '硕士', '本科', '大专', '高中', '中专', '其他'] as const

@@ -344,6 +344,19 @@ test.describe('the desired position picker', () => {
     expect(await desiredEntry(page)).toEqual([])
   })
 
+  test('a record without its tree says the positions did not load, and "重试" asks again', async ({ page }) => {
+    await prepare(page, signedIn())
+    await page.goto(`/#${STEP}`)
+    await expect(tip(page)).toHaveText('求职状态不能为空哦！')
+    await failPath(page, PATH.seekerProfile, { status: 200, body: JSON.stringify({ status: 1, msg: { identity: '学生' } }) })
+    await row(page, '期望职位').click()
+    await expect(page.getByRole('alert')).toHaveText('职位加载失败，请稍后再试')
+    await expect(menu(page)).toHaveCount(0)
+    await restore(page)
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(menu(page).getByRole('button', { name: '新媒体与运营' })).toBeVisible()
+  })
+
   test('a failed load keeps the stored choice, which can still be changed; "重试" brings the tree', async ({ page }) => {
     expectConsoleError(page, /Failed to load resource.*500/)
     await storeDesired(page, ['主播', '宇航员'])

@@ -79,9 +79,15 @@ export const STEP2_ROUTE: Route = 'pages/user_register_step2/user_register_step2
 
 export const roleRequest = (): RequestOptions => ({ url: EMPLOYER_PATH.corpChangeType, method: 'POST', data: { type: EMPLOYER_ROLE } })
 
-/** The role change was accepted (read as the common kind): status 1, or the 200 of the role requests. */
+/** The statuses that say the role was changed: the role requests' 200, 201 and 202, and the common 1. */
+export const ROLE_CHANGED: readonly number[] = [1, 200, 201, 202]
+
+/**
+ * The role change was accepted. Read the reply with `readRoleReply`, which drops the status of an HTTP
+ * error reply, so a failing server that echoes a success code is not taken at its word.
+ */
 export function roleChanged(env: Envelope): boolean {
-  return env.ok || env.status === 200
+  return env.status !== null && ROLE_CHANGED.includes(env.status)
 }
 
 /** A page of the chain: its one busy flag, shared by every request that writes. */

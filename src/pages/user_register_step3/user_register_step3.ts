@@ -57,6 +57,7 @@ export const STEP3_TEXT = {
   salaryPicker: '选择期望月薪',
   saveFailed: '保存失败，请稍后再试',
   treeFailed: '职位列表加载失败，请稍后再试',
+  treeLoading: '职位列表加载中，请稍候',
   // The checks, in the order each step makes them.
   noFirst: '请选择首次参加工作的时间',
   noCorp: '请填写您最近工作的单位',

@@ -9,7 +9,8 @@ import { failureText, listAt, readReply, rejectedReply, send, type Envelope, typ
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import request from '@/utils/request'
 import type { PageReply } from '@/utils/paginator'
-import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import { SALARY_KIND } from '@/utils/pickerColumns'
+import { salaryTableOf, type SalaryTable } from '@/utils/salaryChoice'
 import type { HttpResponse } from '@/utils/request'
 import { childrenOf } from './positions'
 
@@ -41,42 +42,11 @@ export const TEXT = {
 
 /* ---------- salary (the campus picker) ---------- */
 
+export { salaryBounds, salaryIndexOf as salaryChoice, salaryLabel, salaryTexts, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
+
 /** The campus salary columns: "不限" first, then "面议", then the amounts. */
-export type SalaryTable = [string[], string[][]]
-
 export function salaryTable(): SalaryTable {
-  return salaryRangeArr(SALARY_KIND.negotiable, 1)
-}
-
-/** A confirmed choice: the lower and upper index in the table. */
-export type SalaryIndex = [number, number]
-
-/** The bounds a confirmed choice sends: "不限" (index 0) and empty as "". */
-export function salaryBounds(table: SalaryTable, [l, u]: SalaryIndex): { sub_money: string; top_money: string } {
-  const lower = table[0][l] ?? ''
-  if (l === 0 || !lower || lower === UNLIMITED) return { sub_money: '', top_money: '' }
-  return { sub_money: lower, top_money: table[1][l]?.[u] ?? '' }
-}
-
-/** The salary filter's label: "5k-8k", a lower bound alone ("面议"), or '' for "不限". */
-export function salaryLabel(table: SalaryTable, idx: SalaryIndex): string {
-  const { sub_money, top_money } = salaryBounds(table, idx)
-  if (!sub_money) return ''
-  return top_money ? `${sub_money}-${top_money}` : sub_money
-}
-
-/** The choice the picker confirmed with these texts; "不限" is (0, 0); null when they are not in the table. */
-export function salaryChoice(table: SalaryTable, texts: readonly string[]): SalaryIndex | null {
-  const l = table[0].indexOf(texts[0] ?? '')
-  if (l < 0) return null
-  if (l === 0) return [0, 0]
-  const u = table[1][l].indexOf(texts[1] ?? '')
-  return [l, Math.max(0, u)]
-}
-
-/** The picker's texts of a confirmed choice (where it opens again). */
-export function salaryTexts(table: SalaryTable, [l, u]: SalaryIndex): string[] {
-  return [table[0][l] ?? '', table[1][l]?.[u] ?? '']
+  return salaryTableOf(SALARY_KIND.negotiable)
 }
 
 /* ---------- options ---------- */
@@ -132,6 +102,35 @@ export interface GongliChoice {
   status_idx: number
   unit_idx: number
   grade_idx: number
+}
+
+/** The four announcement filters: the member of the filter rows each picks from, its chosen row and the option's name. */
+export type GongliKind = 'place' | 'status' | 'unit' | 'grade'
+
+export const GONGLI_FILTERS: ReadonlyArray<{ kind: GongliKind; name: string; list: keyof GongliScreen; idx: keyof GongliChoice; label: string }> = [
+  { kind: 'place', name: '地区', list: 'place_list', idx: 'place_idx', label: 'value' },
+  { kind: 'status', name: '状态', list: 'status_list', idx: 'status_idx', label: 'title' },
+  { kind: 'unit', name: '单位', list: 'unit_list', idx: 'unit_idx', label: 'class_name' },
+  { kind: 'grade', name: '等级', list: 'grade_list', idx: 'grade_idx', label: 'class_name' },
+]
+
+const gongliFilter = (kind: GongliKind) => GONGLI_FILTERS.find((g) => g.kind === kind)!
+const optionNames = (s: GongliScreen, kind: GongliKind) => {
+  const f = gongliFilter(kind)
+  return (s[f.list] as unknown as Array<Record<string, unknown>>).map((o) => String(o[f.label]))
+}
+
+/** The one-column picker of an announcement filter, opened on the row in force. */
+export function gongliPicker(s: GongliScreen, c: GongliChoice, kind: GongliKind) {
+  const f = gongliFilter(kind)
+  const names = optionNames(s, kind)
+  return { title: `选择${f.name}`, mode: 'columns' as const, columns: names, value: [names[c[f.idx]] ?? ''], names: [f.name] }
+}
+
+/** The chosen row a filter's picked name gives, as the field to set; null when the name is not an option. */
+export function gongliPicked(s: GongliScreen, kind: GongliKind, text: string): Partial<GongliChoice> | null {
+  const at = optionNames(s, kind).indexOf(text)
+  return at < 0 ? null : { [gongliFilter(kind).idx]: at }
 }
 
 /** What the announcement list sends for the chosen filters: each code empty when its option does not exist. */

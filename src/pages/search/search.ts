@@ -8,8 +8,9 @@ import { PATH } from '@/api/contract'
 import { listAt, send, type Envelope } from '@/api/reply'
 import { pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
-import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import { SALARY_KIND } from '@/utils/pickerColumns'
 import type { RequestOptions } from '@/utils/request'
+import { salaryBounds, salaryTableOf, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
 
 type Row = Record<string, any>
 
@@ -26,36 +27,11 @@ export const TEXT = {
   failed: '搜索失败，请稍后再试',
 } as const
 
+export { salaryBounds, salaryIndexOf, salaryLabel, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
+
 /** The salary table: "不限" (with the single empty upper bound) first, then every numeric bound. */
-export type SalaryTable = [string[], string[][]]
-
 export function salaryTable(): SalaryTable {
-  return salaryRangeArr(SALARY_KIND.default, 1)
-}
-
-/** The confirmed choice: the lower and upper index in the table. */
-export type SalaryIndex = [number, number]
-
-/** What a search sends for a confirmed choice: "不限" and empty as "". */
-export function salaryBounds(table: SalaryTable, [l, u]: SalaryIndex): { sub_money: string; top_money: string } {
-  const lower = table[0][l] ?? ''
-  if (l === 0 || !lower || lower === TEXT.unlimited) return { sub_money: '', top_money: '' }
-  return { sub_money: lower, top_money: table[1][l]?.[u] ?? '' }
-}
-
-/** The salary control's label for a choice ("10k-15k"); '' for "不限". */
-export function salaryLabel(table: SalaryTable, idx: SalaryIndex): string {
-  const { sub_money, top_money } = salaryBounds(table, idx)
-  if (!sub_money) return ''
-  return top_money ? `${sub_money}-${top_money}` : sub_money
-}
-
-/** The indices of the texts a picker confirmed ("不限" as [0, 0]); null when they are not in the table. */
-export function salaryIndexOf(table: SalaryTable, texts: readonly string[]): SalaryIndex | null {
-  const l = table[0].indexOf(texts[0] ?? '')
-  if (l < 0) return null
-  if (l === 0) return [0, 0]
-  return [l, Math.max(0, table[1][l].indexOf(texts[1] ?? ''))]
+  return salaryTableOf(SALARY_KIND.default)
 }
 
 export interface SearchQuery {

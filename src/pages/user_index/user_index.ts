@@ -8,7 +8,8 @@ import type { FeedQuery, QuickAccessEntry } from '@/api/seeker'
 import { findRoute } from '@/pages'
 import { parseUrl } from '@/host/url'
 import { isServerAddress } from '@/host/webview'
-import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import { SALARY_KIND } from '@/utils/pickerColumns'
+import { salaryBounds, salaryTableOf, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
 import { isWebAddress } from '@/utils/webpage'
 import type { Route } from '@/api/routes'
 
@@ -60,36 +61,11 @@ export const BADGE_PATH = {
 
 /* ---------- salary ---------- */
 
+export { salaryBounds, salaryIndexOf, salaryLabel, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
+
 /** The full salary table: "不限" (with the single empty upper bound) first. */
-export type SalaryTable = [string[], string[][]]
-
 export function salaryTable(): SalaryTable {
-  return salaryRangeArr(SALARY_KIND.default, 1)
-}
-
-/** The confirmed choice: the lower and upper index in the full table. */
-export type SalaryIndex = [number, number]
-
-/** What the feed sends for a confirmed choice: read from the full table, "不限" and empty as "". */
-export function salaryBounds(table: SalaryTable, [l, u]: SalaryIndex): { sub_money: string; top_money: string } {
-  const lower = table[0][l] ?? ''
-  if (l === 0 || !lower || lower === TEXT.unlimited) return { sub_money: '', top_money: '' }
-  return { sub_money: lower, top_money: table[1][l]?.[u] ?? '' }
-}
-
-/** The salary control's label for a confirmed choice ("3k-5k"); '' for "不限". */
-export function salaryLabel(table: SalaryTable, idx: SalaryIndex): string {
-  const { sub_money, top_money } = salaryBounds(table, idx)
-  if (!sub_money) return ''
-  return top_money ? `${sub_money}-${top_money}` : sub_money
-}
-
-/** The indices of the texts a picker confirmed; null when they are not in the table. */
-export function salaryIndexOf(table: SalaryTable, texts: readonly string[]): SalaryIndex | null {
-  const l = table[0].indexOf(texts[0] ?? '')
-  if (l < 0) return null
-  const u = table[1][l].indexOf(texts[1] ?? '')
-  return [l, Math.max(0, u)]
+  return salaryTableOf(SALARY_KIND.default)
 }
 
 /* ---------- the feed ---------- */

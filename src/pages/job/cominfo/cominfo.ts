@@ -14,7 +14,7 @@ import {
   PHOTOS_FIELD,
   REGISTRATION_FIELD,
 } from '@/api/company'
-import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, send, type Envelope } from '@/api/reply'
 import { asList, isRecordId, isTruthyFlag, type ListRecord } from '@/utils/detailPage'
 import type { RequestOptions } from '@/utils/request'
 import { imageAddress, textOf } from '../job'
@@ -212,6 +212,17 @@ export function failureOfCatalogue(env: Envelope): string | null {
 }
 
 export const benefitIds = (c: CompanyRecord): unknown => c[BENEFIT_IDS_FIELD]
+
+/**
+ * Asks the benefit catalogue for an institution: its benefits (null when it names none the catalogue
+ * has), or what to tell the user when the catalogue did not come.
+ */
+export async function fetchBenefits(c: CompanyRecord): Promise<{ ok: true; benefits: Benefit[] | null } | { ok: false; message: string | null }> {
+  const env = await send(benefitListRequest())
+  const list = catalogueOf(env)
+  if (!list) return { ok: false, message: failureOfCatalogue(env) }
+  return { ok: true, benefits: selectBenefits(list, benefitIds(c)) }
+}
 
 /* ---------- the screen's lines ---------- */
 

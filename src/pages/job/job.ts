@@ -11,7 +11,6 @@ import {
   EMPLOYER_CHAT_PREFIX,
   LISTING_NAME_FIELD,
   MEMBERSHIP_FIELDS,
-  REPORT_KIND_JOB,
 } from '@/api/job'
 import { SEEKER_PATH } from '@/api/seeker'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
@@ -78,24 +77,12 @@ export const TEXT = {
   offlineText: '您当前已有1个上线职位，开通会员该职位即可上线。',
   offlineButton: '查看会员权益',
   close: '关闭',
-  reportTitle: '举报',
-  reportContent: '举报说明',
-  reportContentPlaceholder: '请简要描述举报原因（选填）',
-  reportType: '举报类型',
-  reportTypePrompt: '请选择举报类型',
-  reportConfirm: '提交',
-  reportCancel: '取消',
-  reportSent: '举报已提交，我们会尽快核实处理',
-  reportFailed: '举报提交失败，请稍后再试',
-  reportNoType: '请选择举报类型',
   employerApply: '单位账号不能投递简历',
 } as const
 
 /** The four report types the sheet offers, in this order. */
 export const REPORT_TYPES: readonly string[] = ['虚假招聘', '收取费用', '职位信息不符', '其他违规']
 
-/** The longest report text sent. */
-export const REPORT_MAX_LENGTH = 200
 
 export const LOGO_DEFAULT_PATH = '/Public/Home/images/logo3.png'
 export const SHARE_ICON_PATH = '/Public/WAP/images/jobinfo/zhuanf.png'
@@ -460,11 +447,3 @@ export function onlineCount(env: Envelope): number | null {
   return listAt(env, 'msg.jobOnline')?.length ?? 0
 }
 
-/** The report sent for this job: the type chosen and the words typed, cut to fit. */
-export function reportRequest(id: string, type: string, content: string): RequestOptions {
-  return {
-    url: PATH.report,
-    method: 'POST',
-    data: { kind: REPORT_KIND_JOB, target_id: id, type, content: content.trim().slice(0, REPORT_MAX_LENGTH) },
-  }
-}

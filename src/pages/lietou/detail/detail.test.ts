@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
-import { PATH } from '@/api/contract'
 import { mountPage } from '../../../../tests/helpers'
-import { TEXT, dialNumber, headhunterId, readDetail, reportRequest } from './detail'
+import { TEXT, dialNumber, headhunterId, readDetail } from './detail'
 import Detail from './detail.vue'
 
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
@@ -58,13 +57,6 @@ describe('the query and the report', () => {
     expect(headhunterId(query)).toBe(id)
   })
 
-  it('should report through the one report path with the headhunter kind', () => {
-    expect(reportRequest('5001', '收取费用', `  ${'长'.repeat(250)} `)).toEqual({
-      url: PATH.report,
-      method: 'POST',
-      data: { kind: 'lietou', target_id: '5001', type: '收取费用', content: '长'.repeat(200) },
-    })
-  })
 })
 
 describe('the call', () => {

@@ -2,7 +2,7 @@
  * The headhunter page's requests and reply reading: the headhunter with his jobs, the number the call
  * button may dial, and the report of a headhunter through the one report path.
  */
-import { LIETOU_REPORT_TYPES, REPORT_KIND_LIETOU } from '@/api/content'
+import { LIETOU_REPORT_TYPES } from '@/api/content'
 import { PATH } from '@/api/contract'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { RequestOptions } from '@/utils/request'
@@ -24,22 +24,10 @@ export const TEXT = {
   introTitle: '猎头介绍',
   serviceTitle: '服务内容',
   noJobs: '暂无在招职位',
-  reportTitle: '举报',
-  reportContent: '举报说明',
-  reportContentPlaceholder: '请简要描述举报原因（选填）',
-  reportType: '举报类型',
-  reportTypePrompt: '请选择举报类型',
-  reportConfirm: '提交',
-  reportCancel: '取消',
-  reportSent: '举报已提交，我们会尽快核实处理',
-  reportFailed: '举报提交失败，请稍后再试',
-  reportNoType: '请选择举报类型',
 } as const
 
 export const REPORT_TYPES: readonly string[] = LIETOU_REPORT_TYPES
 
-/** The longest report text sent. */
-export const REPORT_MAX_LENGTH = 200
 
 export const TEL_ICON_PATH = '/Public/WAP/images/lietou/tel.png'
 export const JOBS_ICON_PATH = '/Public/WAP/images/lietou/job.png'
@@ -77,13 +65,6 @@ export function dialNumber(field: unknown): string {
   return /\d/.test(kept) ? kept : ''
 }
 
-export function reportRequest(id: string, type: string, content: string): RequestOptions {
-  return {
-    url: PATH.report,
-    method: 'POST',
-    data: { kind: REPORT_KIND_LIETOU, target_id: id, type, content: content.trim().slice(0, REPORT_MAX_LENGTH) },
-  }
-}
 
 /** A text field of the record as the screen shows it ('' for anything that is not a text or a number). */
 export function textOf(v: unknown): string {

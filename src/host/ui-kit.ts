@@ -102,6 +102,7 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       settled = true
       if (openModal === dismiss) openModal = null
       globalThis.removeEventListener('popstate', dismiss)
+      globalThis.removeEventListener('keydown', onEscape, true)
       held.release()
       resolve(result)
     }
@@ -110,15 +111,20 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     globalThis.addEventListener('popstate', dismiss)
     // Escape answers as the cancel button where there is one and it only cancels; else as the back
     // key (neither).
-    const held = holdDrawn(
-      () => last('.van-dialog'),
-      opts.title || opts.content || '对话框',
-      () => {
-        // Answer first: closing the kit's dialog settles its own promise too, which must not win.
-        finish({ confirm: false, cancel: showCancel && !opts.cancelIsAction })
-        closeDialog()
-      },
-    )
+    const escape = () => {
+      // Answer first: closing the kit's dialog settles its own promise too, which must not win.
+      finish({ confirm: false, cancel: showCancel && !opts.cancelIsAction })
+      closeDialog()
+    }
+    // From the moment the dialog is asked for, before our hold has found it on the page.
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return
+      e.preventDefault()
+      e.stopPropagation()
+      escape()
+    }
+    globalThis.addEventListener('keydown', onEscape, true)
+    const held = holdDrawn(() => last('.van-dialog'), opts.title || opts.content || '对话框', escape)
     showDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
@@ -128,9 +134,8 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor ?? 'var(--primary)',
       cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
-      // The kit answers Escape as its cancel button even before our hold has attached; where that
-      // button proceeds, only our hold may answer the key (as neither button).
-      keyboardEnabled: !opts.cancelIsAction,
+      // Escape is ours (above); the kit would answer it as its cancel button, which may proceed.
+      keyboardEnabled: false,
     }).then(
       () => finish({ confirm: true, cancel: false }),
       // Vant rejects on cancel; a cancel is an answer, not a failure.

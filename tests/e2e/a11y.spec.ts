@@ -6,9 +6,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { type Locator, type Page } from '@playwright/test'
 import { expect, test, prepare, signedIn, stackRoutes, visitor } from './fixtures'
-
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
+import { expectAxeClean } from './helpers'
 
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
@@ -18,18 +16,6 @@ const visitorPhone = visitor()
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 /** A slot of the bottom bar by its caption (its spoken name may go on with what its badge says). */
 const slot = (page: Page, name: string) => bar(page).getByRole('button', { name: new RegExp(`^${name}(，|$)`) })
-
-/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))
-}
-
-async function expectClean(page: Page, what: string): Promise<void> {
-  expect(await findings(page), what).toEqual([])
-}
 
 /** Presses Tab until `target` has focus; fails after `max` presses. */
 async function tabTo(page: Page, target: Locator, max = 40): Promise<void> {
@@ -47,11 +33,11 @@ test.describe('axe scan of the pages and their popups', () => {
     await prepare(page, visitorPhone)
     await page.goto('/')
     await expect(page.locator('.gongli_card').first()).toBeVisible()
-    await expectClean(page, 'entry page')
+    await expectAxeClean(page, 'entry page')
     await slot(page, '简历').click()
     const dialog = page.getByRole('dialog', { name: '登录后查看更多' })
     await expect(dialog).toBeVisible()
-    await expectClean(page, 'entry page with the sign-in popup')
+    await expectAxeClean(page, 'entry page with the sign-in popup')
   })
 
   test('the entry page with its area picker open', async ({ page }) => {
@@ -60,21 +46,21 @@ test.describe('axe scan of the pages and their popups', () => {
     await expect(page.locator('.gongli_card').first()).toBeVisible()
     await page.getByRole('button', { name: /^地区：/ }).first().click()
     await expect(page.locator('.van-picker')).toBeVisible()
-    await expectClean(page, 'entry page with the area picker')
+    await expectAxeClean(page, 'entry page with the area picker')
   })
 
   test('the announcement detail with its sheet of posts open', async ({ page }) => {
     await prepare(page, signedIn(10001))
     await page.goto(detail(3001))
     await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
-    await expectClean(page, 'announcement detail')
+    await expectAxeClean(page, 'announcement detail')
   })
 
   test('the post detail, and its sign-in popup for a visitor', async ({ page }) => {
     await prepare(page, visitorPhone)
     await page.goto(post(9001))
     await expect(page.getByRole('button', { name: '投递简历' })).toBeVisible()
-    await expectClean(page, 'post detail')
+    await expectAxeClean(page, 'post detail')
   })
 
   test('the form harness', async ({ page }) => {
@@ -82,17 +68,17 @@ test.describe('axe scan of the pages and their popups', () => {
     const missing = await page.getByText('页面不存在').isVisible().catch(() => false)
     test.skip(missing, 'the form harness is not there yet')
     await page.waitForLoadState('networkidle')
-    await expectClean(page, 'form harness')
+    await expectAxeClean(page, 'form harness')
   })
 
   test('the bars harness with each popup open', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
     await page.goto('/#/__harness/bars')
     await expect(page.getByText('第 1 层')).toBeVisible()
-    await expectClean(page, 'bars harness')
+    await expectAxeClean(page, 'bars harness')
     await page.getByRole('button', { name: '委托猎头' }).click()
     await expect(page.getByRole('dialog', { name: '委托猎头招聘' })).toBeVisible()
-    await expectClean(page, 'need-job popup')
+    await expectAxeClean(page, 'need-job popup')
   })
 })
 
@@ -221,7 +207,7 @@ test.describe('keyboard', () => {
       await page.keyboard.press('Tab')
       expect(await focusedInside(dialog)).toBe(true)
     }
-    await expectClean(page, 'the kit dialog')
+    await expectAxeClean(page, 'the kit dialog')
     await page.keyboard.press('Escape')
     await expect(dialog).toBeHidden()
     await expect(page.getByTestId('events')).toHaveText('modal:cancel')
@@ -237,7 +223,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog', { name: '请选择' })
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeFocused()
-    await expectClean(page, 'the kit action sheet')
+    await expectAxeClean(page, 'the kit action sheet')
     await page.keyboard.press('Escape')
     await expect(sheet).toBeHidden()
     await expect(page.getByTestId('events')).toHaveText('sheet:-1')

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, test, visitor } from './fixtures'
+import { axeFindings, failPath, mockReady, restoreHandlers } from './helpers'
 
 const AUTUMN = '/#/pages/autumn/autumn'
 const OPTION_PATHS = [PATH.autumnMoney, PATH.autumnDistricts, PATH.autumnPositions, PATH.autumnScreen]
@@ -13,10 +13,6 @@ const gongliCards = (page: Page) => page.locator('#autumn-list .gongli_card')
 const jobsSent = async (page: Page) => (await sent(page, PATH.campusJobs)).map((l) => l.params)
 const panel = (page: Page) => page.getByRole('dialog', { name: '薪资待遇' })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-
-const failPath = (page: Page, path: string, how: { status?: number; body?: string; delayMs?: number }) =>
-  page.evaluate(({ path, how }) => (window as any).__qhnMock.failPath(path, how), { path, how })
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
 
 async function open(page: Page) {
   await prepare(page, visitor())
@@ -159,7 +155,7 @@ test.describe('the autumn page when the server fails', () => {
     const alert = page.locator('#autumn-list').getByRole('alert')
     await expect(alert).toContainText('服务器繁忙，请稍后再试')
     await expect(page.getByText('加载中...')).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     await alert.getByRole('button', { name: '重试' }).dispatchEvent('click')
     await expect(jobCards(page)).toHaveCount(10)
   })
@@ -172,11 +168,11 @@ test.describe('the autumn page when the server fails', () => {
     const picker = page.getByRole('dialog', { name: '工作地区' })
     await picker.getByRole('option', { name: '四川', exact: true }).click()
     await context.setOffline(true)
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { abort: true }), PATH.campusJobs)
+    await failPath(page, PATH.campusJobs, { abort: true })
     await picker.getByRole('button', { name: '确认' }).click()
     const alert = page.locator('#autumn-list').getByRole('alert')
     await expect(alert).toContainText('网络不可用，请检查网络设置')
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(false)
     await expect(jobCards(page).first()).toContainText('四川')
     await expect(alert).toHaveCount(0)
@@ -188,7 +184,7 @@ test.describe('the autumn page when the server fails', () => {
     const stale = { status: 200, msg: [{ id: 99999, position_name: '迟到的职位', position_money: '1-2K', company_name: '旧单位' }] }
     await failPath(page, PATH.campusJobs, { status: 200, body: JSON.stringify(stale), delayMs: 1500 })
     await pick(page, /^地区：/, '广东', '工作地区')
-    await restore(page)
+    await restoreHandlers(page)
     await pick(page, /^地区：/, '四川', '工作地区')
     await expect(jobCards(page).first()).toContainText('四川')
     await page.waitForTimeout(1800)
@@ -198,8 +194,7 @@ test.describe('the autumn page when the server fails', () => {
   test('options that failed are asked again when their filter is tapped', async ({ page }) => {
     expectConsoleError(page, /Failed to load resource.*500/)
     await prepare(page, visitor())
-    await page.goto('/#/pages/test/test')
-    await page.waitForFunction(() => !!(window as any).__qhnMock)
+    await mockReady(page)
     await page.goto(AUTUMN)
     await expect(jobCards(page)).toHaveCount(10)
     await failPath(page, PATH.autumnDistricts, { status: 500 })
@@ -211,7 +206,7 @@ test.describe('the autumn page when the server fails', () => {
     })
     await page.getByRole('button', { name: /^地区：/ }).click()
     await expect(page.locator('.van-toast').getByText('服务器繁忙，请稍后再试')).toBeVisible()
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: /^地区：/ }).click()
     await expect(page.getByRole('dialog', { name: '工作地区' })).toBeVisible()
   })
@@ -220,8 +215,7 @@ test.describe('the autumn page when the server fails', () => {
 test('salary options that failed are asked again when the panel opens', async ({ page }) => {
   expectConsoleError(page, /Failed to load resource.*500/)
   await prepare(page, visitor())
-  await page.goto('/#/pages/test/test')
-  await page.waitForFunction(() => !!(window as any).__qhnMock)
+  await mockReady(page)
   await failPath(page, PATH.autumnMoney, { status: 500 })
   await page.goto(AUTUMN)
   await expect(jobCards(page)).toHaveCount(10)
@@ -229,7 +223,7 @@ test('salary options that failed are asked again when the panel opens', async ({
   await expect(panel(page).getByText('筛选项加载失败，请稍后再试')).toBeVisible()
   await page.keyboard.press('Escape')
   await expect(panel(page)).toBeHidden()
-  await restore(page)
+  await restoreHandlers(page)
   await page.getByRole('button', { name: '更多筛选' }).click()
   await expect(panel(page).getByRole('radio', { name: '5k-8k' })).toBeVisible()
   await panel(page).getByRole('radio', { name: '5k-8k' }).click()
@@ -237,22 +231,15 @@ test('salary options that failed are asked again when the panel opens', async ({
   await expect.poll(async () => (await jobsSent(page)).at(-1)).toEqual({ position_name: '', district: '', money: '5k-8k', page: 1 })
 })
 
-/** What an accessibility scan finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function a11yFindings(page: Page): Promise<string[]> {
-  const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations.filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id)).flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-}
-
 test('the autumn page passes an accessibility scan, with its panel open', async ({ page }) => {
   await open(page)
-  expect(await a11yFindings(page), 'jobs').toEqual([])
+  expect(await axeFindings(page), 'jobs').toEqual([])
   await page.getByRole('button', { name: '更多筛选' }).click()
   await expect(panel(page)).toBeVisible()
-  expect(await a11yFindings(page), 'panel').toEqual([])
+  expect(await axeFindings(page), 'panel').toEqual([])
   await page.keyboard.press('Escape')
   await expect(panel(page)).toBeHidden()
   await tab(page, '公立招聘').click()
   await expect(gongliCards(page)).toHaveCount(10)
-  expect(await a11yFindings(page), 'announcements').toEqual([])
+  expect(await axeFindings(page), 'announcements').toEqual([])
 })

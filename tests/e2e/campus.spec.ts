@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { axeFindings, failPath, restoreHandlers } from './helpers'
 
 const CAMPUS = '/#/pages/school/school'
 const OFFLINE = '网络不可用，请检查网络设置'
@@ -15,11 +15,6 @@ const lastFirstPage = async (page: Page) => (await jobsSent(page)).filter((p) =>
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 const column = (page: Page, dialogName: string, name: string) => dialog(page, dialogName).getByRole('listbox', { name, exact: true })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-
-/** Makes a path answer this body (HTTP 200 unless said) until the handlers are restored. */
-const failPath = (page: Page, path: string, how: { status?: number; body?: string; delayMs?: number; abort?: boolean }) =>
-  page.evaluate(({ path, how }) => (window as any).__qhnMock.failPath(path, how), { path, how })
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
 
 /** Calls an operation of the campus page below (as the city picker does). */
 async function callCampus(page: Page, method: string, arg: unknown) {
@@ -259,7 +254,7 @@ test.describe('the campus page when the server fails', () => {
     const alert = page.locator('#campus-list').getByRole('alert')
     await expect(alert).toContainText('服务器繁忙，请稍后再试')
     await expect(page.getByText('加载中...')).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     // A tap, without the scroll that would reach the bottom and load by itself.
     await alert.getByRole('button', { name: '重试' }).dispatchEvent('click')
     await expect(jobCards(page).first()).toBeVisible()
@@ -271,7 +266,7 @@ test.describe('the campus page when the server fails', () => {
     await failPath(page, PATH.campusJobs, { status: 200, body: JSON.stringify({ status: 0, msg: '职位列表维护中' }) })
     await callCampus(page, 'choose_city', { name: '成都' })
     await expect(page.locator('#campus-list').getByRole('alert')).toContainText('职位列表维护中')
-    await restore(page)
+    await restoreHandlers(page)
     await failPath(page, PATH.campusJobs, { status: 200, body: JSON.stringify({ status: 200, msg: '查询成功' }) })
     await callCampus(page, 'choose_city', { name: '杭州' })
     await expect(page.getByText('暂无数据')).toBeVisible()
@@ -284,7 +279,7 @@ test.describe('the campus page when the server fails', () => {
     await failPath(page, PATH.campusJobs, { status: 200, body: JSON.stringify(stale), delayMs: 1500 })
     await callCampus(page, 'choose_city', { name: '广州' })
     await expect.poll(async () => (await jobsSent(page)).length).toBe(1)
-    await restore(page)
+    await restoreHandlers(page)
     await callCampus(page, 'choose_city', { name: '成都' })
     await expect(jobCards(page).first()).toContainText('成都')
     await page.waitForTimeout(1800)
@@ -325,7 +320,7 @@ test.describe('the campus page when the server fails', () => {
     await failPath(page, PATH.campusJobs, { abort: true })
     await callCampus(page, 'choose_city', { name: '成都' })
     await expect(page.locator('#campus-list').getByRole('alert')).toContainText(OFFLINE)
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(false)
     await expect(jobCards(page).first()).toContainText('成都')
     await expect(page.locator('#campus-list').getByRole('alert')).toHaveCount(0)
@@ -345,35 +340,28 @@ test.describe('the campus page when the server fails', () => {
     await failPath(page, PATH.doubleChoice, { status: 500 })
     await page.goto('/#/pages/school/double_choice/double_coice?id=601')
     await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByText('主办方：')).toBeVisible()
     await expect(page.getByRole('heading', { name: '2026届医学类毕业生秋季双选会' })).toBeVisible()
   })
 })
 
-/** What an accessibility scan finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function a11yFindings(page: Page): Promise<string[]> {
-  const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations.filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id)).flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-}
-
 test('the campus pages pass an accessibility scan, with their pickers open', async ({ page }) => {
   await open(page)
   for (const name of ['校招职位', '招聘公告', '双选会', '高校资源']) {
     await tab(page, name).click()
-    expect(await a11yFindings(page), name).toEqual([])
+    expect(await axeFindings(page), name).toEqual([])
   }
   await tab(page, '校招职位').click()
   await page.getByRole('button', { name: /^职位：/ }).click()
   await expect(dialog(page, '职位类别')).toBeVisible()
-  expect(await a11yFindings(page), 'position picker').toEqual([])
+  expect(await axeFindings(page), 'position picker').toEqual([])
   await page.keyboard.press('Escape')
   await expect(dialog(page, '职位类别')).toBeHidden()
   for (const url of ['/#/pages/school/double_choice/double_coice?id=601', '/#/pages/school/resource/resource?id=701']) {
     await page.goto(url)
     await expect(page.locator('.rich-text').first()).toBeVisible()
-    expect(await a11yFindings(page), url).toEqual([])
+    expect(await axeFindings(page), url).toEqual([])
   }
 })

@@ -3,12 +3,12 @@
  * cities for an intention editor (the test opener), "不限" in screening mode, and the failures of the
  * located city and of the city list.
  */
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 import { allCities, hotCities } from '../../mock/db/cities'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, storedValue, test, type Setup } from './fixtures'
+import { axeFindings, failPath, resetMock, shot, toast } from './helpers'
 
 const HOME = '/pages/user_index/user_index'
 const PICKER = '/pages/get_location/get_location'
@@ -26,18 +26,7 @@ const hotTiles = (page: Page) => page.getByRole('region', { name: '热门城市'
 const section = (page: Page, letter: string) => page.locator(`#city-letter-${letter}`)
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: '搜索城市' })
 const hits = (page: Page) => page.getByRole('list', { name: '搜索结果' }).getByRole('button')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const feedDistricts = async (page: Page) => (await sent(page, PATH.jobFeed)).map((l) => l.params.district)
-
-const shot = async (page: Page, name: string) => {
-  if (!process.env.SHOT_DIR) return
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
-
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
 
 /** A finger on the page (window coordinates): put down, moved and lifted, as the phone reports touches. */
 async function fingerOn(page: Page) {
@@ -306,7 +295,7 @@ test.describe('the city picker when the server fails', () => {
     expect(await sent(page, PATH.locatedCity)).toHaveLength(2)
     expect(await storedValue(page, 'get_ad_info')).toBeNull()
 
-    await page.evaluate(() => (window as any).__qhnMock.reset())
+    await resetMock(page)
     await retry.click()
     await expect(tile(page, '成都').first()).toBeVisible()
     await expect(retry).toHaveCount(0)
@@ -324,7 +313,7 @@ test.describe('the city picker when the server fails', () => {
     await expect(tile(page, '成都')).toBeVisible()
     await expect(letterBar(page)).toHaveCount(0)
 
-    await page.evaluate(() => (window as any).__qhnMock.reset())
+    await resetMock(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(hotTiles(page)).toHaveCount(9)
     await expect(letterBar(page).getByRole('button')).toHaveCount(19)
@@ -359,12 +348,10 @@ test('axe finds nothing critical on the picker in either mode', async ({ page })
   await page.getByRole('button', { name: '选择意向城市' }).click()
   await expect(page.getByRole('button', { name: '确定(1/5)' })).toBeVisible()
   await expect(hotTiles(page)).toHaveCount(9)
-  const result = await new AxeBuilder({ page }).analyze()
   const names = ['button-name', 'label', 'image-alt', 'aria-command-name']
-  expect(result.violations.filter((v) => v.impact === 'critical' || names.includes(v.id)).map((v) => v.id)).toEqual([])
+  expect(await axeFindings(page, names)).toEqual([])
   await page.goBack()
   await page.goto(`/#${PICKER}`)
   await expect(hotTiles(page)).toHaveCount(9)
-  const single = await new AxeBuilder({ page }).analyze()
-  expect(single.violations.filter((v) => v.impact === 'critical' || names.includes(v.id)).map((v) => v.id)).toEqual([])
+  expect(await axeFindings(page, names)).toEqual([])
 })

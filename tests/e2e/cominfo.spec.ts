@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, test, visitor } from './fixtures'
+import { axeFindings, failFromStart, failPath, lastRoute, restoreHandlers } from './helpers'
 
 const DETAIL = 'Wxapi/Company/companyInfo'
 const BENEFITS = 'Wxapi/Member/get_benefit_list'
@@ -18,39 +18,8 @@ const MEMBER = 20006
 
 const cominfo = (cid: number | string) => `/#/pages/job/cominfo/cominfo?cid=${cid}`
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/cominfo-${name}.png` })
-const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
 const panel = (page: Page) => page.getByRole('region', { name: '在招职位' })
 const seeker = signedIn(10001)
-
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
-}
-
-type FailHow = { status?: number; body?: string; delayMs?: number; abort?: boolean }
-
-/** Makes a path fail from the first request of every load (the switch is armed as the mock comes up). */
-async function failFromStart(page: Page, path: string, how: FailHow): Promise<void> {
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: FailHow) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how },
-  )
-}
 
 async function opened(page: Page, cid: number, name: string) {
   await page.goto(cominfo(cid))
@@ -101,7 +70,7 @@ test.describe('the institution page for a seeker', () => {
     await expect(panel(page).getByRole('heading', { name: /在招职位/ })).toContainText('3')
     await expect(panel(page).getByText('华西协和医院')).toHaveCount(0)
     await shot(page, 'panel-open')
-    expect(await findings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
     await pushBack(page)
     await shot(page, 'panel-pushed-back')
 
@@ -161,7 +130,7 @@ test.describe('the institution page for a seeker', () => {
     await expect(hours.getByText('偶尔加班，按规定补休或发放加班费')).toBeVisible()
     await expect(hours.getByRole('heading', { name: '工作时间及福利' })).toBeInViewport({ ratio: 1 })
     await expect.poll(async () => (await hours.boundingBox())!.y + (await hours.boundingBox())!.height).toBeLessThanOrEqual(845)
-    expect(await findings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
     await shot(page, 'popup-hours')
     await hours.getByRole('button', { name: '关闭' }).click()
     await expect(hours).toBeHidden()
@@ -171,7 +140,7 @@ test.describe('the institution page for a seeker', () => {
     await expect(unit.locator('dt')).toHaveText(['单位性质', '开业时间', '经营方式', '单位规模', '经营面积', '融资状态', '单位亮点'])
     await expect(unit.getByText('国家区域医疗中心建设单位')).toBeVisible()
     await expect.poll(async () => (await unit.boundingBox())!.y + (await unit.boundingBox())!.height).toBeLessThanOrEqual(845)
-    expect(await findings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
     await shot(page, 'popup-unit')
     await page.keyboard.press('Escape')
     await expect(unit).toBeHidden()
@@ -198,13 +167,13 @@ test.describe('the institution page for a seeker', () => {
   test('a refused follow says why and changes nothing; a dropped one says so', async ({ page }) => {
     await prepare(page, seeker)
     await opened(page, MEMBER, '杭州市第三人民医院')
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":0,"msg":"关注人数已达上限"}' }), FOLLOW)
+    await failPath(page, FOLLOW, { status: 200, body: '{"status":0,"msg":"关注人数已达上限"}' })
     await page.getByRole('button', { name: '关注' }).click()
     await expect(page.getByText('关注人数已达上限')).toBeVisible()
     await expect(page.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false')
 
     expectConsoleError(page, /ERR_FAILED/)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), FOLLOW)
+    await failPath(page, FOLLOW, { abort: true })
     await page.getByRole('button', { name: '关注' }).click()
     await expect(page.getByText('网络异常，请稍后再试')).toBeVisible()
     await expect(page.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false')
@@ -275,7 +244,7 @@ test.describe('the institution page for a seeker', () => {
     await prepare(page, seeker)
     await page.goto('/#/pages/job/job?id=8002')
     await expect(page.getByRole('heading', { level: 1, name: /./ }).nth(1)).toBeVisible()
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":0,"msg":"该单位已停止招聘"}' }), DETAIL)
+    await failPath(page, DETAIL, { status: 200, body: '{"status":0,"msg":"该单位已停止招聘"}' })
     await page.getByRole('button', { name: /杭州市第三人民医院/ }).click()
     await expect.poll(() => lastRoute(page)).toContain('pages/job/cominfo/cominfo?cid=20006')
     await expect(page.getByText('该单位已停止招聘').first()).toBeVisible()
@@ -296,7 +265,7 @@ test.describe('the institution page for a seeker', () => {
     await failFromStart(page, DETAIL, { abort: true })
     await page.goto(cominfo(OWN))
     await expect(page.getByRole('alert')).toHaveText('网络异常，请稍后再试')
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
   })
@@ -322,7 +291,7 @@ test.describe('the institution preview', () => {
     await expect(page.getByRole('button', { name: '关注' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: '在招职位' })).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '工商信息' })).toBeVisible()
-    expect(await findings(page)).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
     await shot(page, 'preview')
   })
 
@@ -336,7 +305,7 @@ test.describe('the institution preview', () => {
     await page.waitForTimeout(1500)
     expect(await lastRoute(page)).toContain('pages/corp_preview/corp_preview')
     await shot(page, 'preview-failed')
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor } from './fixtures'
-import AxeBuilder from '@axe-core/playwright'
+import { axeFindings, failFromStart, failPath, restoreHandlers, shooter, slowDown, toast } from './helpers'
 import type { Page } from '@playwright/test'
 import { EMPLOYER_PATH } from '../../src/api/employer'
 
@@ -15,33 +15,17 @@ const NEW_USER = 30001
 const EMPLOYER = 20001
 const ANDROID = { platform: 'android' }
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+/** A screenshot for looking at the page, with SHOT_DIR set. */
+const shot = shooter('corp-', { toastsGone: true })
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
 /** The documents step's name, beside the dialog's own input of that name. */
 const nameField = (page: Page) => page.getByRole('region', { name: /单位资质/ }).getByRole('textbox', { name: '单位名称' })
 const box = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
-/** A screenshot for looking at the page, with SHOT_DIR set. */
-const shot = async (page: Page, name: string) => {
-  if (!process.env.SHOT_DIR) return
-  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/corp-${name}.png` })
-}
-
 /** A picture file as the chooser hands it over. */
 function picture(name: string, color: string, label: string) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="#fff"/><rect x="10" y="10" width="300" height="200" rx="8" fill="none" stroke="${color}" stroke-width="6"/><text x="160" y="120" font-size="30" text-anchor="middle" fill="${color}" font-family="sans-serif">${label}</text></svg>`
   return { name, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
-}
-
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : typeof how.body === 'string' ? how.body : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
-
-/** The stand-in answers the path's next requests with the real reply, each after its delay. */
-async function slowDown(page: Page, path: string, delays: number[]) {
-  await page.evaluate(([p, d]) => ((window as any).__qhnMock.db().accounts.delays[p as string] = d), [path, delays] as const)
 }
 
 async function openAs(page: Page, uid: number, route: string, type: 'personal' | 'company' = 'company') {
@@ -193,22 +177,11 @@ test.describe('employer registration', () => {
 
   test('shows a failed first load with a retry', async ({ page }) => {
     expectConsoleError(page, /Failed to load resource: the server responded with a status of 500/)
-    // The switch is thrown as soon as the mock exists, before the page's first request.
-    await page.addInitScript((path) => {
-      let mock: { failPath: (p: string, h: { status: number }) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, { status: 500 })
-        },
-      })
-    }, EMPLOYER_PATH.corpRegister)
+    await failFromStart(page, EMPLOYER_PATH.corpRegister, { status: 500 })
     await openAs(page, EMPLOYER, STEP1)
     await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
     await expect(field(page, '单位名称')).toHaveCount(0)
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
   })
@@ -233,7 +206,7 @@ test.describe('employer registration', () => {
     expect(await storedValue(page, 'user_info')).toEqual({ uid: EMPLOYER, type: 'company' })
     expect(await stackRoutes(page)).toEqual([STEP1])
 
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '我不招聘，我要找工作' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_index/user_index'])
     expect(await storedValue(page, 'user_info')).toEqual({ uid: EMPLOYER, type: 'personal' })
@@ -270,7 +243,7 @@ test.describe('documents step failures', () => {
     await expect(box(page, '上传医疗许可证')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '上传中' }).filter({ visible: true })).toHaveCount(0)
 
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await choosePicture(page, '上传医疗许可证', '从相册选择', { name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
     await expect(toast(page, '只能上传图片')).toBeVisible()
     await expect(box(page, '上传医疗许可证')).toBeVisible()
@@ -300,30 +273,22 @@ test.describe('documents step failures', () => {
 })
 
 test.describe('registration pages without a pointer', () => {
-  /** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-  const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-  async function findings(page: Page): Promise<string[]> {
-    const result = await new AxeBuilder({ page }).analyze()
-    return result.violations
-      .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-      .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
-  }
 
   test('names every control of the three pages and the name dialog, and sends the documents once per tap', async ({ page }) => {
     await openAs(page, EMPLOYER, STEP1)
     await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
-    expect(await findings(page), 'registration form').toEqual([])
+    expect(await axeFindings(page), 'registration form').toEqual([])
 
     await field(page, '招聘岗位').fill('麻醉科医师')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(nameField(page)).toHaveValue('华西协和医院')
-    expect(await findings(page), 'documents step').toEqual([])
+    expect(await axeFindings(page), 'documents step').toEqual([])
     // The name dialog opens from the keyboard too.
     await nameField(page).focus()
     await page.keyboard.press('Enter')
     const dialog = page.getByRole('dialog', { name: '单位名称' })
     await expect(dialog.getByRole('textbox')).toBeFocused()
-    expect(await findings(page), 'name dialog').toEqual([])
+    expect(await axeFindings(page), 'name dialog').toEqual([])
     await page.keyboard.press('Escape')
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(nameField(page)).toBeFocused()
@@ -334,7 +299,7 @@ test.describe('registration pages without a pointer', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([STEP1, END])
     expect((await sent(page, EMPLOYER_PATH.corpDocuments)).filter((r) => r.method === 'POST')).toHaveLength(1)
     await expect(page.getByRole('button', { name: '完成' })).toBeVisible()
-    expect(await findings(page), 'completed page').toEqual([])
+    expect(await axeFindings(page), 'completed page').toEqual([])
   })
 })
 

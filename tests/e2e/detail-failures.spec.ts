@@ -1,34 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
-
-interface FailHow {
-  status?: number
-  body?: string
-  delayMs?: number
-}
-
-/** Makes a path fail from the app's very first request on: the switch is thrown as soon as the mock exists. */
-async function failFromStart(page: Page, path: string, how: FailHow): Promise<void> {
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: FailHow) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how },
-  )
-}
-
-const mock = (page: Page) => ({
-  failPath: (path: string, how: FailHow) => page.evaluate(({ path, how }) => (window as any).__qhnMock.failPath(path, how), { path, how }),
-  restore: () => page.evaluate(() => (window as any).__qhnMock.restoreHandlers()),
-})
+import { failFromStart, failPath, restoreHandlers, type FailHow } from './helpers'
 
 const REQUEST_TIMEOUT_MS = 60_000
 const NETWORK_TEXT = '网络异常，请稍后再试'
@@ -101,7 +73,7 @@ test.describe('a detail whose first read fails', () => {
           await expectFailed(page, s.says === 'fallback' ? k.fallback : s.says)
           expect(await sent(page, k.path)).toHaveLength(1)
 
-          await mock(page).restore()
+          await restoreHandlers(page)
           await page.getByRole('button', { name: '重试' }).click()
           await expect(page.getByRole('heading', { name: k.ready })).toBeVisible()
           await expect(page.getByRole('alert')).toHaveCount(0)
@@ -136,7 +108,7 @@ test.describe('a detail whose first read fails', () => {
         await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000)
         await expectFailed(page, NETWORK_TEXT)
 
-        await mock(page).restore()
+        await restoreHandlers(page)
         await page.getByRole('button', { name: '重试' }).click()
         await expect(page.getByRole('heading', { name: k.ready })).toBeVisible()
       })
@@ -148,7 +120,7 @@ test.describe('a detail whose first read fails', () => {
     await page.goto('/')
     const card = page.getByRole('link', { name: /公告|简章/ }).first()
     await expect(card).toBeVisible()
-    await mock(page).failPath('Wxapi/Gongli/detail', { status: 200, body: json({ status: 0, msg: '该公告正在更新' }) })
+    await failPath(page, 'Wxapi/Gongli/detail', { status: 200, body: json({ status: 0, msg: '该公告正在更新' }) })
     await card.click()
     await expectFailed(page, '该公告正在更新')
     await page.getByRole('button', { name: '返回上一页' }).click()
@@ -171,7 +143,7 @@ test.describe('a detail whose first read fails', () => {
     const shown = await name.textContent()
 
     // Coming back from the announcement reads the post again; this time the server fails.
-    await mock(page).failPath('Wxapi/Gongli/jobDetail', { status: 500 })
+    await failPath(page, 'Wxapi/Gongli/jobDetail', { status: 500 })
     await page.getByRole('button', { name: '查看招聘公告' }).click()
     await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
     await page.getByRole('button', { name: '返回', exact: true }).click()
@@ -197,7 +169,7 @@ test.describe('collect toasts', () => {
       [json({ status: 0, msg: LONG }), `${Array.from(LONG).slice(0, 39).join('')}…`],
       ['<html>busy</html>', '收藏失败，请稍后再试'],
     ]) {
-      await mock(page).failPath('Wxapi/Guipei/add_collection', { status: 200, body })
+      await failPath(page, 'Wxapi/Guipei/add_collection', { status: 200, body })
       await collect.click()
       await expect(page.getByText(says)).toBeVisible()
       await expect(page.getByText('公告加载失败，请稍后再试')).toHaveCount(0)
@@ -210,13 +182,13 @@ test.describe('collect toasts', () => {
     await page.goto(KINDS[2].route(9001))
     const collect = page.getByRole('button', { name: '收藏' })
     await expect(collect).toHaveAttribute('aria-pressed', 'false')
-    await mock(page).failPath('Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 1 }) })
+    await failPath(page, 'Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 1 }) })
     await collect.click()
     await expect(page.getByText('已收藏', { exact: true })).toBeVisible()
     await expect(collect).toHaveAttribute('aria-pressed', 'true')
     await expect(page.getByText('已收藏', { exact: true })).toBeHidden()
 
-    await mock(page).failPath('Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 0, msg: [1, 2] }) })
+    await failPath(page, 'Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 0, msg: [1, 2] }) })
     await collect.click()
     await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible()
     await expect(page.getByText('职位加载失败，请稍后再试')).toHaveCount(0)
@@ -242,7 +214,7 @@ test.describe('applying', () => {
     await sheet.getByRole('link').first().click()
     await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible()
 
-    await mock(page).failPath('Wxapi/Gongli/sendResumeAll', { status: 200, body: json({ status: 1, msg: '投递成功' }), delayMs: 30_000 })
+    await failPath(page, 'Wxapi/Gongli/sendResumeAll', { status: 200, body: json({ status: 1, msg: '投递成功' }), delayMs: 30_000 })
     await page.getByRole('button', { name: '投递简历' }).click()
     const popup = page.getByRole('dialog').filter({ hasText: '为您推荐' })
     await popup.getByRole('button', { name: '一键投递' }).click()
@@ -276,7 +248,7 @@ test.describe('applying', () => {
     await prepare(page, signedIn(10001))
     await page.goto(KINDS[2].route(9001))
     await expect(page.getByRole('heading', { name: '基本信息' })).toBeVisible()
-    await mock(page).failPath('Wxapi/Gongli/sendResumeAll', { status: 200, body: json({ status: 40001, msg: '您的简历已设为隐藏，暂不能投递' }) })
+    await failPath(page, 'Wxapi/Gongli/sendResumeAll', { status: 200, body: json({ status: 40001, msg: '您的简历已设为隐藏，暂不能投递' }) })
     await page.getByRole('button', { name: '投递简历' }).click()
     await page.getByRole('button', { name: '一键投递' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '投递失败' })
@@ -299,7 +271,7 @@ test('offline, an action that gets no reply says the network is unavailable', as
 
   await context.setOffline(true)
   // The stand-in answers inside the page even offline: hold its answer so the request times out as a real one would.
-  await mock(page).failPath('Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 1 }), delayMs: 3 * REQUEST_TIMEOUT_MS })
+  await failPath(page, 'Wxapi/Gongli/jobCollection', { status: 200, body: json({ status: 1 }), delayMs: 3 * REQUEST_TIMEOUT_MS })
   await collect.click()
   await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000)
   await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible()

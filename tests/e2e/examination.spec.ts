@@ -1,13 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, stackRoutes, test, visitor } from './fixtures'
-
-interface FailHow {
-  status?: number
-  body?: string
-  delayMs?: number
-  abort?: boolean
-}
+import { expectAxeClean, failFromStart, failPath, restoreHandlers } from './helpers'
 
 const EXAMS = '/#/pages/examination/examination'
 const detail = (id: number | string) => `/#/pages/examination/detail/detail?id=${id}`
@@ -16,36 +9,6 @@ const DETAIL_PATH = 'Wxapi/Examination/detail'
 const REMINDER_PATH = 'Wxapi/Examination/subscribe'
 const json = (v: unknown) => JSON.stringify(v)
 
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-async function expectClean(page: Page, what: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze()
-  const found = result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  expect(found, what).toEqual([])
-}
-
-async function failFromStart(page: Page, path: string, how: FailHow): Promise<void> {
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: FailHow) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how },
-  )
-}
-
-const failPath = (page: Page, path: string, how: FailHow) => page.evaluate(({ path, how }) => (window as any).__qhnMock.failPath(path, how), { path, how })
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
 const toast = (page: Page) => page.locator('.van-toast')
 const picker = (page: Page) => page.getByRole('dialog', { name: '选择考试类别' })
 const column = (page: Page, name: string) => picker(page).getByRole('listbox', { name })
@@ -142,7 +105,7 @@ test.describe('certificate examinations', () => {
     await expect(phoneBox(page)).toHaveValue('13800138000')
 
     // Accepted: one request for two quick taps, the six fields, then both inputs empty.
-    await restore(page)
+    await restoreHandlers(page)
     await page.evaluate(() => (window as any).__qhnMock.clearLog())
     await failPath(page, REMINDER_PATH, { status: 200, body: json({ status: 1, msg: '提交成功，考试重要节点将短信提醒您' }), delayMs: 600 })
     await expect(toast(page)).toBeHidden()
@@ -200,7 +163,7 @@ test.describe('certificate examinations', () => {
     await prepare(page, visitor())
     await page.goto(detail(301))
     await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(titleBar(page)).toHaveText('执业药师职业资格考试')
   })
@@ -213,7 +176,7 @@ test.describe('certificate examinations', () => {
     await page.getByRole('button', { name: '选择考试类别：护理、医师、药师' }).click()
     await expect(toast(page)).toHaveText('考试类别维护中')
     await expect(picker(page)).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('alert')).toHaveCount(0)
     await page.getByRole('button', { name: '选择考试类别：护理、医师、药师' }).click()
@@ -247,17 +210,17 @@ test.describe('certificate examinations', () => {
     await page.goto(EXAMS)
     await expect(page.getByRole('heading', { name: '医师资格班型介绍' })).toBeVisible()
     await expect.poll(async () => (await sent(page, CLASS_PATH)).length).toBe(1)
-    await expectClean(page, 'brochure')
+    await expectAxeClean(page, 'brochure')
     await page.getByRole('button', { name: '选择考试类别：护理、医师、药师' }).click()
     await expect(picker(page)).toBeVisible()
-    await expectClean(page, 'brochure picker')
+    await expectAxeClean(page, 'brochure picker')
     await page.keyboard.press('Escape')
     await expect(picker(page)).toBeHidden()
     await page.goto(detail(101))
     await expect(titleBar(page)).toHaveText('护士执业资格考试')
-    await expectClean(page, 'exam')
+    await expectAxeClean(page, 'exam')
     await page.getByRole('button', { name: '进群领资料' }).click()
     await expect(qr(page)).toBeVisible()
-    await expectClean(page, 'QR overlay')
+    await expectAxeClean(page, 'QR overlay')
   })
 })

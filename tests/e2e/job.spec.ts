@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, storedValue, test } from './fixtures'
+import { failPath, fillReport, lastRoute, mockReady, openReportWithoutType, restoreHandlers } from './helpers'
 
 const DETAIL = 'Wxapi/Company/jobInfo'
 const COLLECT = 'Wxapi/Company/collectJob'
@@ -23,7 +24,6 @@ const BROKEN_LISTING_JOB = 8004
 const job = (query: string | number) => `/#/pages/job/job?${typeof query === 'number' ? `id=${query}` : query}`
 const bar = (page: Page) => page.getByRole('navigation', { name: '职位操作' })
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/job-${name}.png` })
-const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
 const seeker = signedIn(10001)
 const employer = (db: Record<string, unknown> = {}) => {
   const s = signedIn(20001, 'company')
@@ -76,7 +76,7 @@ test.describe('the job page for a seeker', () => {
     await prepare(page, seeker)
     await opened(page, OPEN_JOB)
     expectConsoleError(page, /ERR_FAILED/)
-    const fail = (path: string) => page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), path)
+    const fail = (path: string) => failPath(page, path, { abort: true })
     await fail(COLLECT)
     await fail(CHAT_CHECK)
     const collect = bar(page).getByRole('button', { name: '收藏' })
@@ -85,7 +85,7 @@ test.describe('the job page for a seeker', () => {
     await expect(collect).toHaveAttribute('aria-pressed', 'false')
     await bar(page).getByRole('button', { name: '立即沟通' }).click()
     await expect(bar(page).getByRole('button', { name: '立即沟通' })).toHaveAttribute('aria-busy', 'false')
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await collect.click()
     await expect(collect).toHaveAttribute('aria-pressed', 'true')
     await bar(page).getByRole('button', { name: '立即沟通' }).click()
@@ -119,29 +119,18 @@ test.describe('the job page for a seeker', () => {
   test('reports the job: a refusal keeps the form, a kept report clears it', async ({ page }) => {
     await prepare(page, seeker)
     await opened(page, OPEN_JOB)
-    await page.getByRole('button', { name: '举报' }).click()
-    const dialog = page.getByRole('dialog', { name: '举报' })
-    await expect(dialog).toBeVisible()
     // Without a type nothing is sent.
-    await dialog.getByRole('button', { name: '提交' }).click()
-    await expect(page.getByText('请选择举报类型').last()).toBeVisible()
-    expect(await sent(page, REPORT)).toHaveLength(0)
-
-    await dialog.getByRole('textbox').fill('电话打不通，要求先交培训费')
-    await dialog.getByRole('button', { name: /举报类型/ }).click()
-    await page.getByRole('button', { name: '收取费用' }).click()
-    await expect(dialog.getByText('收取费用')).toBeVisible()
-    await expect(page.getByRole('button', { name: '虚假招聘' })).toBeHidden()
-    await expect(page.getByText('请选择举报类型', { exact: true }).first()).toBeHidden()
+    const dialog = await openReportWithoutType(page, REPORT)
+    await fillReport(page, dialog, '电话打不通，要求先交培训费', '收取费用', '虚假招聘')
     await shot(page, 'report')
 
-    await page.evaluate(() => (window as any).__qhnMock.failPath('Wxapi/Public/report', { status: 200, body: '{"status":0,"msg":"举报过于频繁，请稍后再试"}' }))
+    await failPath(page, 'Wxapi/Public/report', { status: 200, body: '{"status":0,"msg":"举报过于频繁，请稍后再试"}' })
     await dialog.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('举报过于频繁，请稍后再试')).toBeVisible()
     // Nothing was kept: the form stays as typed.
     await expect(dialog.getByRole('textbox')).toHaveValue('电话打不通，要求先交培训费')
 
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await dialog.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('举报已提交，我们会尽快核实处理')).toBeVisible()
     await expect(dialog).toBeHidden()
@@ -183,14 +172,13 @@ test.describe('opening a job from a link', () => {
 
   test('a dropped network offers to try again', async ({ page }) => {
     await prepare(page, seeker)
-    await page.goto('/#/pages/test/test')
-    await page.waitForFunction(() => (window as any).__qhnMock)
+    await mockReady(page)
     // The browser itself reports the dropped request.
     expectConsoleError(page, /ERR_FAILED/)
-    await page.evaluate(() => (window as any).__qhnMock.failPath('Wxapi/Company/jobInfo', { abort: true }))
+    await failPath(page, 'Wxapi/Company/jobInfo', { abort: true })
     await page.goto(job(OPEN_JOB))
     await expect(page.getByRole('alert')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('heading', { name: '岗位职责' })).toBeVisible()
   })

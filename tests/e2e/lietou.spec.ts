@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, test, visitor } from './fixtures'
+import { axeFindings, failPath, fillReport, lastRoute, mockReady, openReportWithoutType, restoreHandlers } from './helpers'
 
 const LIST = 'Wxapi/Lietou/lists'
 const DETAIL = 'Wxapi/Lietou/detail'
@@ -16,22 +16,9 @@ const detailPage = (page: Page) => page.locator('section[data-route="pages/lieto
 const scrollArea = (page: Page) => page.getByTestId('lietou-scroll')
 const tab = (page: Page, name: string) => listPage(page).getByRole('tab', { name })
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/lietou-${name}.png` })
-const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
 
 async function toBottom(page: Page) {
   await scrollArea(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
 }
 
 test.describe('the headhunter list', () => {
@@ -77,12 +64,11 @@ test.describe('the headhunter list', () => {
   test('a failed first read says so and loads both tabs on retry', async ({ page }) => {
     expectConsoleError(page, /Failed to load resource.*500/)
     await prepare(page, visitor())
-    await page.goto('/#/pages/test/test')
-    await page.waitForFunction(() => (window as any).__qhnMock)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 500, body: '{"status":0,"msg":"服务繁忙，请稍后再试"}' }), LIST)
+    await mockReady(page)
+    await failPath(page, LIST, { status: 500, body: '{"status":0,"msg":"服务繁忙，请稍后再试"}' })
     await page.goto('/#/pages/lietou/lietou')
     await expect(listPage(page).getByText('服务繁忙，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await listPage(page).getByRole('button', { name: '重试' }).click()
     await tab(page, '猎头顾问').click()
     await expect(listPage(page).locator('.lietou_item')).toHaveCount(10)
@@ -131,12 +117,11 @@ test.describe('the headhunter page', () => {
   test('a dropped first read says so; the retry loads it', async ({ page }) => {
     expectConsoleError(page, /ERR_FAILED/)
     await prepare(page, visitor())
-    await page.goto('/#/pages/test/test')
-    await page.waitForFunction(() => (window as any).__qhnMock)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), DETAIL)
+    await mockReady(page)
+    await failPath(page, DETAIL, { abort: true })
     await page.goto(`/#/pages/lietou/detail/detail?id=${CALL_HEADHUNTER}`)
     await expect(detailPage(page).getByText('网络异常，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await detailPage(page).getByRole('button', { name: '重试' }).click()
     await expect(detailPage(page).getByRole('heading', { name: '仁心医疗猎头' })).toBeVisible()
   })
@@ -172,19 +157,8 @@ test.describe('the headhunter page', () => {
     await page.goto(`/#/pages/lietou/detail/detail?id=${CALL_HEADHUNTER}`)
     const d = detailPage(page)
     await expect(d.getByRole('heading', { name: '仁心医疗猎头' })).toBeVisible()
-    await page.getByRole('button', { name: '举报' }).click()
-    const dialog = page.getByRole('dialog', { name: '举报' })
-    await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: '提交' }).click()
-    await expect(page.getByText('请选择举报类型').last()).toBeVisible()
-    expect(await sent(page, REPORT)).toHaveLength(0)
-
-    await dialog.getByRole('textbox').fill('自称猎头，要求先交推荐费')
-    await dialog.getByRole('button', { name: /举报类型/ }).click()
-    await page.getByRole('button', { name: '收取费用' }).click()
-    await expect(dialog.getByText('收取费用')).toBeVisible()
-    await expect(page.getByRole('button', { name: '虚假信息' })).toBeHidden()
-    await expect(page.getByText('请选择举报类型', { exact: true }).first()).toBeHidden()
+    const dialog = await openReportWithoutType(page, REPORT)
+    await fillReport(page, dialog, '自称猎头，要求先交推荐费', '收取费用', '虚假信息')
     await shot(page, 'report')
     await dialog.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('举报已提交，我们会尽快核实处理')).toBeVisible()
@@ -207,10 +181,9 @@ test.describe('the headhunter page', () => {
 
   test('a report tap before the headhunter has arrived does not pop the dialog up later', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await page.goto('/#/pages/test/test')
-    await page.waitForFunction(() => (window as any).__qhnMock)
+    await mockReady(page)
     const slow = JSON.stringify({ status: 1, msg: 'success', data: { info: { uid: CALL_HEADHUNTER, company_name: '仁心医疗猎头', account_id: '13800138000' }, job_list: [] } })
-    await page.evaluate(([p, body]) => (window as any).__qhnMock.failPath(p, { status: 200, body, delayMs: 1500 }), [DETAIL, slow])
+    await failPath(page, DETAIL, { status: 200, body: slow, delayMs: 1500 })
     await page.goto(`/#/pages/lietou/detail/detail?id=${CALL_HEADHUNTER}`)
     await expect(detailPage(page).getByRole('status', { name: '加载中' })).toBeVisible()
     await page.getByRole('button', { name: '举报' }).click()
@@ -244,11 +217,11 @@ test('the headhunter pages and the report dialog pass the accessibility scan', a
   await page.goto('/#/pages/lietou/lietou')
   await tab(page, '猎头顾问').click()
   await expect(listPage(page).locator('.lietou_item')).toHaveCount(10)
-  expect(await findings(page), 'list').toEqual([])
+  expect(await axeFindings(page), 'list').toEqual([])
   await listPage(page).locator('.lietou_item').first().click()
   await expect(detailPage(page).getByRole('heading', { name: '仁心医疗猎头' })).toBeVisible()
-  expect(await findings(page), 'detail').toEqual([])
+  expect(await axeFindings(page), 'detail').toEqual([])
   await page.getByRole('button', { name: '举报' }).click()
   await expect(page.getByRole('dialog', { name: '举报' })).toBeVisible()
-  expect(await findings(page), 'report dialog').toEqual([])
+  expect(await axeFindings(page), 'report dialog').toEqual([])
 })

@@ -1,49 +1,12 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, test, visitor } from './fixtures'
-
-interface FailHow {
-  status?: number
-  body?: string
-  delayMs?: number
-  abort?: boolean
-}
+import { expectAxeClean, failFromStart, failPath, restoreHandlers } from './helpers'
 
 const ROOMS = '/#/pages/liveroom/liveroom'
 const ROOM_PATH = 'Wxapi/LiveRoom/roomList'
 const REPLAY_PATH = 'Wxapi/LiveRoom/playback'
 const json = (v: unknown) => JSON.stringify(v)
 
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-async function expectClean(page: Page, what: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze()
-  const found = result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  expect(found, what).toEqual([])
-}
-
-/** Makes a path fail from the page's very first request on. */
-async function failFromStart(page: Page, path: string, how: FailHow): Promise<void> {
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: FailHow) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how },
-  )
-}
-
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
 const card = (page: Page, title: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: title }) })
 
 test.describe('live rooms', () => {
@@ -156,12 +119,12 @@ test.describe('live rooms', () => {
     await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
 
     // A success whose message is a text, not a list of rooms.
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":1,"msg":"直播功能维护中"}' }), ROOM_PATH)
+    await failPath(page, ROOM_PATH, { status: 200, body: '{"status":1,"msg":"直播功能维护中"}' })
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('alert')).toHaveText('直播功能维护中')
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0)
 
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(true)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('alert')).toHaveText('网络不可用，请检查网络设置')
@@ -181,9 +144,9 @@ test.describe('live rooms', () => {
     await prepare(page, visitor())
     await page.goto(ROOMS)
     await expect(page.getByRole('heading', { name: '春季医疗人才双选会直播回顾' })).toBeVisible()
-    await expectClean(page, 'room list')
+    await expectAxeClean(page, 'room list')
     await page.getByRole('button', { name: '观看回放：春季医疗人才双选会直播回顾' }).click()
     await expect(page.getByRole('navigation', { name: '岗位分类' })).toBeVisible()
-    await expectClean(page, 'replay')
+    await expectAxeClean(page, 'replay')
   })
 })

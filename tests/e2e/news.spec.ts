@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, test, visitor } from './fixtures'
+import { axeFindings, failPath, lastRoute, mockReady, restoreHandlers } from './helpers'
 
 const LIST = 'Wxapi/News/lists/p'
 const ARTICLE = 'Wxapi/News/detail/id'
@@ -13,30 +13,12 @@ const scrollArea = (page: Page) => page.getByTestId('news-scroll')
 const cards = (page: Page) => newsPage(page).locator('.new-item')
 const tab = (page: Page, name: string) => newsPage(page).getByRole('tab', { name, exact: true })
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/news-${name}.png` })
-const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
 /** What the list requests asked: the page of the path and the class sent. */
 const asked = async (page: Page) =>
   (await sent(page)).filter((l) => l.path.startsWith(`${LIST}/`)).map((l) => `${l.path.slice(LIST.length + 1)}:${l.params.name ?? ''}`)
 
 async function toBottom(page: Page) {
   await scrollArea(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-async function mockReady(page: Page) {
-  await page.goto('/#/pages/test/test')
-  await page.waitForFunction(() => (window as any).__qhnMock)
-}
-
-
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
 }
 
 test.describe('the news list', () => {
@@ -78,9 +60,9 @@ test.describe('the news list', () => {
         list: [{ id: 9300, title: '医师执业注册管理办法解读', class_name: '政策解读', update_time: 1798502400 }],
       },
     })
-    await page.evaluate(([p, body]) => (window as any).__qhnMock.failPath(p, { status: 200, body, delayMs: 1500 }), [`${LIST}/1`, slow])
+    await failPath(page, `${LIST}/1`, { status: 200, body: slow, delayMs: 1500 })
     await tab(page, '政策解读').click()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await tab(page, '护理天地').click()
     await expect(tab(page, '护理天地')).toHaveAttribute('aria-selected', 'true')
     await expect(cards(page)).toHaveCount(10)
@@ -109,10 +91,10 @@ test.describe('the news list', () => {
     await prepare(page, visitor())
     await mockReady(page)
     // A "1" that is text is not a success for this list.
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":"1","msg":"资讯服务维护中"}' }), `${LIST}/1`)
+    await failPath(page, `${LIST}/1`, { status: 200, body: '{"status":"1","msg":"资讯服务维护中"}' })
     await page.goto('/#/pages/news/news')
     await expect(newsPage(page).getByText('资讯服务维护中')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await newsPage(page).getByRole('button', { name: '重试' }).click()
     await expect(cards(page)).toHaveCount(10)
   })
@@ -122,11 +104,11 @@ test.describe('the news list', () => {
     await prepare(page, visitor())
     await page.goto('/#/pages/news/news')
     await expect(cards(page)).toHaveCount(10)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), `${LIST}/2`)
+    await failPath(page, `${LIST}/2`, { abort: true })
     await toBottom(page)
     await expect(newsPage(page).getByText('资讯加载失败，请稍后再试')).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await newsPage(page).getByRole('button', { name: '重试' }).click()
     await expect(cards(page)).toHaveCount(20)
   })
@@ -174,10 +156,10 @@ test.describe('a news article', () => {
   test('a reply without the article is a failed load with a retry', async ({ page }) => {
     await prepare(page, visitor())
     await mockReady(page)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":1,"msg":"ok","data":{}}' }), `${ARTICLE}/9201`)
+    await failPath(page, `${ARTICLE}/9201`, { status: 200, body: '{"status":1,"msg":"ok","data":{}}' })
     await page.goto('/#/pages/news/detail/detail?id=9201')
     await expect(articlePage(page).getByText('资讯加载失败，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await articlePage(page).getByRole('button', { name: '重试' }).click()
     await expect(articlePage(page).getByText(/^阅读：\d+次$/)).toBeVisible()
   })
@@ -194,9 +176,9 @@ test('the news list and an article pass the accessibility scan', async ({ page }
   await prepare(page, visitor())
   await page.goto('/#/pages/news/news')
   await expect(cards(page)).toHaveCount(10)
-  expect(await findings(page), 'list').toEqual([])
+  expect(await axeFindings(page), 'list').toEqual([])
   // The first card is the hostile article, whose server picture has no text of its own.
   await cards(page).nth(2).click()
   await expect(articlePage(page).getByText(/^阅读：\d+次$/)).toBeVisible()
-  expect(await findings(page), 'article').toEqual([])
+  expect(await axeFindings(page), 'article').toEqual([])
 })

@@ -2,11 +2,11 @@
  * The end of a new seeker's onboarding: the job intention step (status, desired positions, cities,
  * salary, the save) and the desired position picker it opens, with their failures.
  */
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { ARRIVAL_TIME } from '../../src/api/intention'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+import { axeFindings, failFromStart, failPath, restoreHandlers, shot, toast } from './helpers'
 
 const STEP = '/package/register/pages/fillIntention/fillIntention'
 const PICKER = '/package/register/pages/intentionJob/intentionJob'
@@ -14,13 +14,8 @@ const CITY_PICKER = '/pages/get_location/get_location?mode=position_city'
 const HOME = '/pages/user_index/user_index'
 const DESIRED_KEY = 'positionDesiredList'
 const STUDENT = 10003
-
-type FailHow = { status?: number; body?: string; delayMs?: number; abort?: boolean }
-
-const shot = async (page: Page, name: string) => {
-  if (!process.env.SHOT_DIR) return
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
+/** What fails a scan besides anything critical. */
+const SCAN_RULES = ['aria-dialog-name', 'button-name', 'image-alt', 'label']
 
 /** The desired-positions entry, a plain entry of the phone's store, written before the first load only. */
 async function storeDesired(page: Page, titles: string[]) {
@@ -36,31 +31,9 @@ async function storeDesired(page: Page, titles: string[]) {
 
 const desiredEntry = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), DESIRED_KEY)
 
-/** Makes a path fail from the app's very first request on: the switch is thrown as soon as the mock exists. */
-async function failFromStart(page: Page, path: string, how: FailHow) {
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: FailHow) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how },
-  )
-}
-
-const failPath = (page: Page, path: string, how: FailHow) => page.evaluate(({ path, how }) => (window as any).__qhnMock.failPath(path, how), { path, how })
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
-
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) })
 const tip = (page: Page) => page.locator('.ob-tip')
 const submit = (page: Page) => page.getByRole('button', { name: '完成', exact: true })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 /** Opens a row's sheet and waits until it has risen (a control still below the screen would be scrolled to). */
 async function openSheet(page: Page, label: string, title: string): Promise<Locator> {
@@ -94,13 +67,6 @@ async function chooseCities(page: Page, cities: string[]) {
   for (const c of cities) await hot.getByRole('button', { name: c, exact: true }).click()
   await page.getByRole('button', { name: `确定(${cities.length}/5)` }).click()
   await expect.poll(() => stackRoutes(page)).toEqual([STEP])
-}
-
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || ['aria-dialog-name', 'button-name', 'image-alt', 'label'].includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
 }
 
 test.describe('the job intention step', () => {
@@ -147,7 +113,7 @@ test.describe('the job intention step', () => {
     await s.getByRole('button', { name: '确定' }).click()
     await expect(row(page, '求职状态')).toContainText('请选择')
 
-    await restore(page)
+    await restoreHandlers(page)
     await openSheet(page, '求职状态', '选择求职状态')
     await expect(column(s, 0).getByRole('button')).toHaveText([...ARRIVAL_TIME.work])
   })
@@ -207,7 +173,7 @@ test.describe('the job intention step', () => {
     await expect(row(page, '期望城市')).toContainText('成都')
     await expect(submit(page)).toBeEnabled()
 
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(true)
     await submit(page).click()
     await expect(toast(page, '网络不可用，请检查网络设置')).toBeVisible()
@@ -352,7 +318,7 @@ test.describe('the desired position picker', () => {
     await row(page, '期望职位').click()
     await expect(page.getByRole('alert')).toHaveText('职位加载失败，请稍后再试')
     await expect(menu(page)).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(menu(page).getByRole('button', { name: '新媒体与运营' })).toBeVisible()
   })
@@ -369,7 +335,7 @@ test.describe('the desired position picker', () => {
     await expect(menu(page)).toHaveCount(0)
     await expect(chips(page)).toHaveText(['主播', '宇航员'])
 
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await menu(page).getByRole('button', { name: '新媒体与运营' }).click()
     await expect(position(page, '新媒体与运营', '主播')).toHaveAttribute('aria-pressed', 'true')
@@ -386,12 +352,12 @@ test('axe finds nothing critical on the step with its sheets open, nor on the pi
   await prepare(page, signedIn())
   await page.goto(`/#${STEP}`)
   await expect(tip(page)).toHaveText('求职状态不能为空哦！')
-  expect(await findings(page)).toEqual([])
+  expect(await axeFindings(page, SCAN_RULES)).toEqual([])
   await openSheet(page, '期望月薪', '选择期望月薪')
-  expect(await findings(page)).toEqual([])
+  expect(await axeFindings(page, SCAN_RULES)).toEqual([])
   await sheet(page, '选择期望月薪').getByRole('button', { name: '取消' }).click()
   await row(page, '期望职位').click()
   await expect(chips(page)).toHaveText(['护士'])
   await expect(menu(page)).toBeVisible()
-  expect(await findings(page)).toEqual([])
+  expect(await axeFindings(page, SCAN_RULES)).toEqual([])
 })

@@ -1,8 +1,8 @@
 /** A new seeker's first steps: base information, education, work experience and the two description editors. */
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, storedValue, test } from './fixtures'
+import { axeFindings, failPath, restoreHandlers, shooter, toast } from './helpers'
 
 const CHOOSE_ROLE = '/package/register/pages/chooseRole/chooseRole'
 const BASE = '/package/register/pages/fillBase/fillBase'
@@ -16,7 +16,8 @@ const NEW_USER = 30001
 const newSeeker = () => ({ stored: { token: 'e2e-new', user_info: { uid: NEW_USER, type: null } }, db: { tokens: { 'e2e-new': { uid: NEW_USER } } } })
 const onStep = (route: string) => ({ stored: { token: 'e2e-new', user_info: { uid: NEW_USER, type: 'personal' } }, db: { tokens: { 'e2e-new': { uid: NEW_USER } } }, route })
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+/** A screenshot for looking at the page, with SHOT_DIR set. */
+const shot = shooter('onboarding-', { toastsGone: true, waitMs: 300 })
 const tip = (page: Page) => page.getByRole('status').first()
 const row = (page: Page, label: string | RegExp) => page.getByRole('button', { name: label })
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name })
@@ -24,24 +25,6 @@ const now = new Date()
 const Y = now.getFullYear()
 const M = now.getMonth() + 1
 const mm = (n: number) => String(n).padStart(2, '0')
-
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function axe(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-}
-
-/** A screenshot for looking at the page, with SHOT_DIR set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOT_DIR) return
-  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/onboarding-${name}.png` })
-}
 
 /**
  * Taps a control of the page once no popup holds the page inert: a closing popup lets go of the page
@@ -275,7 +258,7 @@ test.describe('seeker onboarding', () => {
     await prepare(page, onStep(BASE))
     await page.goto(`/#${BASE}`)
     await fillBase(page)
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { status: 200, body: JSON.stringify({ code: 1, message: '该姓名暂不可用' }) }), PATH.onboardingBaseSave)
+    await failPath(page, PATH.onboardingBaseSave, { status: 200, body: JSON.stringify({ code: 1, message: '该姓名暂不可用' }) })
     await tap(page, page.getByRole('button', { name: '下一步' }))
     await expect(toast(page, '该姓名暂不可用')).toBeVisible()
     expect(await stackRoutes(page)).toEqual([BASE])
@@ -294,7 +277,7 @@ test.describe('seeker onboarding', () => {
     await expect(page.getByRole('textbox', { name: '工作内容' })).toHaveValue('负责病区护理')
     await expect(page.getByText('6/500')).toBeVisible()
     expectConsoleError(page, /status of 500/)
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { delayMs: 300 }), PATH.onboardingWorkWriter)
+    await failPath(page, PATH.onboardingWorkWriter, { delayMs: 300 })
     await page.getByRole('button', { name: 'AI帮写' }).click()
     const panel = sheet(page, 'AI职位助手')
     // Two quick taps, one request.
@@ -304,7 +287,7 @@ test.describe('seeker onboarding', () => {
     expect(await sent(page, PATH.onboardingWorkWriter)).toHaveLength(1)
     expect((await sent(page, PATH.onboardingWorkWriter))[0].params.work_introduce).toBe('2020年03月至至今在华西协和医院担任护士；\n已有内容：负责病区护理')
 
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { status: 200, body: JSON.stringify({ status: -5, msg: '账号已在别处登录' }) }), PATH.onboardingWorkWriter)
+    await failPath(page, PATH.onboardingWorkWriter, { status: 200, body: JSON.stringify({ status: -5, msg: '账号已在别处登录' }) })
     await panel.getByRole('button', { name: '开始' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
     expect(await storedValue(page, 'user_info')).toBeNull()
@@ -352,7 +335,7 @@ test.describe('seeker onboarding', () => {
     await page.goto(`/#${WORK}`)
     await expect(page.getByRole('heading', { name: '填写工作经历' })).toBeVisible()
     const late = JSON.stringify({ code: 0, message: 'success', data: { result: { items: [{ id: 1, name: '迟到的医院' }] } } })
-    await page.evaluate(([path, body]) => (window as any).__qhnMock.failPath(path, { status: 200, body, delayMs: 1500 }), [PATH.onboardingInstitutionSearch, late])
+    await failPath(page, PATH.onboardingInstitutionSearch, { status: 200, body: late, delayMs: 1500 })
     await tap(page, row(page, /单位名称/))
     await page.getByRole('textbox', { name: '单位名称' }).pressSequentially('迟到')
     await expect.poll(async () => (await sent(page, PATH.onboardingInstitutionSearch)).length).toBe(1)
@@ -389,22 +372,22 @@ test.describe('seeker onboarding', () => {
   test('the steps and their popups give every control a name', async ({ page }) => {
     await prepare(page, onStep(BASE))
     await page.goto(`/#${BASE}`)
-    expect(await axe(page), 'base step').toEqual([])
+    expect(await axeFindings(page), 'base step').toEqual([])
     await page.goto(`/#${EDUCATION}`)
     await expect(page.getByRole('heading', { name: '填写教育经历' })).toBeVisible()
-    expect(await axe(page), 'education step').toEqual([])
+    expect(await axeFindings(page), 'education step').toEqual([])
     await tap(page, row(page, /学校名称/))
     await page.getByRole('textbox', { name: '学校名称' }).pressSequentially('大学')
     await expect(sheet(page, '学校名称').getByRole('listitem').first()).toBeVisible()
-    expect(await axe(page), 'school search').toEqual([])
+    expect(await axeFindings(page), 'school search').toEqual([])
     await sheet(page, '学校名称').getByRole('button', { name: '取消' }).click()
     await tap(page, row(page, /在校时间/))
     await expect(sheet(page, '在校时间')).toBeVisible()
-    expect(await axe(page), 'period').toEqual([])
+    expect(await axeFindings(page), 'period').toEqual([])
     await page.goto(`/#${AI_SCHOOL}`)
     await page.getByRole('button', { name: 'AI帮写' }).click()
     await expect(sheet(page, 'AI职位助手')).toBeVisible()
-    expect(await axe(page), 'editor panel').toEqual([])
+    expect(await axeFindings(page), 'editor panel').toEqual([])
   })
 
   test('a failed read of the levels is told and tried again, and a school writer refusal brings the panel back', async ({ page }) => {
@@ -412,10 +395,10 @@ test.describe('seeker onboarding', () => {
     await page.goto(`/#${CHOOSE_ROLE}`)
     await expect(page.getByRole('button', { name: /我是求职者/ })).toBeVisible()
     expectConsoleError(page, /status of 500/)
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path), PATH.seekerProfile)
+    await failPath(page, PATH.seekerProfile, {})
     await page.goto(`/#${EDUCATION}`)
     await expect(toast(page, '服务器繁忙，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await tap(page, row(page, /^学历/))
     await expect(toast(page, '学历加载失败，请稍后再试')).toBeVisible()
     await expect.poll(async () => (await sent(page, PATH.seekerProfile)).length).toBe(2)
@@ -428,7 +411,7 @@ test.describe('seeker onboarding', () => {
     })
     await page.goto(`/#${AI_SCHOOL}`)
     await expect(page.getByRole('textbox', { name: '在校经历' })).toHaveValue('担任班长')
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { status: 200, body: JSON.stringify({ code: 1, message: '内容审核未通过' }) }), PATH.onboardingSchoolWriter)
+    await failPath(page, PATH.onboardingSchoolWriter, { status: 200, body: JSON.stringify({ code: 1, message: '内容审核未通过' }) })
     await page.getByRole('button', { name: 'AI帮写' }).click()
     await sheet(page, 'AI职位助手').getByRole('button', { name: '开始' }).click()
     await expect(toast(page, '内容审核未通过')).toBeVisible()
@@ -455,7 +438,7 @@ test.describe('seeker onboarding', () => {
     await tap(page, row(page, /在职时间/))
     await sheet(page, '起止时间').getByRole('button', { name: '确定' }).click()
     await expect(tip(page)).toHaveText('赞！可以进行下一步咯')
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path, { status: 200, body: JSON.stringify({ status: -1, msg: '请先登录' }), delayMs: 800 }), PATH.onboardingWorkWriter)
+    await failPath(page, PATH.onboardingWorkWriter, { status: 200, body: JSON.stringify({ status: -1, msg: '请先登录' }), delayMs: 800 })
     await tap(page, row(page, /工作内容/))
     await page.getByRole('button', { name: 'AI帮写' }).click()
     await sheet(page, 'AI职位助手').getByRole('button', { name: '开始' }).click()
@@ -474,10 +457,10 @@ test.describe('seeker onboarding', () => {
     await page.goto(`/#${BASE}`)
     await expect(page.getByRole('heading', { name: '完善基本信息' })).toBeVisible()
     expectConsoleError(page, /status of 500/)
-    await page.evaluate((path) => (window as any).__qhnMock.failPath(path), PATH.onboardingJobTitles)
+    await failPath(page, PATH.onboardingJobTitles, {})
     await page.goto(`/#${WORK}`)
     await expect(toast(page, '服务器繁忙，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await tap(page, row(page, /职位名称/))
     await expect.poll(async () => (await sent(page, PATH.onboardingJobTitles)).length).toBe(2)
     await page.getByRole('textbox', { name: '职位名称' }).pressSequentially('护士')

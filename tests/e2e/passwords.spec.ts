@@ -1,44 +1,19 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+import { axeFindings, chatUser, failPath, mockDb, openAfterStartup, shooter, signInByPassword, slowDown, toast } from './helpers'
 
 const CHANGE = '/#/pages/change_password/change_password'
 const RECOVER = '/#/pages/forget_password/forget_password'
 const SIGN_IN = '/pages/login/login'
 const SEEKER_HOME = '/pages/user_index/user_index'
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
 const submit = (page: Page) => page.getByRole('button', { name: '提交' })
+/** Popups and dialogs finish their entrance before a screenshot. */
+const shot = shooter('', { waitMs: 400 })
 const codeButton = (page: Page) => page.getByRole('button', { name: /获取验证码|s后重新获取$/ })
-const mockDb = (page: Page) => page.evaluate(() => (window as any).__qhnMock.db())
-const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
-
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOT_DIR) return
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
-
-/**
- * Opens a route on a phone that has a token and gives start-up the time to run its sequence (its daily
- * report goes out then): a start-up that found no network at first relaunches the page at that moment,
- * and a tap must come after. The report itself is not what the tests are about, so its absence is no failure.
- */
-async function open(page: Page, url: string) {
-  await page.goto(url)
-  await expect
-    .poll(async () => (await sent(page, PATH.dailyActive)).length, { timeout: 3000 })
-    .toBeGreaterThan(0)
-    .catch(() => undefined)
-}
-
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
 
 /** The app going to the back (hidden) or coming to the front, as the phone reports it. */
 async function setAppVisible(page: Page, visible: boolean) {
@@ -46,16 +21,6 @@ async function setAppVisible(page: Page, visible: boolean) {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
     document.dispatchEvent(new Event('visibilitychange'))
   }, visible)
-}
-
-async function signInByPassword(page: Page, phone: string, password: string) {
-  // The sign-in page counts its visit once it is up with the token: the form is ready from then on.
-  await expect.poll(async () => (await sent(page, ACCOUNT_PATH.signInVisit)).length).toBeGreaterThan(0)
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(password)
-  await page.getByRole('checkbox', { name: '同意用户服务协议' }).click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
 }
 
 async function fillChange(page: Page, current: string, next: string, repeat: string) {
@@ -67,7 +32,7 @@ async function fillChange(page: Page, current: string, next: string, repeat: str
 test.describe('change password page', () => {
   test('refuses a short new password, a mismatch and a wrong current one; inputs stay', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, CHANGE)
+    await openAfterStartup(page, CHANGE)
     await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible()
     await shot(page, 'change-password')
 
@@ -95,10 +60,10 @@ test.describe('change password page', () => {
 
   test('changes the password once for two quick taps; then the new password signs in and the old one fails', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, CHANGE)
+    await openAfterStartup(page, CHANGE)
     await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
     await fillChange(page, 'qhn123456', 'newpass2026', 'newpass2026')
-    await page.evaluate(() => ((window as any).__qhnMock.db().accounts.delays['Wxapi/Member/change_password'] = [400]))
+    await slowDown(page, 'Wxapi/Member/change_password', [400])
     await submit(page).dispatchEvent('click')
     await submit(page).dispatchEvent('click')
     await expect(toast(page, '密码修改成功，请重新登录')).toBeVisible()
@@ -111,7 +76,7 @@ test.describe('change password page', () => {
     expect((await mockDb(page)).tokens['e2e-token-10001']).toEqual({ uid: 0 })
     await expect.poll(() => chatUser(page)).toBe('')
 
-    await signInByPassword(page, '13800138000', 'qhn123456')
+    await signInByPassword(page, { phone: '13800138000', password: 'qhn123456' })
     await expect(toast(page, '手机号或密码错误')).toBeVisible()
     await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill('newpass2026')
     await page.getByRole('button', { name: '登录/注册' }).click()
@@ -121,7 +86,7 @@ test.describe('change password page', () => {
 
   test('says so and lets the user try again when the change fails in transport', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await open(page, CHANGE)
+    await openAfterStartup(page, CHANGE)
     await expect(submit(page)).toBeVisible()
     expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
     await failPath(page, ACCOUNT_PATH.changePassword, { abort: true, delayMs: 300 })
@@ -135,7 +100,7 @@ test.describe('change password page', () => {
 
   test('links to the recovery page', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, CHANGE)
+    await openAfterStartup(page, CHANGE)
     await page.getByRole('link', { name: '忘记当前密码？' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/forget_password/forget_password')
     await expect(page.getByPlaceholder('请输入您注册时的手机号码')).toBeVisible()
@@ -145,7 +110,7 @@ test.describe('change password page', () => {
 test.describe('password recovery page', () => {
   test('checks the number, counts down after "ok", keeps counting across hide and show', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     // The page's timers from here on run on the test's clock.
     await page.clock.install()
     const tel = page.getByPlaceholder('请输入您注册时的手机号码')
@@ -199,7 +164,7 @@ test.describe('password recovery page', () => {
 
   test('does not count down when the server refuses the code', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await expect(submit(page)).toBeVisible()
     await failPath(page, ACCOUNT_PATH.recoveryCode, { status: 200, body: { status: 'fail', msg: '验证码获取次数过多，请1小时后再试' } })
     await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
@@ -216,7 +181,7 @@ test.describe('password recovery page', () => {
 
   test('refuses a short password and a wrong code, then resets and signs in with the new password', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
     await codeButton(page).click()
     await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
@@ -250,13 +215,13 @@ test.describe('password recovery page', () => {
     expect((await mockDb(page)).tokens['e2e-token-10001']).toEqual({ uid: 0 })
     expect(await sent(page, PATH.chatKeepAliveUser)).not.toHaveLength(0)
 
-    await signInByPassword(page, '13800138000', 'reset2026')
+    await signInByPassword(page, { phone: '13800138000', password: 'reset2026' })
     await expect.poll(() => stackRoutes(page)).toEqual([SEEKER_HOME])
   })
 
   test('ends the phone’s own session on both sides when it resets another account’s password', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
     await codeButton(page).click()
     await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
@@ -273,7 +238,7 @@ test.describe('password recovery page', () => {
 
   test('sends an empty code as typed, and says "系统异常" when the reset fails without a message', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await expect(submit(page)).toBeVisible()
     await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800138000')
     await page.getByPlaceholder('请输入新密码').fill('reset2026')
@@ -286,15 +251,13 @@ test.describe('password recovery page', () => {
 
   test('has names for every control', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await expect(submit(page)).toBeVisible()
-    const scan = await new AxeBuilder({ page }).analyze()
-    const serious = scan.violations.filter((v) => v.impact === 'critical' || ['button-name', 'label', 'link-name'].includes(v.id))
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    expect(await axeFindings(page, ['button-name', 'label', 'link-name'])).toEqual([])
   })
   test('keeps room for the whole code beside its button with large text', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, RECOVER)
+    await openAfterStartup(page, RECOVER)
     await field(page, '验证码').fill('123456')
     // The phone's font setting: every text drawn larger, as a web view's text zoom does.
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+import { axeFindings, failPath, restoreHandlers, shooter, toast } from './helpers'
 import { PATH } from '../../src/api/contract'
 import { REGISTER_PATH } from '../../src/api/register'
 
@@ -12,7 +12,8 @@ const SEEKER_HOME = '/pages/user_index/user_index'
 const SIGN_IN = '/pages/login/login'
 const SEEKER = 10001
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
+/** A screenshot for looking at the page, with SHOT_DIR set. */
+const shot = shooter('register-', { toastsGone: true, waitMs: 350 })
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' })
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
@@ -23,20 +24,7 @@ const pick = (list: Locator, text: string) => list.getByRole('option', { name: t
 const now = new Date()
 const thisYear = now.getFullYear()
 
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
 const saved = (page: Page) => page.evaluate((uid) => (window as any).__qhnMock.db().register?.[uid], SEEKER)
-
-/** A screenshot for looking at the page, with SHOT_DIR set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOT_DIR) return
-  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/register-${name}.png` })
-}
 
 async function open(page: Page, route: string) {
   await prepare(page, signedIn(SEEKER))
@@ -147,7 +135,7 @@ test.describe('basic information page', () => {
     expect(await stackRoutes(page)).toEqual([STEP1])
     expect(await sent(page, PATH.chatKeepAliveCompany)).toHaveLength(0)
 
-    await restore(page)
+    await restoreHandlers(page)
     await button(page, '我是招聘方，去发布职位').click()
     await expect.poll(() => stackRoutes(page)).toEqual([CORP_FORM])
     expect(await storedValue(page, 'user_info')).toEqual({ uid: SEEKER, type: 'company' })
@@ -170,7 +158,7 @@ test.describe('basic information page: the role replies', () => {
     expect(await storedValue(page, 'user_info')).toEqual({ uid: SEEKER, type: 'personal' })
     expect(await stackRoutes(page)).toEqual([STEP1])
 
-    await restore(page)
+    await restoreHandlers(page)
     await failPath(page, PATH.corpChangeType, { status: 200, body: { status: 201, msg: '请先完善单位信息' } })
     await button(page, '我是招聘方，去发布职位').click()
     await expect.poll(() => stackRoutes(page)).toEqual([CORP_FORM])
@@ -203,7 +191,7 @@ test.describe('seeker status page', () => {
     await expect(button(page, '下一步')).toHaveAttribute('aria-busy', 'false')
     expect(await stackRoutes(page)).toEqual([STEP2])
 
-    await restore(page)
+    await restoreHandlers(page)
     await button(page, '下一步').click()
     await expect.poll(() => stackRoutes(page)).toEqual([STEP2, `${STEP3}?identity=1`])
     const saves = await sent(page, REGISTER_PATH.registerStatusSave)
@@ -250,7 +238,7 @@ test.describe('seeker registration steps', () => {
     const job = field(page, '您最近的岗位是')
     await job.pressSequentially('护')
     await expect.poll(async () => (await sent(page, REGISTER_PATH.registerTitleSuggest)).length).toBe(1)
-    await restore(page)
+    await restoreHandlers(page)
     await job.pressSequentially('士')
     const hints = page.getByRole('list', { name: '岗位推荐' }).getByRole('button')
     await expect(hints).toHaveText(['护士', '护士长', '手术室护士'])
@@ -321,7 +309,7 @@ test.describe('seeker registration steps', () => {
     await expect(ai).toBeHidden()
     await expect(box).toHaveValue(written)
     await expect(box).toHaveAttribute('placeholder', written)
-    await restore(page)
+    await restoreHandlers(page)
 
     await button(page, '下一步').click()
     await expect(page.getByText('您毕业于')).toBeVisible()
@@ -515,7 +503,7 @@ test.describe('seeker registration steps', () => {
     await expect(page.locator('[aria-current="step"]')).toHaveText(/教育经历/)
 
     // The stand-in's switch answers before the network is asked: back to the stand-in first.
-    await restore(page)
+    await restoreHandlers(page)
     expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
     await page.context().setOffline(true)
     await button(page, '下一步').click()
@@ -536,7 +524,7 @@ test.describe('seeker registration steps', () => {
     await expect.poll(async () => (await sent(page, REGISTER_PATH.registerTitleSuggest)).length).toBe(2)
     await expect(hints).toHaveCount(0)
     await expect(job).toHaveValue('护理')
-    await restore(page)
+    await restoreHandlers(page)
     await job.fill('护')
     await expect(hints.first()).toBeVisible()
   })
@@ -552,7 +540,7 @@ test.describe('seeker registration steps', () => {
     await failPath(page, REGISTER_PATH.registerSample, { status: 200, body: { status: 0, msg: '暂无该职位的示例描述' } })
     await hints.filter({ hasText: /^护士长$/ }).click()
     await expect.poll(async () => (await sent(page, REGISTER_PATH.registerSample)).length).toBe(2)
-    await restore(page)
+    await restoreHandlers(page)
     await button(page, /您首次参加工作的时间是/).click()
     await chooseMonth(page, '首次参加工作时间', 2018, 3)
     await field(page, '您最近工作的单位是').fill('华西协和医院')
@@ -631,7 +619,7 @@ test.describe('the work description writer', () => {
     await expect(toast(page, '今日撰写次数已用完')).toBeVisible()
     await expect(ai.getByRole('button', { name: '开始' })).toBeVisible()
 
-    await restore(page)
+    await restoreHandlers(page)
     expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
     await page.context().setOffline(true)
     await ai.getByRole('button', { name: '开始' }).click()
@@ -665,10 +653,7 @@ test.describe('the work description writer', () => {
 
 test('the chain pages and their wheels have named controls', async ({ page }) => {
   const names = ['button-name', 'label', 'image-alt', 'aria-command-name', 'aria-input-field-name']
-  const check = async () => {
-    const result = await new AxeBuilder({ page }).analyze()
-    expect(result.violations.filter((v) => v.impact === 'critical' || names.includes(v.id)).map((v) => v.id)).toEqual([])
-  }
+  const check = async () => expect(await axeFindings(page, names)).toEqual([])
   await open(page, STEP1)
   await expect(button(page, '男士')).toBeVisible()
   await check()

@@ -3,11 +3,11 @@
  * "没有更多了", the city and salary filters, a keyword handed in, an older search's late reply, and
  * failures (a refused page, a failed first page, offline).
  */
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, test, type Setup } from './fixtures'
+import { axeFindings, failPath, resetMock, shot, toast } from './helpers'
 
 const HOME = '/pages/user_index/user_index'
 const SEARCH = '/pages/search/search'
@@ -23,18 +23,7 @@ const results = (page: Page) => page.getByTestId('search-scroll')
 const cards = (page: Page) => results(page).locator('.job_card')
 const hotChips = (page: Page) => page.getByRole('region', { name: '热门搜索' }).getByRole('button')
 const searchBox = (page: Page) => page.getByRole('textbox', { name: '搜索职位或单位' })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const searches = async (page: Page) => (await sent(page, PATH.jobSearch)).map((l) => l.params)
-
-const shot = async (page: Page, name: string) => {
-  if (!process.env.SHOT_DIR) return
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
-
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
 
 const scrollToEnd = (page: Page) => results(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
@@ -145,7 +134,7 @@ test.describe('the job search', () => {
     await expect(results(page).getByText('加载中...')).toHaveCount(0)
     await expect(cards(page)).toHaveCount(10)
 
-    await page.evaluate(() => (window as any).__qhnMock.reset())
+    await resetMock(page)
     await foot.getByRole('button', { name: '重试' }).click()
     await expect(cards(page)).toHaveCount(20)
     expect((await searches(page)).map((p) => p.page)).toEqual([2])
@@ -159,7 +148,7 @@ test.describe('the job search', () => {
     await hotChips(page).first().click()
     const foot = results(page).getByRole('alert')
     await expect(foot).toContainText('服务器繁忙，请稍后再试')
-    await page.evaluate(() => (window as any).__qhnMock.reset())
+    await resetMock(page)
     await foot.getByRole('button', { name: '重试' }).click()
     await expect(cards(page)).toHaveCount(10)
 
@@ -202,7 +191,7 @@ test.describe('the job search', () => {
     await failPath(page, PATH.hotWords, { status: 500 })
     await page.getByRole('button', { name: '搜索职位或单位' }).click()
     await expect(page.getByRole('alert')).toContainText('服务器繁忙，请稍后再试')
-    await page.evaluate(() => (window as any).__qhnMock.reset())
+    await resetMock(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(hotChips(page)).toHaveCount(6)
   })
@@ -212,7 +201,7 @@ test.describe('the job search', () => {
     await openFromHome(page)
     await expect(hotChips(page)).toHaveCount(6)
     const names = ['button-name', 'label', 'image-alt', 'aria-command-name']
-    const bad = async () => (await new AxeBuilder({ page }).analyze()).violations.filter((v) => v.impact === 'critical' || names.includes(v.id)).map((v) => v.id)
+    const bad = () => axeFindings(page, names)
     expect(await bad()).toEqual([])
     await hotChips(page).first().click()
     await expect(cards(page)).toHaveCount(10)

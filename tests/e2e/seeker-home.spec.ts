@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import { QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup, visitor } from './fixtures'
+import { axeFindings, chatUser, failPath, restoreHandlers, shot, toast } from './helpers'
 
 /** The guest-access entry the request wrapper writes (its module reads the build's settings, so not imported). */
 const GUEST_ACCESS_KEY = 'guest_access'
@@ -24,13 +24,8 @@ const cards = (page: Page) => feed(page).locator('.job_card, .job-card')
 const banners = (page: Page) => feed(page).locator('.job_banner')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 const feedSent = async (page: Page) => (await sent(page, PATH.jobFeed)).map((l) => l.params)
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
 
 /** A screenshot for looking at the page, with SHOT_DIR set. */
-const shot = async (page: Page, name: string) => {
-  if (!process.env.SHOT_DIR) return
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
 
 async function scrollFeedToEnd(page: Page) {
   await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -56,11 +51,6 @@ const salaryButton = (page: Page) => page.getByRole('button', { name: /^薪资�
 const salaryDialog = (page: Page) => page.getByRole('dialog', { name: '薪资范围' })
 const lowerColumn = (page: Page) => salaryDialog(page).getByRole('listbox', { name: '最低薪资' })
 const upperColumn = (page: Page) => salaryDialog(page).getByRole('listbox', { name: '最高薪资' })
-
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
 
 async function chooseSalary(page: Page, lower: string, upper: string) {
   await salaryButton(page).click()
@@ -107,10 +97,7 @@ test.describe('the seeker home, signed in', () => {
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     const rules = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'image-alt']
-    const findings = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((v) => v.impact === 'critical' || rules.includes(v.id))
-        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+    const findings = () => axeFindings(page, rules)
     expect(await findings()).toEqual([])
     await salaryButton(page).click()
     await expect(salaryDialog(page)).toBeVisible()
@@ -280,7 +267,7 @@ test.describe('the seeker home, signed in', () => {
     await scrollFeedToEnd(page)
     expect((await feedSent(page)).map((p) => p.page)).toEqual([1, 2])
     // A new tab while page 2 of the old one is slow: the new tab's first page is drawn, the old reply never.
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await tab(page, 'ICU护士').click()
     await expect(cards(page)).not.toHaveCount(0)
     await page.waitForTimeout(1500)
@@ -302,7 +289,7 @@ test.describe('the seeker home, signed in', () => {
     await feed(page).getByRole('button', { name: '重试' }).click()
     await expect(feed(page).getByRole('alert')).toContainText(/网络/)
     await expect(feed(page).getByText('加载中...')).toHaveCount(0)
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await feed(page).getByRole('button', { name: '重试' }).click()
     await expect(cards(page)).toHaveCount(20)
     expect((await feedSent(page)).map((p) => p.page)).toEqual([1, 2, 2, 2])
@@ -366,8 +353,7 @@ test.describe('an invalid token', () => {
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.auto_tip')).toBeVisible()
-    const chatUser = () => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
-    await expect.poll(chatUser).toBe('qhn_u_10001')
+    await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
     // The server forgets the token while the seeker uses the app.
     await page.evaluate(() => delete (window as any).__qhnMock.db().tokens['e2e-token-10001'])
     expectConsoleError(page, /status of 404/)
@@ -384,7 +370,7 @@ test.describe('an invalid token', () => {
     await expect(page.locator('.quick__skeleton')).toHaveCount(0)
     await expect(page.locator('.auto_tip')).toHaveCount(0)
     expect(await storedValue(page, GUEST_ACCESS_KEY)).toBe(1)
-    await expect.poll(chatUser).toBe('')
+    await expect.poll(() => chatUser(page)).toBe('')
 
     await page.getByRole('region', { name: '登录提示' }).getByRole('button', { name: '立即登录' }).click()
     await page.getByRole('tab', { name: '密码登录' }).click()

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, stackRoutes, test, visitor } from './fixtures'
+import { axeFindings, failPath, lastRoute, mockReady, restoreHandlers } from './helpers'
 
 const RECORD = 'Wxapi/Service/serviceDetail'
 const BASE = 'https://api.qhn.test/'
@@ -8,24 +8,6 @@ const servicePage = (page: Page) => page.locator('section[data-route="pages/serv
 const open = (page: Page, query: string) => page.goto(`/#/pages/service_detail/service_detail${query}`)
 const buy = (page: Page) => servicePage(page).getByRole('button', { name: '立即购买' })
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/service-${name}.png` })
-const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1) ?? ''
-
-async function mockReady(page: Page) {
-  await page.goto('/#/pages/test/test')
-  await page.waitForFunction(() => (window as any).__qhnMock)
-}
-
-
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-/** What axe finds that fails a page: anything critical, and any unnamed dialog or control. */
-async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
-}
 
 test.describe('the paid service page', () => {
   test('shows the service, titles the window with it and opens its checkout', async ({ page }) => {
@@ -43,7 +25,7 @@ test.describe('the paid service page', () => {
     await prepare(page, visitor())
     await mockReady(page)
     const other = JSON.stringify({ status: 1, msg: 'success', data: { id: 2, title: '面试辅导服务', detail: '<p>另一项服务</p>' } })
-    await page.evaluate(([p, body]) => (window as any).__qhnMock.failPath(p, { status: 200, body, delayMs: 2500 }), [RECORD, other])
+    await failPath(page, RECORD, { status: 200, body: other, delayMs: 2500 })
     await open(page, '?id=1')
     // A slow read shows the placeholder, not a blank page.
     await expect(servicePage(page).getByRole('status', { name: '加载中' })).toBeVisible()
@@ -74,7 +56,7 @@ test.describe('the paid service page', () => {
   test('a status other than 1 relaunches sign-in', async ({ page }) => {
     await prepare(page, visitor())
     await mockReady(page)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { status: 200, body: '{"status":-3,"msg":"身份不符"}' }), RECORD)
+    await failPath(page, RECORD, { status: 200, body: '{"status":-3,"msg":"身份不符"}' })
     await open(page, '?id=1')
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
   })
@@ -91,10 +73,10 @@ test.describe('the paid service page', () => {
     expectConsoleError(page, /ERR_FAILED/)
     await prepare(page, visitor())
     await mockReady(page)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), RECORD)
+    await failPath(page, RECORD, { abort: true })
     await open(page, '?id=1')
     await expect(servicePage(page).getByText('服务详情加载失败，请稍后再试')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await servicePage(page).getByRole('button', { name: '重试' }).click()
     await expect(servicePage(page).getByText('资深医疗HR一对一修改简历', { exact: false })).toBeVisible()
   })
@@ -103,13 +85,13 @@ test.describe('the paid service page', () => {
     expectConsoleError(page, /ERR_FAILED|ERR_INTERNET_DISCONNECTED/)
     await prepare(page, visitor())
     await mockReady(page)
-    await page.evaluate((p) => (window as any).__qhnMock.failPath(p, { abort: true }), RECORD)
+    await failPath(page, RECORD, { abort: true })
     await open(page, '?id=1')
     await expect(servicePage(page).getByText('服务详情加载失败，请稍后再试')).toBeVisible()
     await context.setOffline(true)
     await servicePage(page).getByRole('button', { name: '重试' }).click()
     await expect(servicePage(page).getByText('网络不可用，请检查网络设置')).toBeVisible()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await context.setOffline(false)
     await servicePage(page).getByRole('button', { name: '重试' }).click()
     await expect(servicePage(page).getByText('资深医疗HR一对一修改简历', { exact: false })).toBeVisible()
@@ -132,5 +114,5 @@ test('the paid service page passes the accessibility scan', async ({ page }) => 
   await prepare(page, visitor())
   await open(page, '?id=1')
   await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
-  expect(await findings(page)).toEqual([])
+  expect(await axeFindings(page)).toEqual([])
 })

@@ -1,46 +1,18 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup } from './fixtures'
+import { axeFindings, chatUser, failPath, mockDb, openAfterStartup, restoreHandlers, shooter, signInByPassword, toast } from './helpers'
 
 const SETTINGS = '/#/pages/user_setting/user_setting'
 const ACCOUNT = '/#/pages/account_security/account_security'
 const SIGN_IN = '/pages/login/login'
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
 const dialog = (page: Page) => page.locator('.van-dialog')
-const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
-const mockDb = (page: Page) => page.evaluate(() => (window as any).__qhnMock.db())
+/** Popups and dialogs finish their entrance before a screenshot. */
+const shot = shooter('', { waitMs: 400 })
 const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name })
 const recommendSwitch = (page: Page) => page.getByRole('switch', { name: /^个性化.*推荐$/ })
-
-/** A screenshot for looking at the page, with SHOT_DIR set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOT_DIR) return
-  // Popups and dialogs finish their entrance first.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-}
-
-/**
- * Opens a route on a phone that has a token and gives start-up the time to run its sequence (its daily
- * report goes out then): a start-up that found no network at first relaunches the page at that moment,
- * and a tap must come after. The report itself is not what the tests are about, so its absence is no failure.
- */
-async function open(page: Page, url: string) {
-  await page.goto(url)
-  await expect
-    .poll(async () => (await sent(page, PATH.dailyActive)).length, { timeout: 3000 })
-    .toBeGreaterThan(0)
-    .catch(() => undefined)
-}
-
-/** Steers the stand-in: the path answers with this HTTP status and body, or slowly, or not at all. */
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
 
 async function keepAlives(page: Page): Promise<number> {
   return (await sent(page, PATH.chatKeepAliveUser)).length + (await sent(page, PATH.chatKeepAliveCompany)).length
@@ -51,16 +23,6 @@ function roleless(): Setup {
   return { stored: { token: 'e2e-token-30001', user_info: { uid: 30001, type: null } }, db: { tokens: { 'e2e-token-30001': { uid: 30001 } } } }
 }
 
-async function signInByPassword(page: Page, phone: string, password: string) {
-  // The sign-in page counts its visit once it is up with the token: the form is ready from then on.
-  await expect.poll(async () => (await sent(page, ACCOUNT_PATH.signInVisit)).length).toBeGreaterThan(0)
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
-  await page.getByLabel('密码', { exact: true }).filter({ visible: true }).fill(password)
-  await page.getByRole('checkbox', { name: '同意用户服务协议' }).click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
-}
-
 test.describe('settings page', () => {
   for (const who of [
     { name: 'seeker', setup: signedIn(10001, 'personal'), badge: '求职者' },
@@ -69,7 +31,7 @@ test.describe('settings page', () => {
   ]) {
     test(`shows the ${who.name}'s role badge, the name and the version`, async ({ page }) => {
       await prepare(page, who.setup)
-      await open(page, SETTINGS)
+      await openAfterStartup(page, SETTINGS)
       await expect(row(page, '账号与安全')).toBeVisible()
       const roleRow = row(page, /^切换身份/)
       if (who.badge) await expect(roleRow).toHaveText(`切换身份${who.badge}`)
@@ -83,7 +45,7 @@ test.describe('settings page', () => {
 
   test('reads the role again on every show, and its rows open their pages', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await expect(row(page, /^切换身份/)).toHaveText('切换身份求职者')
     await row(page, '账号与安全').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/user_setting/user_setting', '/pages/account_security/account_security'])
@@ -102,7 +64,7 @@ test.describe('settings page', () => {
 
   test('opens the privacy policy and the agreement in the web page host', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await page.getByRole('link', { name: '隐私政策' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatch(/^\/pages\/webview\/webview\?.*page=privacy/)
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible()
@@ -115,7 +77,7 @@ test.describe('settings page', () => {
   test('signs out after the dialog: the record goes, the token stays a visitor’s, the chat and its keep-alive stop', async ({ page }) => {
     await page.clock.install()
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
     await expect.poll(() => keepAlives(page)).toBeGreaterThan(0)
 
@@ -145,7 +107,7 @@ test.describe('settings page', () => {
 
   test('signs out on the phone even when the server cannot be reached', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await expect(row(page, /^切换身份/)).toHaveText('切换身份企业端')
     expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
     await failPath(page, ACCOUNT_PATH.signOut, { abort: true, delayMs: 5000 })
@@ -161,7 +123,7 @@ test.describe('settings page', () => {
 test.describe('account and security page', () => {
   test('shows the number and switches the recommendation off and on', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await expect(page.getByRole('listitem').filter({ hasText: '手机号码' })).toHaveText('手机号码138****8000')
     await shot(page, 'account-security')
     await row(page, '个性化推荐').click()
@@ -191,7 +153,7 @@ test.describe('account and security page', () => {
 
   test('flips the switch back and says why when a change is refused or fails; one change at a time', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await row(page, '个性化推荐').click()
     await expect(page.getByText('个性化人才推荐')).toBeVisible()
     await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')
@@ -215,7 +177,7 @@ test.describe('account and security page', () => {
 
   test('turns the recommendation off and on from the keyboard', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await expect(page.getByText('138****8000')).toBeVisible()
     await row(page, '个性化推荐').focus()
     await page.keyboard.press('Enter')
@@ -238,7 +200,7 @@ test.describe('account and security page', () => {
 
   test('keeps a setting accepted while a slow read with the older value was on its way', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await expect(row(page, '账号与安全')).toBeVisible()
     // The read left the server before the change: it still says the recommendation is off.
     const stale = { status: 1, msg: '', data: { phone: '139****9000', str: '人才', no_recommand_job: '1' } }
@@ -258,21 +220,21 @@ test.describe('account and security page', () => {
 
   test('offers to try again when the first read fails', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, SETTINGS)
+    await openAfterStartup(page, SETTINGS)
     await expect(row(page, '账号与安全')).toBeVisible()
     expectConsoleError(page, /status of 500/)
     await failPath(page, ACCOUNT_PATH.accountRecord, { status: 500, body: { status: 0, msg: '服务器繁忙，请稍后再试' } })
     await row(page, '账号与安全').click()
     await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
     await expect(page.getByText('手机号码')).toBeHidden()
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByText('138****8000')).toBeVisible()
   })
 
   test('an Escape the moment the cancellation dialog draws cancels nothing', async ({ page }) => {
     await prepare(page, signedIn(10002, 'personal'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await expect(page.getByText('138****8002')).toBeVisible()
     // Pressed before anything of ours could attach to the dialog: the kit's own key handling must not answer it.
     await page.evaluate(async () => {
@@ -297,7 +259,7 @@ test.describe('account and security page', () => {
 
   test('cancels the account: "关闭" sends nothing, "确认注销" ends it and its sign-in is refused', async ({ page }) => {
     await prepare(page, signedIn(10002, 'personal'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await expect(page.getByText('138****8002')).toBeVisible()
     await row(page, '注销账号').click()
     await expect(dialog(page).getByText('注销账号', { exact: true })).toBeVisible()
@@ -321,7 +283,7 @@ test.describe('account and security page', () => {
     await dialog(page).getByRole('button', { name: '确认注销' }).click()
     await expect(toast(page, '您有进行中的订单，暂不能注销')).toBeVisible()
     expect(await storedValue(page, 'user_info')).toEqual({ uid: 10002, type: 'personal' })
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
 
     await row(page, '注销账号').click()
     await dialog(page).getByRole('button', { name: '确认注销' }).click()
@@ -334,19 +296,17 @@ test.describe('account and security page', () => {
     expect((await mockDb(page)).tokens['e2e-token-10002']).toEqual({ uid: 0 })
     expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(2)
 
-    await signInByPassword(page, '13800138002', 'qhn123456')
+    await signInByPassword(page, { phone: '13800138002', password: 'qhn123456' })
     await expect(toast(page, '该账号已注销')).toBeVisible()
     expect(await storedValue(page, 'user_info')).toBeNull()
   })
 
   test('has names for every control, with the popup open', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
-    await open(page, ACCOUNT)
+    await openAfterStartup(page, ACCOUNT)
     await expect(page.getByText('138****8000')).toBeVisible()
     await row(page, '个性化推荐').click()
     await expect(recommendSwitch(page)).toBeVisible()
-    const scan = await new AxeBuilder({ page }).analyze()
-    const serious = scan.violations.filter((v) => v.impact === 'critical' || ['button-name', 'label', 'aria-toggle-field-name'].includes(v.id))
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    expect(await axeFindings(page, ['button-name', 'label', 'aria-toggle-field-name'])).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH, joinable } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
+import { axeFindings, chatUser, failPath, fillPasswordSignIn, restoreHandlers, slowDown, toast } from './helpers'
 
 const SEEKER = { phone: '13800138000', password: 'qhn123456', uid: 10001 }
 const EMPLOYER = { phone: '13900139000', password: 'qhn123456', uid: 20001 }
@@ -16,7 +16,6 @@ const FILL_BASE = '/package/register/pages/fillBase/fillBase'
 const CORP_REGISTER = '/pages/corp_register_step1/corp_register_step1'
 const SEEKER_CENTRE = '/pages/user_my/user_my'
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
 // Pages below the top one stay in the document, hidden: only the shown page's fields count.
 const tel = (page: Page) => page.getByRole('textbox', { name: '手机号' })
 const code = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true })
@@ -24,7 +23,6 @@ const password = (page: Page) => page.getByLabel('密码', { exact: true }).filt
 const tick = (page: Page) => page.getByRole('checkbox', { name: '同意用户服务协议' })
 const getCode = (page: Page) => page.getByRole('button', { name: '获取验证码' })
 const countdown = (page: Page) => page.getByRole('timer')
-const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
 /** A screenshot for looking at the page, with SHOT_DIR set. */
 const shot = async (page: Page, name: string) => {
   if (!process.env.SHOT_DIR) return
@@ -42,29 +40,10 @@ async function freshSignInPage(page: Page) {
   expect(await storedValue(page, 'login_page_seen')).toBe(1)
 }
 
-async function signInByPassword(page: Page, who: { phone: string; password: string }) {
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await tel(page).fill(who.phone)
-  await password(page).fill(who.password)
-  await tick(page).click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
-}
-
 async function requestCode(page: Page, phone: string) {
   await tel(page).fill(phone)
   await getCode(page).click()
   await expect(countdown(page)).toHaveText(/^重新获取\((60|59)\)$/)
-}
-
-/** Steers the stand-in: the path answers with this HTTP status and body, or slowly, or not at all. */
-async function failPath(page: Page, path: string, how: { status?: number; body?: unknown; delayMs?: number; abort?: boolean }) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
-
-/** The stand-in answers the path's next requests with the real reply, each after its delay. */
-async function slowDown(page: Page, path: string, delays: number[]) {
-  await page.evaluate(([p, d]) => ((window as any).__qhnMock.db().accounts.delays[p as string] = d), [path, delays] as const)
 }
 
 async function keepAlives(page: Page) {
@@ -87,7 +66,7 @@ async function landedOn(page: Page, route: string) {
 test.describe('sign-in page', () => {
   test('signs the demo seeker in by password: relaunch on the seeker home, the record, the chat', async ({ page }) => {
     await freshSignInPage(page)
-    await signInByPassword(page, SEEKER)
+    await fillPasswordSignIn(page, SEEKER)
     await landedOn(page, SEEKER_HOME)
     expect(await storedValue(page, 'user_info')).toEqual({ uid: SEEKER.uid, type: 'personal' })
     const [signIn] = await sent(page, ACCOUNT_PATH.signIn)
@@ -233,7 +212,7 @@ test.describe('sign-in page', () => {
     await expect(toast(page, '网络异常，请稍后再试')).toBeVisible()
     await expect(getCode(page)).toBeVisible()
 
-    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await restoreHandlers(page)
     await page.context().setOffline(true)
     await getCode(page).click()
     await expect(toast(page, '网络不可用，请检查网络设置')).toBeVisible()
@@ -360,7 +339,7 @@ test.describe('role switch', () => {
   /** The demo seeker signed in from a fresh phone, then on the role switch page. */
   async function seekerOnRoleSwitch(page: Page) {
     await freshSignInPage(page)
-    await signInByPassword(page, SEEKER)
+    await fillPasswordSignIn(page, SEEKER)
     await landedOn(page, SEEKER_HOME)
     await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
     await page.goto('/#/pages/change_role/change_role')
@@ -412,7 +391,7 @@ test.describe('role switch', () => {
     await freshSignInPage(page)
     // The first sign-in's chat signature takes long to come: the role switch is done before it arrives.
     await slowDown(page, PATH.chatUserSig, [3000])
-    await signInByPassword(page, SEEKER)
+    await fillPasswordSignIn(page, SEEKER)
     await landedOn(page, SEEKER_HOME)
     await page.goto('/#/pages/change_role/change_role')
     await page.getByRole('button', { name: '切换至企业端' }).click()
@@ -441,7 +420,7 @@ test.describe('role switch', () => {
 
   test('offers both roles to a user without one, and the seeker choice opens the base information step', async ({ page }) => {
     await freshSignInPage(page)
-    await signInByPassword(page, { phone: '13700137000', password: 'qhn123456' })
+    await fillPasswordSignIn(page, { phone: '13700137000', password: 'qhn123456' })
     await expect.poll(() => stackRoutes(page)).toEqual([CHOOSE_ROLE])
     await page.goto('/#/pages/change_role/change_role')
     await expect(page.getByRole('button', { name: '我要找工作' })).toBeVisible()
@@ -460,7 +439,7 @@ test.describe('role switch', () => {
 test.describe('role choice failures', () => {
   test('closes the loading indicator and says so when the role choice fails', async ({ page }) => {
     await freshSignInPage(page)
-    await signInByPassword(page, { phone: '13700137000', password: 'qhn123456' })
+    await fillPasswordSignIn(page, { phone: '13700137000', password: 'qhn123456' })
     await expect(page.getByRole('button', { name: /我是求职者/ })).toBeVisible()
     expectConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
     await failPath(page, ACCOUNT_PATH.changeRole, { abort: true, delayMs: 300 })
@@ -480,14 +459,7 @@ test.describe('role choice failures', () => {
 
 test.describe('without a pointer', () => {
   /** Rules that fail a scan whatever their impact: every control has a name. */
-  const NAME_RULES = ['button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-  async function findings(page: Page): Promise<string[]> {
-    const result = await new AxeBuilder({ page }).analyze()
-    return result.violations
-      .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  }
+  const CONTROL_RULES = ['button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
 
   const pages: Array<{ who: string; route: string; ready: string | RegExp }> = [
     { who: 'a visitor', route: '/pages/login/login', ready: '登录/注册' },
@@ -507,7 +479,7 @@ test.describe('without a pointer', () => {
       await prepare(page, setup)
       await page.goto(`/#${route}`)
       await expect(page.getByRole('button', { name: ready, exact: typeof ready === 'string' })).toBeVisible()
-      expect(await findings(page)).toEqual([])
+      expect(await axeFindings(page, CONTROL_RULES)).toEqual([])
     })
   }
 })

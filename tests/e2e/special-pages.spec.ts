@@ -1,43 +1,15 @@
-import AxeBuilder from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { REGION_PICTURE } from '../../src/api/special'
 import { KEY } from '../../src/utils/constants'
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, visitor, type Setup } from './fixtures'
+import { expectAxeClean, failFromStart, failPath, restoreHandlers } from './helpers'
 
 const REGION = '/pages/place_special/place_special'
 const NURSE = '/pages/job_hushi/job_hushi'
 const PICKER = '/pages/get_location/get_location'
 const OFFLINE = '网络不可用，请检查网络设置'
 const BUSY = '服务器繁忙，请稍后再试'
-
-type FailHow = { status?: number; body?: unknown; delayMs?: number; abort?: boolean }
-
-async function failPath(page: Page, path: string, how: FailHow) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.evaluate(([p, h]) => (window as any).__qhnMock.failPath(p, h), [path, { ...how, body }] as const)
-}
-
-const restore = (page: Page) => page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
-
-/** Makes a path fail from the app's very first request on: the switch is thrown as soon as the mock exists. */
-async function failFromStart(page: Page, path: string, how: FailHow) {
-  const body = how.body === undefined ? undefined : JSON.stringify(how.body)
-  await page.addInitScript(
-    ({ path, how }) => {
-      let mock: { failPath: (p: string, h: unknown) => void } | undefined
-      Object.defineProperty(window, '__qhnMock', {
-        configurable: true,
-        get: () => mock,
-        set: (m) => {
-          mock = m
-          m.failPath(path, how)
-        },
-      })
-    },
-    { path, how: { ...how, body } },
-  )
-}
 
 /** Calls an operation of the page below the top one, as the city picker does before it goes back. */
 async function callPage(page: Page, route: string, method: string, arg: unknown) {
@@ -94,7 +66,7 @@ test.describe('the regional special page', () => {
     await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
     expect(await regionSent(page)).toEqual([{ place: 'hunan' }])
 
-    await restore(page)
+    await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(corpCards(page)).toHaveCount(4)
     expect(await regionSent(page)).toEqual([{ place: 'hunan' }, { place: 'hunan' }])
@@ -166,7 +138,7 @@ test.describe('the regional special page', () => {
     await expect(corpCards(page)).toHaveCount(5)
     await expect(corpCards(page).last().locator('.company_name')).toHaveText('迟到的回复医院')
     expect(await regionSent(page)).toEqual([{ place: 'hunan' }, { place: 'hunan', tab_act: '1', page: '2' }])
-    await restore(page)
+    await restoreHandlers(page)
 
     // The header opens the institution; a job row opens the job, and so does its 投递 mark (nothing is applied for).
     await corpCards(page).first().locator('.corp__head').click()
@@ -209,7 +181,7 @@ test.describe('the regional special page', () => {
     await scrollDown(page)
     await expect(regionList(page).getByRole('alert')).toContainText(BUSY)
     await expect(regionList(page).getByText('加载中...')).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     await regionList(page).getByRole('button', { name: '重试' }).click()
     await expect(jobCards(page)).toHaveCount(12)
     expect((await regionSent(page)).slice(1)).toEqual([
@@ -223,7 +195,7 @@ test.describe('the regional special page', () => {
     await failPath(page, PATH.placeSpecial, { abort: true })
     await scrollDown(page)
     await expect(regionList(page).getByRole('alert')).toContainText(OFFLINE)
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(false)
     await expect(jobCards(page)).toHaveCount(18)
   })
@@ -336,7 +308,7 @@ test.describe('the nurse special page', () => {
     await prepare(page, seeker({ [KEY.cityChoice]: { name: '成都' } }))
     await page.goto(`/#${NURSE}`)
     await expect(nurseList(page).getByRole('alert')).toContainText('职位服务维护中')
-    await restore(page)
+    await restoreHandlers(page)
     await nurseList(page).getByRole('button', { name: '重试' }).click()
     await expect(nurseCards(page)).toHaveCount(10)
 
@@ -344,7 +316,7 @@ test.describe('the nurse special page', () => {
     await scrollDown(page, nurseList(page))
     await expect(nurseList(page).getByRole('alert')).toContainText(BUSY)
     await expect(nurseList(page).getByText('加载中...')).toHaveCount(0)
-    await restore(page)
+    await restoreHandlers(page)
     await nurseList(page).getByRole('button', { name: '重试' }).click()
     await expect(nurseCards(page)).toHaveCount(20)
     expect((await nurseSent(page)).map((p) => p.page)).toEqual(['1', '1', '2', '2'])
@@ -354,7 +326,7 @@ test.describe('the nurse special page', () => {
     await failPath(page, PATH.jobFeed, { abort: true })
     await scrollDown(page, nurseList(page))
     await expect(nurseList(page).getByRole('alert')).toContainText(OFFLINE)
-    await restore(page)
+    await restoreHandlers(page)
     await context.setOffline(false)
     await expect(nurseCards(page)).toHaveCount(30)
   })
@@ -362,30 +334,19 @@ test.describe('the nurse special page', () => {
 
 /* ---------- both pages without a pointer ---------- */
 
-/** Rules that fail a scan whatever their impact: every dialog and control has a name. */
-const NAME_RULES = ['aria-dialog-name', 'button-name', 'link-name', 'label', 'aria-command-name', 'input-button-name', 'image-alt']
-
-async function expectClean(page: Page, what: string) {
-  const result = await new AxeBuilder({ page }).analyze()
-  const found = result.violations
-    .filter((v) => v.impact === 'critical' || NAME_RULES.includes(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`))
-  expect(found, what).toEqual([])
-}
-
 test('both special pages pass the scan, each regional tab and the salary picker included; the tabs answer the arrow keys', async ({ page }) => {
   await prepare(page, employer)
   await page.goto(`/#${REGION}`)
   await expect(corpCards(page)).toHaveCount(4)
-  await expectClean(page, 'institutions')
+  await expectAxeClean(page, 'institutions')
   await tab(page, '热门单位').focus()
   await page.keyboard.press('ArrowRight')
   await expect(tab(page, '热门职位')).toBeFocused()
   await expect(jobCards(page)).toHaveCount(6)
-  await expectClean(page, 'jobs')
+  await expectAxeClean(page, 'jobs')
   await page.keyboard.press('End')
   await expect(resumeRows(page)).toHaveCount(10)
-  await expectClean(page, 'resumes')
+  await expectAxeClean(page, 'resumes')
   // A job row is reached and opened from the keyboard.
   await page.keyboard.press('Home')
   await expect(tab(page, '热门单位')).toBeFocused()
@@ -398,8 +359,8 @@ test('both special pages pass the scan, each regional tab and the salary picker 
 
   await page.goto(`/#${NURSE}`)
   await expect(nurseCards(page)).toHaveCount(10)
-  await expectClean(page, 'nurse page')
+  await expectAxeClean(page, 'nurse page')
   await salaryButton(page).click()
   await expect(salaryDialog(page)).toBeVisible()
-  await expectClean(page, 'salary picker')
+  await expectAxeClean(page, 'salary picker')
 })

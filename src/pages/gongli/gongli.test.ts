@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -102,6 +102,12 @@ async function online() {
   window.dispatchEvent(new Event('online'))
   await flushPromises()
 }
+
+// The page loads its place picker on first use: load its code once up front, so the first test that
+// opens it does not pay for compiling it inside its own time limit.
+beforeAll(async () => {
+  await import('./placePicker')
+}, 30_000)
 
 /** The texts of the open picker's rows. */
 async function pickerRows(w: VueWrapper<any>): Promise<string[]> {

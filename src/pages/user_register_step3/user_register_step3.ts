@@ -6,7 +6,7 @@
 import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE, type PositionEntry, type TitleSuggestion } from '@/api/register'
 import { PATH } from '@/api/contract'
 import { payload, type Envelope } from '@/api/reply'
-import type { Route } from '@/api/routes'
+import { ROUTE, type Route } from '@/api/routes'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'
 import type { RequestOptions } from '@/utils/request'
@@ -378,10 +378,10 @@ export const signOutRequest = (): RequestOptions => ({ url: PATH.signOut, method
 
 /** Where the status ladder sends the user. */
 export const LADDER_ROUTE = {
-  signIn: 'pages/login/login',
+  signIn: ROUTE.signIn,
   changeRole: 'pages/change_role/change_role',
   baseStep: 'package/register/pages/fillBase/fillBase',
-  seekerHome: 'pages/user_index/user_index',
+  seekerHome: ROUTE.seekerHome,
 } as const satisfies Record<string, Route>
 
 export type WriterOutcome =

@@ -100,9 +100,50 @@ async function withKit<T>(what: string, fallback: T, use: (k: Kit) => T | Promis
 }
 
 /** Shows a short message; resolves once it is shown. */
-export function showToast(opts: ToastOptions | string): Promise<void> {
+export async function showToast(opts: ToastOptions | string): Promise<void> {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  return withKit('a toast', undefined, (k) => k.toast(o.title, o.icon ?? 'none', o.duration ?? DEFAULT_TOAST_MS, !!o.mask))
+  const duration = o.duration ?? DEFAULT_TOAST_MS
+  let k: Kit
+  try {
+    k = await kit()
+  } catch (err) {
+    // Offline before the kit was fetched: the message still reaches the user, drawn plainly.
+    console.info('ui: the control kit did not load; the toast is drawn without it', err)
+    plainToast(o.title, duration)
+    return
+  }
+  k.toast(o.title, o.icon ?? 'none', duration, !!o.mask)
+}
+
+/** A text toast drawn without the kit (its code and styles could not be fetched). */
+function plainToast(message: string, duration: number): void {
+  const doc = globalThis.document
+  if (!doc?.body || !message) return
+  doc.querySelectorAll('.plain-toast').forEach((old) => old.remove())
+  const el = doc.createElement('div')
+  el.className = 'van-toast plain-toast'
+  el.setAttribute('role', 'status')
+  el.setAttribute('aria-live', 'polite')
+  el.textContent = message
+  Object.assign(el.style, {
+    position: 'fixed',
+    top: '50%',
+    left: '50%',
+    transform: 'translate(-50%, -50%)',
+    zIndex: '200000',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff',
+    fontSize: '14px',
+    lineHeight: '1.4',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+    pointerEvents: 'none',
+  })
+  doc.body.appendChild(el)
+  setTimeout(() => el.remove(), duration > 0 ? duration : DEFAULT_TOAST_MS)
 }
 
 /** Hides the toast that is showing, if any. */

@@ -249,6 +249,8 @@ test.describe('seeker registration steps', () => {
     await hints.filter({ hasText: '护士长' }).click()
     await expect(job).toHaveValue('护士长')
     await expect(hints).toHaveCount(0)
+    // The sample is asked for on the tap; wait until the request has gone out.
+    await expect.poll(async () => (await sent(page, REGISTER_PATH.registerSample)).length).toBe(1)
     const [sample] = await sent(page, REGISTER_PATH.registerSample)
     expect(sample.params).toEqual({ position_id: 502, type: 3 })
 

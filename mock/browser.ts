@@ -7,7 +7,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { handlers } from './handlers'
 import { db, persist, resetDb } from './db'
 import type { EditionCase } from './db/seed'
-import { baseUrl } from '../src/utils/config'
+import { baseUrl } from '../src/app/config'
 
 export interface LoggedRequest {
   method: string

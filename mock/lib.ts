@@ -1,7 +1,7 @@
 /** Helpers of the server stand-in's handlers: the reply envelope, parameters and the token check. */
 import { HttpResponse } from 'msw'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, type Reply } from '../src/api/contract'
-import { baseUrl } from '../src/utils/config'
+import { baseUrl } from '../src/app/config'
 import { db } from './db'
 
 /** The full address of a server path. */

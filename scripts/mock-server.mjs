@@ -11,7 +11,7 @@ const port = Number(args[args.indexOf('--port') + 1] || 8787)
 // The handlers are TypeScript: load them through Vite, with the mock's own default addresses.
 const vite = await createViteServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
 const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
-const { baseUrl, baseImageUrl } = await vite.ssrLoadModule('/src/utils/config.ts')
+const { baseUrl, baseImageUrl } = await vite.ssrLoadModule('/src/app/config.ts')
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',

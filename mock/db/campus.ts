@@ -4,7 +4,7 @@
  * double-choice fairs, school resources, and the option lists of both pages. Read-only; built once.
  */
 import type { CampusClass, CampusPlace, CampusStatus, FairRecord, GongliScreen, PositionNode, ResourceItem, ResourceRecord } from '../../src/api/campus'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { GRADES, PROVINCES, UNITS, catalogue, chinaDay, logoPath, INSTITUTIONS, type JobPost } from './recruit'
 
 const leaves = (...titles: string[]): PositionNode[] => titles.map((title) => ({ title, child: [] }))

@@ -2,7 +2,7 @@
 import type { RobotSeed } from '../../src/host/chat/store'
 import { TYPES } from '../../src/host/chat/types'
 import { ROBOT } from '../../src/utils/chatConstants'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 
 const HOUR = 3600
 const DAY = 24 * HOUR

@@ -5,7 +5,7 @@
  * which live in the database and so survive a reload.
  */
 import type { PostDetail } from '../../src/api/gongli'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from './index'
 import {
   INSTITUTIONS,

@@ -9,7 +9,7 @@
  * The small factories at the end make single records for tests, filling only what a test names.
  */
 import type { Announcement, AnnouncementStatus, JobPost, PublicPost, TrainingAnnouncement as Training, TrainingCity } from '../../src/api/gongli'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 
 // The records are the server's, declared with its paths; the sample data is written in them.
 export type { Announcement, AnnouncementStatus, JobPost, PublicPost, Training, TrainingCity }

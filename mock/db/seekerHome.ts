@@ -5,7 +5,7 @@
  */
 import type { JobPost } from '../../src/api/gongli'
 import type { QuickAccessEntry } from '../../src/api/seeker'
-import { baseImageUrl, baseUrl } from '../../src/utils/config'
+import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { logoPath } from './recruit'
 
 /** What the tests may switch: the content switch, and the home settings' tip and countdown. */

@@ -20,7 +20,7 @@ import {
 } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
 import check from '../../src/utils/check'
-import { baseImageUrl, baseUrl } from '../../src/utils/config'
+import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { DEMO_CODE, HOUR_MS, RECOVERY_CODES_PER_HOUR, type AccountsDb } from '../db/accounts'
 import type { MockUser } from '../db/seed'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { CLINIC_CID, INTRO_128, INTRO_129, MEMBER_CID, OWN_CID, PLAIN_CID, UNKNOWN_BENEFIT_IDS } from '../db/companies'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'

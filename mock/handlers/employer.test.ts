@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EMPLOYER_PATH, UPLOAD_MAX_BYTES } from '../../src/api/employer'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_LICENSE_PATH } from '../db/employers'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'

@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, type CorpDocuments, type CorpRegistration, type UploadField } from '../../src/api/employer'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { emptyCorp, type CorpRecord } from '../db/employers'
 import { api, isReply, ok, params, reply, session } from '../lib'

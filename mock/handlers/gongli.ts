@@ -6,7 +6,7 @@
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { APPLIED_FIELD, type PlaceOption, type ProvinceOption, type TrainingCity, type WithApplied } from '../../src/api/gongli'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { RESUME_REFUSES, findAnnouncement, findPost } from '../db/gongliDetail'
 import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, currentAnnouncements, pageOf, type JobPost } from '../db/recruit'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db, DB_STORAGE_KEY } from '../db'
 import { HOSTILE_ANNOUNCEMENT_ID, HOSTILE_POST_ID, RECOMMEND_COUNT } from '../db/gongliDetail'
 import { catalogue, currentAnnouncements } from '../db/recruit'

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH, STATUS } from '../../src/api/contract'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { themes } from '../../src/utils/themes'
 import { db, persist } from '../db'
 import {

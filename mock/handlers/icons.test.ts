@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { themes } from '../../src/utils/themes'
 import { iconSpec, iconSvg } from './icons'
 

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { safeDecode } from '../../src/host/url'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { themes, type TabItem } from '../../src/utils/themes'
 
 type Glyph = 'job' | 'announce' | 'resume' | 'chat' | 'my' | 'home' | 'talent' | 'lookresume'

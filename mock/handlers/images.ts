@@ -1,7 +1,7 @@
 /** Images under the image base address: clean placeholders drawn on the fly, named after the file. */
 import { http, HttpResponse } from 'msw'
 import { safeDecode } from '../../src/host/url'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 
 const PALETTE = ['#e92525', '#2f7bff', '#18b566', '#ff8a00', '#7b61ff', '#00a3bf', '#d4380d']
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CORE_PATH } from '../../src/api/core'
 import { ARRIVAL_TIME, INTENTION_PATH } from '../../src/api/intention'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { POSITION_TITLES, POSITION_TREE, STUDENT_SEEKER_UID } from '../db/intention'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'

@@ -9,7 +9,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { ARRIVAL_TIME, DESIRED_MAX, INTENTION_ICON } from '../../src/api/intention'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { SALARY_KIND, salaryRangeArr } from '../../src/utils/pickerColumns'
 import { db, persist } from '../db'
 import { POSITION_TITLES, type IntentionRecord } from '../db/intention'

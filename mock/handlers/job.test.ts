@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { CLOSED_JOB, OWN_CLOSED_JOB } from '../db/jobs'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'

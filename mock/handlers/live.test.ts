@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LIVE_PATH } from '../../src/api/live'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { HOSTILE_EXAM, LIVE_REPLAY_ID } from '../db/live'
 import { LIVE_MESSAGE } from './live'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { joinable } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { ONBOARDING_MESSAGE, WRITES_PER_MINUTE, writeWork } from './onboarding'
 

@@ -15,7 +15,7 @@ import {
   SEARCH_INSTITUTIONS,
   type OnboardingRecord,
 } from '../db/onboarding'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { api, isReply, ok, params, reply, session } from '../lib'
 import { intentionProfile } from '../db/intention'
 

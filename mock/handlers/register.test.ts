@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { REGISTER_PATH } from '../../src/api/register'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'
 import { REGISTER_MESSAGE } from './register'

@@ -16,7 +16,7 @@ import {
   STEP_FIELDS,
   type RegisterStep,
 } from '../../src/api/register'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { formatChineseDate } from '../../src/utils/dates'
 import { SALARY_KIND, salaryRangeArr } from '../../src/utils/pickerColumns'
 import { db, persist } from '../db'

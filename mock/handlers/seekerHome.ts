@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { FEED_OK, QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { safeDecode } from '../../src/host/url'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db } from '../db'
 import {
   FEED_PAGE_SIZE,

@@ -6,7 +6,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { REGION_FIELD, REGION_PICTURE, type RegionTab } from '../../src/api/special'
-import { baseImageUrl } from '../../src/utils/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db } from '../db'
 import { regionPage } from '../db/special'
 import { api, isReply, params, session } from '../lib'

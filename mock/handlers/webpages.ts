@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH, WEB_PAGE_PREFIX } from '../../src/api/contract'
-import { baseUrl } from '../../src/utils/config'
+import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { findService } from '../db/content'
 import { api } from '../lib'

@@ -3,9 +3,9 @@
  * over the route table's type, so the server stand-in and the browser tests import it as the app does.
  */
 import { buildUrl } from '../host/url'
-import { UPDATE_PAGE, entryPagePath, type Route } from '../pages'
+import { UPDATE_PAGE, entryPagePath, type Route } from '@/app/pages'
 
-export type { Route } from '../pages'
+export type { Route } from '@/app/pages'
 
 export const ROUTE = {
   /** The entry page (public recruitment), also the home of a visitor. */

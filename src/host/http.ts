@@ -1,5 +1,5 @@
 /** The host's HTTP client: request, upload and download on fetch, each with the configured time-out. */
-import { appConfig } from '@/pages'
+import { appConfig } from '@/app/pages'
 
 export interface HttpResponse<T = any> {
   statusCode: number

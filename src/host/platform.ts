@@ -6,7 +6,7 @@
  * own failure path runs. A stand-in for a phone replaces the port as a whole (`installPlatform`); the
  * bridge's functions never know which one answers.
  */
-import { MAIN_PACKAGE_NAME } from '@/utils/config'
+import { MAIN_PACKAGE_NAME } from '@/app/config'
 
 export type Platform = 'android' | 'ios' | 'windows' | 'mac' | 'linux' | 'unknown'
 

@@ -4,10 +4,10 @@
  * browser's back button work.
  */
 import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { appConfig, findRoute, windowFor, type WindowOptions } from '@/pages'
+import { appConfig, findRoute, windowFor, type WindowOptions } from '@/app/pages'
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
-import { MOCK_ENABLED } from '@/utils/config'
+import { MOCK_ENABLED } from '@/app/config'
 
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))

@@ -4,7 +4,7 @@
  * and otherwise copies the card's web address and says so. Every share and every copy is recorded in
  * `shareLog`, which mock builds expose as `window.__qhnShare` so browser tests can read it.
  */
-import { MOCK_ENABLED } from '@/utils/config'
+import { MOCK_ENABLED } from '@/app/config'
 import { showToast } from './ui'
 
 /** The mini program a card opens, and the web address for clients without mini programs. */

@@ -6,7 +6,7 @@
  * tests feed loads through `simulateUrlLoading`.
  */
 import type { ComponentPublicInstance } from 'vue'
-import { baseUrl, goodsSiteHost, MOCK_ENABLED } from '@/utils/config'
+import { baseUrl, goodsSiteHost, MOCK_ENABLED } from '@/app/config'
 import { request } from './http'
 import { entryOf, stack } from './router'
 

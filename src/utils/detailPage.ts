@@ -5,7 +5,7 @@
  */
 import { failureText, type Envelope } from '@/api/reply'
 import type { ShareOptions } from '@/host/share'
-import { baseUrl } from './config'
+import { baseUrl } from '@/app/config'
 
 /** The entry page of public recruitment: where a detail opened from a link goes back to. */
 export const ENTRY_ROUTE = '/pages/gongli/gongli'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { baseUrl } from './config'
+import { baseUrl } from '@/app/config'
 import { KEY } from './constants'
 import { NETWORK_TEXT } from './messages'
 import storage from './storage'

@@ -13,7 +13,7 @@ import { androidPushConfig, pushPlugin } from '@/host/bridge'
 import ChatSDK, { EVENT, PLUGIN_KEY, clearAppBadge, profanityFilterPlugin, uploadPlugin, type ChatClient } from '@/host/chat'
 import { CHAT_KEEP_ALIVE_MS, CHAT_READY_POLL_MS, CHAT_RELOGIN_DELAY_MS, IOS_BUSINESS_ID } from './chatConstants'
 import { chatUserId } from './chatPayload'
-import { imSDKAppID } from './config'
+import { imSDKAppID } from '@/app/config'
 import { KEY } from './constants'
 import storage from './storage'
 

@@ -2,7 +2,7 @@
 import { downloadFile, releaseTempFile } from '@/host/http'
 import { getSystemInfoSync, installPackage, restartApp } from '@/host/bridge'
 import { showModal } from '@/host/ui'
-import { baseUrl, updateHost } from './config'
+import { baseUrl, updateHost } from '@/app/config'
 
 function hostOf(url: string): string | null {
   try {

@@ -8,7 +8,7 @@ const router = vi.hoisted(() => {
 vi.mock('@/host/router', () => router)
 
 const { openPage, routeUrl, ROUTE, ROLE_HOME } = await import('./nav')
-const { appConfig } = await import('@/pages')
+const { appConfig } = await import('@/app/pages')
 
 describe('routeUrl', () => {
   it.each([

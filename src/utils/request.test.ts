@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
-import { baseUrl } from './config'
+import { baseUrl } from '@/app/config'
 import request, { GUEST_ACCESS_KEY, setTokenInvalidHandler } from './request'
 import storage from './storage'
 

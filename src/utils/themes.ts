@@ -4,7 +4,7 @@
  * Icon and chat-image paths are relative to the image base; images inside the style text are full
  * addresses, as CSS needs them.
  */
-import { baseImageUrl } from './config'
+import { baseImageUrl } from '@/app/config'
 
 export interface TabItem {
   /** Caption under the icon. */

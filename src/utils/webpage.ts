@@ -5,7 +5,7 @@
  */
 import { PATH, WEB_PAGE_PREFIX } from '@/api/contract'
 import { isInAppAddress, isServerAddress } from '@/host/webview'
-import { baseUrl, goodsSiteHost } from './config'
+import { baseUrl, goodsSiteHost } from '@/app/config'
 import { escapeRegExp } from './escape'
 
 /** The query parameter naming a page on the recruitment server (a path under WEB_PAGE_PREFIX). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountComponent } from '../../../tests/helpers'
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import LietouList from './lietou-list.vue'
 
 describe('lietou-list', () => {

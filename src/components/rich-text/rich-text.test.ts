@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import { formatRichText, formatSearchResult } from '@/utils/text'
 import RichText from './rich-text.vue'
 import { ALLOWED_ATTR, ALLOWED_TAGS, filterStyle, loadSanitizer } from './sanitize'

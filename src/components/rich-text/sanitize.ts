@@ -3,7 +3,7 @@
  * style properties. Links keep only http(s) addresses and open apart from the app; images keep
  * http(s) addresses, with paths under the image base made whole first. DOMPurify loads on first use.
  */
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 
 export const ALLOWED_TAGS = [
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',

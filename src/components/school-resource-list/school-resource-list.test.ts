@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import { mountComponent } from '../../../tests/helpers'
 import SchoolResourceList from './school-resource-list.vue'
 

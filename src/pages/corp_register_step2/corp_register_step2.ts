@@ -5,7 +5,7 @@
 import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, type UploadField, type UploadKind } from '@/api/employer'
 import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/api/reply'
 import type { HttpResponse } from '@/host/http'
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import { PERMISSION } from '@/utils/permission'
 import type { RequestOptions } from '@/utils/request'
 

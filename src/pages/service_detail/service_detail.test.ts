@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
-import { baseUrl } from '@/utils/config'
+import { baseUrl } from '@/app/config'
 import { purchaseRoad, readService, serviceId, webPurchaseAddress } from './service_detail'
 
 describe('the service record', () => {

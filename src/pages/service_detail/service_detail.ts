@@ -6,7 +6,7 @@
 import { SERVICE_BUY_PAGE } from '@/api/content'
 import { PATH } from '@/api/contract'
 import { recordAt, type Envelope } from '@/api/reply'
-import { baseUrl } from '@/utils/config'
+import { baseUrl } from '@/app/config'
 import { formatRichText } from '@/utils/text'
 import type { RequestOptions } from '@/utils/request'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl } from '@/utils/config'
+import { baseUrl } from '@/app/config'
 import {
   MARKER_A,
   badgeSrc,

@@ -5,7 +5,7 @@
  */
 import { PATH } from '@/api/contract'
 import type { FeedQuery, QuickAccessEntry } from '@/api/seeker'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/app/pages'
 import { parseUrl } from '@/host/url'
 import { isServerAddress } from '@/host/webview'
 import { SALARY_KIND } from '@/utils/pickerColumns'

@@ -3,7 +3,7 @@ import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
 import { enrolmentStatus } from '@/api/enrolment'
 import { readReply, rejectedReply } from '@/api/reply'
 import { parseUrl } from '@/host/url'
-import { baseUrl } from '@/utils/config'
+import { baseUrl } from '@/app/config'
 import { joinUrl } from '@/utils/detailPage'
 import { collectRequest, detailRequest, emptyInfo, mapCollectReply, mapDetailReply, isRecordId, searchRoute, shareCard, TEXT } from './detail'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PATH } from '@/api/contract'
 import { readReply } from '@/api/reply'
 import { applyOutcome } from '@/utils/apply'
-import { baseUrl } from '@/utils/config'
+import { baseUrl } from '@/app/config'
 import {
   SEND_TEXTS,
   TEXT,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import { VARIANTS, themeOf } from '@/utils/themes'
 import { DEFAULT_PICTURES, cardPictures, themePicture } from './chooseRole'
 

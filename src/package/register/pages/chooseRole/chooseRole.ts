@@ -2,7 +2,7 @@
  * The role choice page's pictures: each card's picture comes from the theme, as a `url(…)` of the
  * image base or a path below it; anything else keeps the card's own picture.
  */
-import { baseImageUrl } from '@/utils/config'
+import { baseImageUrl } from '@/app/config'
 import { getThemeValue } from '@/utils/text'
 
 export const SEEKER_THEME_KEY = '--chooseRole_i_find_job'

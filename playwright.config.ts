@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 // Debian's chromium on PATH (never a downloaded browser); CHROMIUM_PATH overrides.
 function chromiumPath(): string {
@@ -11,7 +12,15 @@ function chromiumPath(): string {
   }
 }
 
+// The tests' own clock reads the day in the phone's zone, as the browser does (timezoneId below): a day computed
+// in the machine's zone differs from the app's between 16:00 and 24:00 UTC. Set before any worker starts, so
+// every worker inherits it.
+process.env.TZ = 'Asia/Shanghai'
+
 const port = Number(process.env.PW_PORT || 4173)
+// Workers follow the machine's cores, leaving room for the test server and each worker's browser processes
+// (5 on the smallest machine of 8 cores); PW_WORKERS sets the number by hand.
+const workers = Number(process.env.PW_WORKERS) || Math.max(2, Math.round(availableParallelism() * 0.6))
 // By default the tests run against the production build (npm run build), served by scripts/serve.mjs;
 // PW_DEV=1 runs them against the dev server instead (no build needed while working on a page).
 const dev = process.env.PW_DEV === '1'
@@ -23,9 +32,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./scripts/flaky-reporter.mjs']],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,

@@ -132,6 +132,12 @@ export function expectPolicyViolation(page: Page, pattern: Pattern): void {
   guardOfPage(page, 'expectPolicyViolation').declared.policy.push(pattern)
 }
 
+/** The kinds of finding the guard has received so far from the page's context (for the guard's own tests). */
+export function guardSaw(page: Page): GuardFinding['kind'][] {
+  const guard = guardOfPage(page, 'guardSaw')
+  return [...guard.findings, ...guard.consoleErrors].map((f) => f.kind)
+}
+
 const SCREEN_WORD = /(?<![A-Za-z0-9_$])(undefined|NaN|null|\[object Object\])(?![A-Za-z0-9_$])/g
 
 /** The words of a page's visible text that a template wrote from a missing or unformatted value, with their surroundings. */

@@ -1,4 +1,4 @@
-import { expect, expectConsoleError, expectPolicyViolation, guardReport, screenWords, test } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, guardReport, guardSaw, screenWords, test, type GuardFinding } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Each case provokes one fault on the guards harness page; `guardMustReport` turns the guard's verdict at the
@@ -11,11 +11,14 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '测试守卫' })).toBeVisible()
 }
 
+const KIND_OF: Record<string, GuardFinding['kind']> = { 异常: 'uncaught error', 拒绝: 'unhandled rejection', 报错: 'console error', 策略: 'policy violation' }
+
 async function press(page: Page, button: string, mark: string): Promise<void> {
   await page.getByRole('button', { name: button }).click()
   await expect(page.getByTestId('done')).toContainText(mark)
-  // The page's report travels back asynchronously; give it a moment before the test ends.
-  await page.waitForTimeout(300)
+  // The page's report travels back asynchronously: the test ends only once the guard has it, however busy
+  // the machine (a policy violation's console line can come first, and alone it reads as an undeclared error).
+  await expect.poll(() => guardSaw(page)).toContain(KIND_OF[mark])
 }
 
 test.describe('the guard fails a test when the page', () => {

@@ -56,6 +56,17 @@ const SECURITY_HEADERS = {
   'X-Frame-Options': 'DENY',
 }
 
+// Compressed bodies are kept by file and time of change: under many test browsers at once, compressing the same
+// chunk again for every page load would hold up the one thread that serves them all.
+const zipped = new Map()
+function gzipped(file, mtimeMs, body) {
+  const hit = zipped.get(file)
+  if (hit && hit.mtimeMs === mtimeMs) return hit.body
+  const made = gzipSync(body)
+  zipped.set(file, { mtimeMs, body: made })
+  return made
+}
+
 createServer(async (req, res) => {
   try {
     const url = new URL(req.url ?? '/', 'http://localhost')
@@ -74,8 +85,13 @@ createServer(async (req, res) => {
       return
     }
     let body
+    let mtimeMs = 0
     try {
-      if ((await stat(file)).isFile()) body = await readFile(file)
+      const info = await stat(file)
+      if (info.isFile()) {
+        mtimeMs = info.mtimeMs
+        body = await readFile(file)
+      }
     } catch {
       body = undefined
     }
@@ -88,7 +104,7 @@ createServer(async (req, res) => {
     const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SECURITY_HEADERS }
     // Text goes out compressed, as any real web server sends it, so measured bytes are the ones a phone receives.
     if (/^(text|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      body = gzipSync(body)
+      body = gzipped(file, mtimeMs, body)
       headers['Content-Encoding'] = 'gzip'
     }
     res.writeHead(200, headers)

@@ -1,8 +1,9 @@
 // Measures the production build against the loopback server: what the entry route asks for before its first card
 // is drawn, the bytes it receives by kind, and whether the detail pages give back what they held once closed.
 // Usage: npm run perf [-- --out /tmp/qhn-perf] [--rounds 10] [--config another.vite.config.ts]
+//        [--mock-port 4316] [--port 4317]
 // It builds for the loopback server into its own folder (never dist/), starts the mock server and the preview
-// server on free loopback ports and drives Debian's chromium. It prints figures; it checks only what does not
+// server on loopback ports (free ones unless given) and drives Debian's chromium. It prints figures; it checks only what does not
 // depend on the machine's speed (sizes, request order and structural counts), and exits 1 when a check fails.
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -72,8 +73,8 @@ function start(script, scriptArgs, env) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(0).padStart(5)} ms`
 
-const mockPort = await freePort()
-const previewPort = await freePort()
+const mockPort = Number(option('--mock-port', 0)) || (await freePort())
+const previewPort = Number(option('--port', 0)) || (await freePort())
 const server = `http://127.0.0.1:${mockPort}`
 const env = { VITE_BASE_URL: `${server}/`, VITE_BASE_IMAGE_URL: `${server}/img` }
 

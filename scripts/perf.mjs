@@ -44,8 +44,10 @@ const DEFERRED = /\/assets\/(imSDK|ui-kit)-|\/Wxapi\/(Interact\/lookMeCount|Inte
 const ENTRY_JS_BUDGET = 64 * 1024
 const ENTRY_CSS_BUDGET = 20 * 1024
 const PAGE_MAX = 30 * 1024
+/** Requests nothing on a launch road waits for: the deferred work and the fire-and-forget update check. */
+const NOT_WAITED = new RegExp(`${DEFERRED.source}|/Wxapi/Public/checkVersion`)
 /** The most hops each launch road may take to its first card (the request chain, HTML first). */
-const MAX_HOPS = { entry: 5, seeker: 5 }
+const MAX_HOPS = { entry: 4, seeker: 5 }
 /**
  * What may stay after the pages were closed. One page's worth is a few hundred nodes and a few dozen listeners,
  * so a leak over the rounds is far past these; the sanitiser keeps its last parsing document (and the nodes it
@@ -189,14 +191,14 @@ try {
   /**
    * Prints the requests before the first card in order and answers the road's hops: the length of the chain
    * that ends in the card's read, each request counted after the needed request whose reply came last before
-   * it started (what it waited for).
+   * it started (what it waited for). Deferred work and the update check are left out: nothing waits for them.
    */
   const reportRoad = (label, { requests, firstCard }, cardPath) => {
     const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'))
     const nav = all.find((r) => r.type === 'Document')
     const rel = (t) => (t - nav.start) * 1000
     const before = all.filter((r) => rel(r.start) <= firstCard).sort((a, b) => a.start - b.start)
-    const needed = before.filter((r) => NEEDED.has(r.type) && !r.failed)
+    const needed = before.filter((r) => NEEDED.has(r.type) && !r.failed && !NOT_WAITED.test(r.url))
     const hopOf = new Map()
     const after = new Map()
     for (const r of needed) {

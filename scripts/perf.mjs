@@ -47,7 +47,7 @@ const PAGE_MAX = 30 * 1024
 /** Requests nothing on a launch road waits for: the deferred work and the fire-and-forget update check. */
 const NOT_WAITED = new RegExp(`${DEFERRED.source}|/Wxapi/Public/checkVersion`)
 /** The most hops each launch road may take to its first card (the request chain, HTML first). */
-const MAX_HOPS = { entry: 4, seeker: 5 }
+const MAX_HOPS = { entry: 4, seeker: 3 }
 /**
  * What may stay after the pages were closed. One page's worth is a few hundred nodes and a few dozen listeners,
  * so a leak over the rounds is far past these; the sanitiser keeps its last parsing document (and the nodes it

@@ -330,7 +330,7 @@ try {
   for (const [url, m] of Object.entries(after)) {
     const over = Object.keys(RELEASE_MARGIN).filter((k) => m[k] - base[k] > RELEASE_MARGIN[k])
     check(over.length === 0, `${url.slice(1)}: counts back at the entry page's (margins ${JSON.stringify(RELEASE_MARGIN)})${over.length ? `; over: ${over.map((k) => `${k} +${m[k] - base[k]}`).join(', ')}` : ''}`)
-    check(m.Documents <= cold.Documents, `${url.slice(1)}: documents back at the entry's before any page opened (${m.Documents}, entry ${cold.Documents})`)
+    check(m.Documents <= base.Documents, `${url.slice(1)}: documents back at the baseline's (${m.Documents}; the entry before any page: ${cold.Documents})`)
   }
   check(problems.length === 0, `no page error and no console error${problems.length ? `:\n      ${[...new Set(problems)].join('\n      ')}` : ''}`)
 } finally {

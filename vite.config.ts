@@ -100,7 +100,7 @@ function preloadOpenedPage(entryRoute: string): Plugin {
           }
           table[route] = [...js, ...css].map((f) => indexOf(f.replace(/^assets\//, '')))
         }
-        const script = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},d=document,w=window,s=history.state,k=s&&s.qhnStack,u=k&&k.length?k[k.length-1].url:location.hash.slice(1),r=(u&&u!=="/"?u:${JSON.stringify(entryRoute)}).replace(/^\\//,"").split("?")[0],c=[];w.__qhnPages={files:F,routes:R};(R[r]||[]).forEach(function(i){var l=d.createElement("link"),f=F[i],y=/\\.css$/.test(f);l.rel=y?"stylesheet":"modulepreload";l.crossOrigin="";l.href="./assets/"+f;if(y)c.push(new Promise(function(o){l.onload=l.onerror=o}));d.head.appendChild(l)});w.__qhnLaunchCss=Promise.all(c)})()`
+        const script = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},d=document,w=window,s=history.state,k=s&&s.qhnStack,u=k&&k.length?k[k.length-1].url:location.hash.slice(1),r=(u&&u!=="/"?u:${JSON.stringify(entryRoute)}).replace(/^\\//,"").split("?")[0],c=[];w.__qhnPages={files:F,routes:R};(R[r]||[]).forEach(function(i){var l=d.createElement("link"),f=F[i],y=/\\.css$/.test(f);l.rel=y?"stylesheet":"modulepreload";l.crossOrigin="";l.href="./assets/"+f;if(y)c.push(new Promise(function(o){l.onload=l.onerror=function(){l.onload=l.onerror=null;o()}}));d.head.appendChild(l)});w.__qhnLaunchCss=Promise.all(c)})()`
         // First in the head: an inline script after a stylesheet link would wait for that stylesheet.
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },

@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { appConfig } from './src/app/pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -32,41 +33,76 @@ function vantTemplateDeps(): string[] {
   return ['vant/es', ...styles.map((n) => `vant/es/${n}/style/index`)]
 }
 
+/** The routes of the route table whose page is built, in the table's order. */
+function builtRoutes(): string[] {
+  return appConfig.pages.filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+}
+
+const PAGE_LOADERS = 'virtual:qhn-page-loaders'
+
 /**
- * The router loads pages on demand, so without help the entry page's chunk would only be asked for after
- * the entry script ran. This preloads it (and its CSS) from index.html, keeping the request chain
- * HTML -> JS (+CSS) -> first API call.
+ * The router's loader table: one loader for each route of the route table whose page is built, and nothing
+ * for the components that live in page folders, so the entry carries no more than the routes.
  */
-function preloadEntryPage(route: string): Plugin {
+function pageLoaders(): Plugin {
   return {
-    name: 'qhn-preload-entry-page',
+    name: 'qhn-page-loaders',
+    resolveId(source) {
+      return source === PAGE_LOADERS ? `\0${PAGE_LOADERS}` : null
+    },
+    load(id) {
+      if (id !== `\0${PAGE_LOADERS}`) return null
+      const lines = builtRoutes().map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(`/src/${route}.vue`)}),`)
+      return `export default {\n${lines.join('\n')}\n}\n`
+    },
+  }
+}
+
+/**
+ * The router loads pages on demand, so without help the opened page's chunk would only be asked for after the
+ * entry script ran. A small script in index.html reads the route being opened (the top of the stack kept in
+ * history on a reload, else the address's hash, else the entry page) and preloads that page's chunk, its
+ * static imports and its stylesheets beside the entry script, keeping the chain HTML -> JS (+CSS) -> first
+ * API call for every launch road. Its stylesheets are not render-blocking: the host waits for them
+ * (`__qhnLaunchCss`) before it draws the page, so the splash paints at once and the page never shows unstyled.
+ */
+function preloadOpenedPage(entryRoute: string): Plugin {
+  return {
+    name: 'qhn-preload-opened-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {}
-        const chunk = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${route}.vue`),
-        )
-        if (!chunk || chunk.type !== 'chunk') return []
-        const files = new Set<string>()
-        // The page's chunk and the static imports it needs beyond the entry.
-        const visit = (name: string) => {
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || c.isEntry || files.has(name)) return
-          files.add(name)
-          c.imports.forEach(visit)
+        const chunks = Object.values(bundle)
+        const files: string[] = []
+        const indexOf = (f: string) => {
+          const at = files.indexOf(f)
+          return at >= 0 ? at : files.push(f) - 1
         }
-        visit(chunk.fileName)
-        const css = new Set<string>()
-        for (const f of files) {
-          const c = bundle[f]
-          if (c?.type === 'chunk') for (const x of c.viteMetadata?.importedCss ?? []) css.add(x)
+        const table: Record<string, number[]> = {}
+        for (const route of builtRoutes()) {
+          const chunk = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          if (!chunk || chunk.type !== 'chunk') continue
+          // The page's chunk and the static imports it needs beyond the entry, then their stylesheets.
+          const js = new Set<string>()
+          const visit = (name: string) => {
+            const c = bundle[name]
+            if (!c || c.type !== 'chunk' || c.isEntry || js.has(name)) return
+            js.add(name)
+            c.imports.forEach(visit)
+          }
+          visit(chunk.fileName)
+          const css = new Set<string>()
+          for (const f of js) {
+            const c = bundle[f]
+            if (c?.type === 'chunk') for (const x of c.viteMetadata?.importedCss ?? []) css.add(x)
+          }
+          table[route] = [...js, ...css].map((f) => indexOf(f.replace(/^assets\//, '')))
         }
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${f}` }, injectTo: 'head' as const })),
-        ]
+        const script = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},d=document,w=window,s=history.state,k=s&&s.qhnStack,u=k&&k.length?k[k.length-1].url:location.hash.slice(1),r=(u&&u!=="/"?u:${JSON.stringify(entryRoute)}).replace(/^\\//,"").split("?")[0],c=[];w.__qhnPages={files:F,routes:R};(R[r]||[]).forEach(function(i){var l=d.createElement("link"),f=F[i],y=/\\.css$/.test(f);l.rel=y?"stylesheet":"modulepreload";l.crossOrigin="";l.href="./assets/"+f;if(y)c.push(new Promise(function(o){l.onload=l.onerror=function(){l.onload=l.onerror=null;o()}}));d.head.appendChild(l)});w.__qhnLaunchCss=Promise.all(c)})()`
+        // First in the head: an inline script after a stylesheet link would wait for that stylesheet.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },
     },
   }
@@ -94,7 +130,8 @@ export default defineConfig({
     vue(),
     // Vant components used in templates are imported on demand, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    preloadEntryPage('pages/gongli/gongli'),
+    pageLoaders(),
+    preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),
   ],
   resolve: {

@@ -1,8 +1,9 @@
 // Measures the production build against the loopback server: what the entry route asks for before its first card
 // is drawn, the bytes it receives by kind, and whether the detail pages give back what they held once closed.
 // Usage: npm run perf [-- --out /tmp/qhn-perf] [--rounds 10] [--config another.vite.config.ts]
+//        [--mock-port 4316] [--port 4317]
 // It builds for the loopback server into its own folder (never dist/), starts the mock server and the preview
-// server on free loopback ports and drives Debian's chromium. It prints figures; it checks only what does not
+// server on loopback ports (free ones unless given) and drives Debian's chromium. It prints figures; it checks only what does not
 // depend on the machine's speed (sizes, request order and structural counts), and exits 1 when a check fails.
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -27,15 +28,32 @@ const DETAIL_PAGES = [
 ]
 const FIRST_CARD = '.gongli_card, .guipei_card, .job_card'
 
+/** The seeker home relaunched by its address, as a signed-in seeker (the demo seeker of the server stand-in). */
+const SEEKER_HOME = 'pages/user_index/user_index'
+const SEEKER_STORED = { token: 'qhn_demo_seeker_10001', user_info: { uid: 10001, type: 'personal' } }
+const SEEKER_CARD = '[data-testid="home-feed"] :is(.job_card, .job-card)'
+/** The reads whose replies the first cards are drawn from. */
+const ENTRY_CARD_READ = '/Wxapi/Gongli/index'
+const SEEKER_CARD_READ = '/Wxapi/Company/index'
+/** The seeker home's position tabs, which its first feed page need not wait for. */
+const SEEKER_OPTIONS_READ = '/Wxapi/Index/positionList'
+/** Work that waits for the launch page's first content: the chat client and the kit's code. */
+const DEFERRED = /\/assets\/(imSDK|ui-kit)-|\/Wxapi\/(Interact\/lookMeCount|Interact\/interestedMeCount|Public\/newJobCount)/
+
 /** Budgets in gzip bytes; the same figures `npm run size` prints. */
-const ENTRY_JS_BUDGET = 150 * 1024
+const ENTRY_JS_BUDGET = 64 * 1024
 const ENTRY_CSS_BUDGET = 20 * 1024
+const PAGE_MAX = 30 * 1024
+/** Requests nothing on a launch road waits for: the deferred work and the fire-and-forget update check. */
+const NOT_WAITED = new RegExp(`${DEFERRED.source}|/Wxapi/Public/checkVersion`)
+/** The most hops each launch road may take to its first card (the request chain, HTML first). */
+const MAX_HOPS = { entry: 4, seeker: 3 }
 /**
  * What may stay after the pages were closed. One page's worth is a few hundred nodes and a few dozen listeners,
  * so a leak over the rounds is far past these; the sanitiser keeps its last parsing document (and the nodes it
  * removed from it) until its next call, which is what stays within them.
  */
-const RELEASE_MARGIN = { Nodes: 100, Documents: 1, JSEventListeners: 5 }
+const RELEASE_MARGIN = { Nodes: 100, JSEventListeners: 5 }
 
 const failures = []
 function check(ok, text) {
@@ -72,8 +90,8 @@ function start(script, scriptArgs, env) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(0).padStart(5)} ms`
 
-const mockPort = await freePort()
-const previewPort = await freePort()
+const mockPort = Number(option('--mock-port', 0)) || (await freePort())
+const previewPort = Number(option('--port', 0)) || (await freePort())
 const server = `http://127.0.0.1:${mockPort}`
 const env = { VITE_BASE_URL: `${server}/`, VITE_BASE_IMAGE_URL: `${server}/img` }
 
@@ -101,76 +119,123 @@ try {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   })
-  const context = await browser.newContext({
+  const contextOptions = {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-  })
-  const page = await context.newPage()
+  }
+  const context = await browser.newContext(contextOptions)
   const problems = []
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
-  })
-  // The first card's drawing time, on the page's own clock (milliseconds since navigation).
-  await page.addInitScript((selector) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        window.__qhnFirstCard = performance.now()
-        observer.disconnect()
+  /**
+   * Opens one launch road in a page of its own context (cold cache, the stored values written before load)
+   * and records every request until the first card is drawn and the network is quiet.
+   */
+  const openRoad = async (ctx, { url, stored = {}, card }) => {
+    const page = await ctx.newPage()
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
+    })
+    await page.addInitScript((values) => {
+      if (window.top !== window || sessionStorage.getItem('__qhn_perf_stored__')) return
+      sessionStorage.setItem('__qhn_perf_stored__', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify({ value: v, expire: 4102444800000 }))
+    }, stored)
+    // The first card's drawing time, on the page's own clock (milliseconds since navigation).
+    await page.addInitScript((selector) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          window.__qhnFirstCard = performance.now()
+          observer.disconnect()
+        }
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    }, card)
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Performance.enable')
+    const requests = new Map()
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type, start: e.timestamp, reply: null, bytes: 0, failed: null })
+    })
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) {
+        r.reply = e.timestamp
+        r.status = e.response.status
+        r.type = e.type
       }
     })
-    observer.observe(document, { childList: true, subtree: true })
-  }, FIRST_CARD)
-
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Performance.enable')
-  const requests = new Map()
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type, start: e.timestamp, reply: null, bytes: 0, failed: null })
-  })
-  cdp.on('Network.responseReceived', (e) => {
-    const r = requests.get(e.requestId)
-    if (r) {
-      r.reply = e.timestamp
-      r.status = e.response.status
-      r.type = e.type
-    }
-  })
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId)
-    if (r) r.bytes = e.encodedDataLength
-  })
-  cdp.on('Network.loadingFailed', (e) => {
-    const r = requests.get(e.requestId)
-    if (r) r.failed = e.errorText
-  })
-
-  await page.goto(`${origin}/`)
-  // Locators, never element handles: a handle keeps its node (and the page it belongs to) alive after closing.
-  await page.locator(FIRST_CARD).first().waitFor({ timeout: 15_000 })
-  await page.waitForLoadState('networkidle')
-  const firstCard = await page.evaluate(() => window.__qhnFirstCard)
-
-  const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'))
-  const nav = all.find((r) => r.type === 'Document')
-  const rel = (t) => (t - nav.start) * 1000
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.bytes = e.encodedDataLength
+    })
+    cdp.on('Network.loadingFailed', (e) => {
+      const r = requests.get(e.requestId)
+      if (r) r.failed = e.errorText
+    })
+    await page.goto(`${origin}/${url}`)
+    // Locators, never element handles: a handle keeps its node (and the page it belongs to) alive after closing.
+    await page.locator(card).first().waitFor({ timeout: 15_000 })
+    await page.waitForLoadState('networkidle')
+    const firstCard = await page.evaluate(() => window.__qhnFirstCard)
+    return { page, cdp, requests, firstCard }
+  }
   const shortUrl = (u) => u.replace(origin, '').replace(server, '[server]')
+  /** What a page needs to draw: the document, its code and styles, and the server's replies. */
+  const NEEDED = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR'])
+  /**
+   * Prints the requests before the first card in order and answers the road's hops: the length of the chain
+   * that ends in the card's read, each request counted after the needed request whose reply came last before
+   * it started (what it waited for). Deferred work and the update check are left out: nothing waits for them.
+   */
+  const reportRoad = (label, { requests, firstCard }, cardPath) => {
+    const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'))
+    const nav = all.find((r) => r.type === 'Document')
+    const rel = (t) => (t - nav.start) * 1000
+    const before = all.filter((r) => rel(r.start) <= firstCard).sort((a, b) => a.start - b.start)
+    const needed = before.filter((r) => NEEDED.has(r.type) && !r.failed && !NOT_WAITED.test(r.url))
+    const hopOf = new Map()
+    const after = new Map()
+    for (const r of needed) {
+      let prev = null
+      for (const q of needed) if (q !== r && q.reply !== null && q.reply <= r.start && (!prev || q.reply > prev.reply)) prev = q
+      hopOf.set(r, prev ? hopOf.get(prev) + 1 : 1)
+      after.set(r, prev)
+    }
+    const cardRead = needed.filter((r) => r.url.includes(cardPath) && r.reply !== null && rel(r.reply) <= firstCard).at(-1)
+    const hops = cardRead ? hopOf.get(cardRead) : Infinity
+    const chain = []
+    for (let r = cardRead; r; r = after.get(r)) chain.unshift(r)
+    console.log(`\n${label}: first card drawn at ${ms(firstCard)} (this machine; not checked), ${hops} hops`)
+    console.log('requests started before the first card, in order (start, reply, hop; "overlap" = started before the previous reply):')
+    before.forEach((r, i) => {
+      const prev = before[i - 1]
+      const overlap = prev && (prev.reply === null || r.start < prev.reply)
+      const reply = r.reply === null ? '   none' : ms(rel(r.reply))
+      const hop = hopOf.has(r) ? String(hopOf.get(r)).padStart(3) : '  -'
+      console.log(`  ${String(i + 1).padStart(2)}. ${ms(rel(r.start))} ${reply} ${hop}  ${overlap ? 'overlap' : '       '}  ${(r.type ?? '').padEnd(10)} ${r.method.padEnd(4)} ${shortUrl(r.url)}`)
+    })
+    console.log(`  the chain to the card: ${chain.map((r) => shortUrl(r.url).split('?')[0].replace(/^\/assets\//, '')).join(' -> ')}`)
+    return { all, before, hops }
+  }
 
-  console.log(`\nentry route: first card drawn at ${ms(firstCard)} (this machine; not checked)`)
-  console.log('requests started before the first card, in order (start, reply; "overlap" = started before the previous reply):')
-  const before = all.filter((r) => rel(r.start) <= firstCard).sort((a, b) => a.start - b.start)
-  before.forEach((r, i) => {
-    const prev = before[i - 1]
-    const overlap = prev && (prev.reply === null || r.start < prev.reply)
-    const reply = r.reply === null ? '   none' : ms(rel(r.reply))
-    console.log(`  ${String(i + 1).padStart(2)}. ${ms(rel(r.start))} ${reply}  ${overlap ? 'overlap' : '       '}  ${(r.type ?? '').padEnd(10)} ${r.method.padEnd(4)} ${shortUrl(r.url)}`)
-  })
+  const entryRoad = await openRoad(context, { url: '', card: FIRST_CARD })
+  const { page, cdp, requests } = entryRoad
+  const { all, before, hops: entryHops } = reportRoad('entry route', entryRoad, ENTRY_CARD_READ)
+
+  // A relaunch to the seeker home as a signed-in seeker (after sign-in, or a token refused): its own cold context.
+  const seekerContext = await browser.newContext(contextOptions)
+  const seekerRoad = await openRoad(seekerContext, { url: `#/${SEEKER_HOME}`, stored: SEEKER_STORED, card: SEEKER_CARD })
+  const { before: seekerBefore, hops: seekerHops } = reportRoad('seeker home relaunched', seekerRoad, SEEKER_CARD_READ)
+  const deferredEarly = seekerBefore.filter((r) => DEFERRED.test(r.url))
+  const seekerFeed = seekerBefore.find((r) => r.url.includes(SEEKER_CARD_READ))
+  const seekerPositions = seekerBefore.find((r) => r.url.includes(SEEKER_OPTIONS_READ))
+  await seekerContext.close()
 
   const KIND = { Script: 'JS', Stylesheet: 'CSS', Image: 'img', Fetch: 'api', XHR: 'api', Document: 'html', Font: 'font' }
   const byKind = {}
@@ -188,12 +253,9 @@ try {
   // Built sizes, compressed the way `npm run size` measures them.
   const cssFiles = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'))
   const foreignInCss = cssFiles.filter((f) => /url\((?!data:)["']?(https?:)?\/\//.test(readFileSync(join(outDir, 'assets', f), 'utf8')))
-  const sizeOut = execSync(`node scripts/size.mjs --dir ${JSON.stringify(outDir)}`, { env: { ...process.env, SKIP_BUILD: '1' } }).toString()
-  console.log(`\nbuilt sizes (npm run size):\n${sizeOut.replace(/^/gm, '  ').trimEnd()}`)
-  const sizeOf = (label) => {
-    const m = sizeOut.match(new RegExp(`${label}:\\s+([\\d.]+) KB`))
-    return m ? Number(m[1]) * 1024 : NaN
-  }
+  const sizeOut = execSync(`node scripts/size.mjs --dir ${JSON.stringify(outDir)} --json`, { env: { ...process.env, SKIP_BUILD: '1' } }).toString().trimEnd().split('\n')
+  const sizes = JSON.parse(sizeOut.pop())
+  console.log(`\nbuilt sizes (npm run size):\n${sizeOut.join('\n').replace(/^/gm, '  ')}`)
 
   // Counts: the entry page, then after every detail page was opened and closed.
   const metrics = async () => {
@@ -251,8 +313,13 @@ try {
   const stillOne = (await pageCount()) === 1 && (await topRoute()) === 'pages/gongli/gongli'
 
   console.log('\nchecks:')
-  check(sizeOf('entry route JavaScript') <= ENTRY_JS_BUDGET, `entry JavaScript within ${kb(ENTRY_JS_BUDGET)} gzip`)
-  check(sizeOf('entry route CSS') <= ENTRY_CSS_BUDGET, `entry CSS within ${kb(ENTRY_CSS_BUDGET)} gzip`)
+  check(sizes.entryJs <= ENTRY_JS_BUDGET, `entry JavaScript within ${kb(ENTRY_JS_BUDGET)} gzip (${kb(sizes.entryJs)})`)
+  check(sizes.entryCss <= ENTRY_CSS_BUDGET, `entry CSS within ${kb(ENTRY_CSS_BUDGET)} gzip (${kb(sizes.entryCss)})`)
+  check(sizes.over.length === 0, `every page within ${kb(PAGE_MAX)} gzip cold${sizes.over.length ? `; over: ${sizes.over.map((o) => `${o.page} ${kb(o.bytes)}`).join(', ')}` : ''}`)
+  check(entryHops <= MAX_HOPS.entry, `the entry route reaches its first card in at most ${MAX_HOPS.entry} hops (${entryHops})`)
+  check(seekerHops <= MAX_HOPS.seeker, `the seeker home relaunched reaches its first card in at most ${MAX_HOPS.seeker} hops (${seekerHops})`)
+  check(!!seekerFeed && !!seekerPositions && (seekerPositions.reply === null || seekerFeed.start < seekerPositions.reply), "the seeker home asks for its feed before the position list's reply")
+  check(deferredEarly.length === 0, `no chat or kit chunk starts before the seeker home's first card${deferredEarly.length ? `: ${deferredEarly.map((r) => shortUrl(r.url)).join(', ')}` : ''}`)
   const foreign = [...requests.values()].filter((r) => !/^(data|blob):/.test(r.url) && !r.url.startsWith(origin) && !r.url.startsWith(server))
   check(foreign.length === 0, `no request, on any page, leaves the loopback servers${foreign.length ? `: ${foreign.map((r) => r.url).join(', ')}` : ''}`)
   check(foreignInCss.length === 0, `no style sheet names a font or image on another host${foreignInCss.length ? `: ${foreignInCss.join(', ')}` : ''}`)
@@ -263,6 +330,7 @@ try {
   for (const [url, m] of Object.entries(after)) {
     const over = Object.keys(RELEASE_MARGIN).filter((k) => m[k] - base[k] > RELEASE_MARGIN[k])
     check(over.length === 0, `${url.slice(1)}: counts back at the entry page's (margins ${JSON.stringify(RELEASE_MARGIN)})${over.length ? `; over: ${over.map((k) => `${k} +${m[k] - base[k]}`).join(', ')}` : ''}`)
+    check(m.Documents <= base.Documents, `${url.slice(1)}: documents back at the baseline's (${m.Documents}; the entry before any page: ${cold.Documents})`)
   }
   check(problems.length === 0, `no page error and no console error${problems.length ? `:\n      ${[...new Set(problems)].join('\n      ')}` : ''}`)
 } finally {

@@ -2,6 +2,7 @@
 // Usage: node scripts/serve.mjs [--port 4173] [--dir dist]   (the mock's paths over HTTP: scripts/mock-server.mjs)
 // A build made for another server (VITE_BASE_URL, VITE_BASE_IMAGE_URL) is served with the same variables set,
 // in the environment or in the .env files Vite reads, so the policy lets the app reach that server.
+import { createHash } from 'node:crypto'
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -44,13 +45,24 @@ function serverOrigins() {
 }
 const origins = serverOrigins()
 
+/**
+ * The policy. Scripts come from this origin only, and the inline scripts of the page served by their hashes
+ * (the launch's preload script in index.html), never any other inline script.
+ */
+const policy = (scriptHashes = []) =>
+  `default-src 'self'; script-src 'self'${scriptHashes.map((h) => ` '${h}'`).join('')}; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:${origins}; ` +
+  `font-src 'self' data:; media-src 'self' blob: https:${origins}; connect-src 'self' https:${origins}; frame-src 'self' https:; worker-src 'self'; object-src 'none'; ` +
+  "base-uri 'self'; frame-ancestors 'none'"
+
+/** The sha256 sources of the inline scripts of an HTML page. */
+function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => `sha256-${createHash('sha256').update(m[1]).digest('base64')}`)
+}
+
 const SECURITY_HEADERS = {
   // Fonts: the kit's icon font is inlined as data; none is ever fetched from another host.
   // Media: recordings of live rooms come from the recording host over https.
-  'Content-Security-Policy':
-    `default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:${origins}; ` +
-    `font-src 'self' data:; media-src 'self' blob: https:${origins}; connect-src 'self' https:${origins}; frame-src 'self' https:; worker-src 'self'; object-src 'none'; ` +
-    "base-uri 'self'; frame-ancestors 'none'",
+  'Content-Security-Policy': policy(),
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'X-Frame-Options': 'DENY',
@@ -102,6 +114,7 @@ createServer(async (req, res) => {
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
     const cache = path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SECURITY_HEADERS }
+    if (extname(file) === '.html') headers['Content-Security-Policy'] = policy(inlineScriptHashes(body.toString('utf8')))
     // Text goes out compressed, as any real web server sends it, so measured bytes are the ones a phone receives.
     if (/^(text|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       body = gzipped(file, mtimeMs, body)

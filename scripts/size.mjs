@@ -1,6 +1,6 @@
 // Builds the app and prints the gzip bytes of what the entry route loads, and of each page's own chunk.
-// Usage: npm run size [-- --dir /tmp/out]   (SKIP_BUILD=1 to measure an existing build; --dir builds into and
-// measures another folder than dist/)
+// Usage: npm run size [-- --dir /tmp/out] [--json]   (SKIP_BUILD=1 to measure an existing build; --dir builds into
+// and measures another folder than dist/; --json prints the figures as one JSON line after the text)
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -37,10 +37,15 @@ for (const k of entrySet) {
 }
 const entryJs = [...files].reduce((n, f) => n + gz(f), 0)
 const entryCss = [...css].reduce((n, f) => n + gz(f), 0)
-console.log(`entry route JavaScript: ${kb(entryJs)} gzip (${files.size} files; budget 150 KB, goal 115 KB)`)
-console.log(`entry route CSS:        ${kb(entryCss)} gzip (budget 20 KB)`)
+const entryChunk = gz(manifest[entryKey].file)
+console.log(`entry route JavaScript: ${kb(entryJs)} gzip (${files.size} files, entry chunk ${kb(entryChunk)}; budget 64 KB)`)
+console.log(`entry route CSS:        ${kb(entryCss)} gzip (${css.size} files; budget 20 KB)`)
 
-const pages = Object.keys(manifest).filter((k) => /^src\/(pages|package)\/.*\.vue$/.test(k))
+// The routes of the route table whose page is built: what a user can open.
+const table = readFileSync('src/app/pages.ts', 'utf8')
+const updatePage = table.match(/UPDATE_PAGE = '([^']+)'/)?.[1]
+const routes = [...table.matchAll(/\[\s*'((?:pages|package)\/[^']+)'\s*,/g)].map((m) => m[1]).concat(updatePage ?? [])
+const pages = [...new Set(routes)].map((r) => `src/${r}.vue`).filter((k) => manifest[k])
 const sizes = pages.map((k) => {
   const own = closure(k, new Set())
   let n = 0
@@ -48,6 +53,17 @@ const sizes = pages.map((k) => {
   return { page: k, bytes: n }
 })
 sizes.sort((a, b) => b.bytes - a.bytes)
-const median = sizes.length ? sizes[Math.floor(sizes.length / 2)].bytes : 0
-console.log(`pages: ${sizes.length}; largest ${sizes[0] ? `${sizes[0].page} ${kb(sizes[0].bytes)}` : '-'}; median ${kb(median)} (budget 30 KB, median under 8 KB)`)
-for (const s of sizes.slice(0, 5)) console.log(`  ${kb(s.bytes).padStart(9)}  ${s.page}`)
+/** The share-th quantile of the page sizes (nearest rank). */
+const quantile = (share) => {
+  const asc = sizes.map((x) => x.bytes).sort((a, b) => a - b)
+  return asc.length ? asc[Math.min(asc.length - 1, Math.ceil(share * asc.length) - 1)] : 0
+}
+const median = quantile(0.5)
+const p90 = quantile(0.9)
+const max = sizes[0]?.bytes ?? 0
+const over = sizes.filter((s) => s.bytes > 30 * 1024)
+console.log(`pages: ${sizes.length}; median ${kb(median)}, p90 ${kb(p90)}, max ${kb(max)}; ${over.length} over 30 KB (budgets: median 8 KB, p90 15 KB, max 30 KB)`)
+for (const s of sizes.slice(0, 8)) console.log(`  ${kb(s.bytes).padStart(9)}  ${s.page}`)
+if (args.includes('--json')) {
+  console.log(JSON.stringify({ entryJs, entryFiles: files.size, entryChunk, entryCss, cssFiles: css.size, pages: sizes.length, median, p90, max, over: over.map((s) => ({ page: s.page, bytes: s.bytes })) }))
+}

@@ -17,3 +17,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:qhn-page-loaders' {
+  import type { Component } from 'vue'
+  /** One loader for each built page of the route table, by route. */
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}

@@ -8,6 +8,18 @@ import { appConfig, findRoute, windowFor, type WindowOptions } from '@/app/pages
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
 import { MOCK_ENABLED } from '@/app/config'
+import pageLoaders from 'virtual:qhn-page-loaders'
+import { isOffline, onNetworkStatusChange } from './bridge'
+import { markFirstContent } from './firstContent'
+
+/** What a page whose code could not be fetched says, offline and otherwise; it offers "重试". */
+export const PAGE_LOAD_TEXT = { offline: '网络不可用，请检查网络设置', failed: '页面加载失败，请检查网络后重试' } as const
+
+/**
+ * The launch page's stylesheets, preloaded by index.html beside the entry script without blocking the splash:
+ * the launch page is drawn once they have arrived (or failed), never unstyled.
+ */
+const launchCss: Promise<unknown> = (globalThis as { __qhnLaunchCss?: Promise<unknown> }).__qhnLaunchCss ?? Promise.resolve()
 
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
@@ -56,6 +68,8 @@ export interface PageEntry {
   missing: boolean
   /** Whether the page has been shown since it was last hidden. */
   shown: boolean
+  /** What the page's screen says while its code could not be fetched (empty while it loads or has loaded). */
+  loadError: string
 }
 
 export interface NavResult {
@@ -75,7 +89,6 @@ interface HistoryState {
   qhnHome?: boolean
 }
 
-const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue'])
 
 /**
  * Harness pages that browser tests open to exercise a component on its own (`/__harness/<name>`).
@@ -90,7 +103,7 @@ function loaderOf(route: string): (() => Promise<{ default: Component }>) | unde
   if (route.startsWith(HARNESS_PREFIX)) {
     return MOCK_ENABLED ? harnessModules[`../../tests/harness/${route.slice(HARNESS_PREFIX.length)}.vue`] : undefined
   }
-  return findRoute(route) ? pageModules[moduleKey(route)] : undefined
+  return findRoute(route) ? pageLoaders[route] : undefined
 }
 
 /** The open pages, bottom first. */
@@ -102,10 +115,6 @@ let ownPops = 0
 let started = false
 /** Whether the history entry right below the bottom page is the home written beneath a deep link. */
 let homeBelow = false
-
-function moduleKey(route: string): string {
-  return `../${route}.vue`
-}
 
 const bareRoute = (route: string) => route.replace(/^\//, '').split('?')[0]
 
@@ -165,23 +174,57 @@ function createEntry(url: string, events?: Record<string, (...args: any[]) => vo
     eventChannel: markRaw(new EventChannel(events)),
     missing: !known,
     shown: false,
+    loadError: '',
   }) as PageEntry
   if (!known) {
     entry.component = markRaw(NotFound)
     entry.title = '页面不存在'
   } else {
-    loader()
-      .then((mod) => {
-        entry.component = markRaw(mod.default)
-      })
-      .catch((err) => {
-        console.error('router: page failed to load', route, err)
-        entry.component = markRaw(NotFound)
-        entry.missing = true
-        entry.title = '页面加载失败'
-      })
+    loadPage(entry, loader)
   }
   return entry
+}
+
+/** The pages whose code could not be fetched, with how to fetch it again. */
+const failedLoads = new Map<PageEntry, () => void>()
+let stopNetworkWatch: (() => void) | null = null
+
+/**
+ * Fetches a page's code. When it cannot be fetched (offline, or the server did not answer) the page says so
+ * with "重试", and tries again by itself as soon as the network is back.
+ */
+function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }>): void {
+  Promise.all([loader(), launchCss])
+    .then(([mod]) => {
+      failedLoads.delete(entry)
+      entry.loadError = ''
+      entry.component = markRaw(mod.default)
+    })
+    .catch((err) => {
+      console.info('router: the page could not be fetched', entry.route, err)
+      entry.loadError = isOffline() ? PAGE_LOAD_TEXT.offline : PAGE_LOAD_TEXT.failed
+      failedLoads.set(entry, () => loadPage(entry, loader))
+      stopNetworkWatch ??= onNetworkStatusChange(({ isConnected }) => {
+        if (isConnected) retryFailedLoads()
+      })
+      // The launch page's first content is this message: the deferred work need not wait longer.
+      markFirstContent()
+    })
+}
+
+/** Fetches again the code of every open page that could not be fetched (the network came back, or "重试"). */
+export function retryFailedLoads(only?: PageEntry): void {
+  for (const [entry, again] of [...failedLoads]) {
+    if (only && entry !== only) continue
+    failedLoads.delete(entry)
+    if (!stack.includes(entry)) continue
+    entry.loadError = ''
+    again()
+  }
+  if (!failedLoads.size && stopNetworkWatch) {
+    stopNetworkWatch()
+    stopNetworkWatch = null
+  }
 }
 
 /** Calls every handler of a page hook (global mixins first) on the page; answers the last result. */

@@ -190,7 +190,11 @@ test.describe('the seeker home, signed in', () => {
     await expect(feed(page).getByText('没有更多了')).toBeVisible()
     await scrollFeedToEnd(page)
     await page.waitForTimeout(300)
-    expect(await feedSent(page)).toEqual([{ district: '重庆', position_name: '', sub_money: '', top_money: '', page: 1 }])
+    // The first page went out with the tabs, for the built-in first tab; the single tab asks again, sent empty.
+    expect(await feedSent(page)).toEqual([
+      { district: '重庆', position_name: '护士', sub_money: '', top_money: '', page: 1 },
+      { district: '重庆', position_name: '', sub_money: '', top_money: '', page: 1 },
+    ])
   })
 
   test('the content switch hides the tab 主播 and is stored', async ({ page }) => {

@@ -18,6 +18,8 @@ import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'
 import { MISSING_TEXT, asList, isRecordId, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'
 import { NETWORK_TEXT } from '@/utils/messages'
+import { textOf } from '@/utils/recordText'
+export { imageAddress, textOf } from '@/utils/recordText'
 
 export type { ListRecord } from '@/utils/detailPage'
 
@@ -212,12 +214,6 @@ export function jobDetailRequest(id: string): RequestOptions {
   return { url: PATH.jobDetail, data: { jid: id } }
 }
 
-/** A text field of a server record: a number is written out, anything else but a text is empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return typeof v === 'string' ? v.trim() : ''
-}
-
 /** Identifiers are compared as texts: the number 12 and the text "12" are one; nothing matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   const x = textOf(a)
@@ -346,14 +342,6 @@ export function ltinfoLine(lt: Record<string, unknown>): string {
 
 export function listingName(job: Record<string, unknown>): string {
   return textOf(job[LISTING_NAME_FIELD]) || TEXT.listingName
-}
-
-/** A server image path as an address under the image base; an absolute http(s) address stays as it is. */
-export function imageAddress(imageurl: string, path: unknown): string {
-  const p = textOf(path)
-  if (!p) return ''
-  if (/^https?:\/\//i.test(p)) return p
-  return imageurl + (p.startsWith('/') ? p : `/${p}`)
 }
 
 /* ---------- actions ---------- */

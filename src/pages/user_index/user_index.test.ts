@@ -8,6 +8,7 @@ import {
   feedQuery,
   feedRows,
   joinFeedPage,
+  keptPositions,
   linkTarget,
   readContentSwitch,
   readPositions,
@@ -16,6 +17,7 @@ import {
   salaryIndexOf,
   salaryLabel,
   salaryTable,
+  tabAfterPositions,
 } from './user_index'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -111,6 +113,32 @@ describe('the start-up replies', () => {
     { body: [' 护士 ', '', 3, null], hide: false, tabs: ['护士'] },
   ])('should make the tabs $tabs of $body (hidden: $hide)', ({ body, hide, tabs }) => {
     expect(readPositions(body, hide)).toEqual(tabs)
+  })
+})
+
+describe('the tabs before and after the position list', () => {
+  const BUILT_IN = ['护士', '医生', '药师']
+  it.each([
+    { kept: { uid: 7, list: ['药师', '护士'] }, uid: 7, tabs: ['药师', '护士'] },
+    { kept: { uid: 7, list: ['药师'] }, uid: '7', tabs: ['药师'] },
+    { kept: { uid: 8, list: ['药师'] }, uid: 7, tabs: BUILT_IN },
+    { kept: { uid: 7, list: ['药师'] }, uid: undefined, tabs: BUILT_IN },
+    { kept: { uid: 7, list: [] }, uid: 7, tabs: BUILT_IN },
+    { kept: { uid: 7, list: 'x' }, uid: 7, tabs: BUILT_IN },
+    { kept: null, uid: 7, tabs: BUILT_IN },
+  ])('should start with $tabs for user $uid when $kept is kept', ({ kept, uid, tabs }) => {
+    expect(keptPositions(kept, uid)).toEqual(tabs)
+  })
+
+  it.each([
+    { before: BUILT_IN, after: ['护士', 'ICU护士'], act: 0, out: { act: 0, again: false } },
+    { before: BUILT_IN, after: ['最新'], act: 0, out: { act: 0, again: true } },
+    { before: BUILT_IN, after: ['药师', '护士'], act: 0, out: { act: 0, again: true } },
+    { before: BUILT_IN, after: ['护士', '医生'], act: 1, out: { act: 1, again: false } },
+    { before: BUILT_IN, after: ['护士'], act: 2, out: { act: 0, again: true } },
+    { before: BUILT_IN, after: ['药师'], act: 2, out: { act: 0, again: false } },
+  ])('should keep the feed asked for $before[$act] when the tabs become $after: $out', ({ before, after, act, out }) => {
+    expect(tabAfterPositions(before, after, act)).toEqual(out)
   })
 })
 

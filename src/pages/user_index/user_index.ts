@@ -130,6 +130,29 @@ export function readPositions(body: unknown, hide: boolean): string[] {
   return shown.length ? shown : [TEXT.latest]
 }
 
+/**
+ * Where the last position tabs a user received are kept, with that user's id, so that the next launch asks
+ * for the feed of the tab it will show together with the tabs instead of after them.
+ */
+export const POSITIONS_KEY = 'home_positions'
+
+/** The tabs to show first: the ones kept for this user (never another user's), else the built-in ones. */
+export function keptPositions(kept: unknown, uid: unknown): string[] {
+  const k = kept && typeof kept === 'object' && !Array.isArray(kept) ? (kept as Row) : {}
+  const same = uid != null && uid !== '' && String(k.uid) === String(uid)
+  const list = same && Array.isArray(k.list) ? k.list.filter((p: unknown): p is string => typeof p === 'string' && p.trim() !== '') : []
+  return list.length ? list : [...DEFAULT_POSITIONS]
+}
+
+/**
+ * The tab once the server's tabs replaced `before` while tab `act` was shown, and whether the feed must be
+ * asked again: only when the first tab now names another position than the one the feed asked for.
+ */
+export function tabAfterPositions(before: readonly string[], after: readonly string[], act: number): { act: number; again: boolean } {
+  if (before[act] === after[act]) return { act, again: false }
+  return { act: 0, again: after[0] !== before[act] }
+}
+
 /** The home settings: the tip is shown and whether it counts down. */
 export function readHomeSettings(body: unknown): { tip: boolean; countdown: boolean } {
   const b = body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {}

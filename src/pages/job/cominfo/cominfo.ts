@@ -17,9 +17,9 @@ import {
 import { failureText, listAt, recordAt, send, type Envelope } from '@/api/reply'
 import { asList, isRecordId, isTruthyFlag, type ListRecord } from '@/utils/detailPage'
 import type { RequestOptions } from '@/utils/request'
-import { imageAddress, textOf } from '../job'
+import { imageAddress, textOf } from '@/utils/recordText'
 
-export { imageAddress, textOf } from '../job'
+export { imageAddress, textOf } from '@/utils/recordText'
 export type { ListRecord } from '@/utils/detailPage'
 
 export const TEXT = {

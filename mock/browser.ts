@@ -7,7 +7,8 @@ import { http, HttpResponse, delay } from 'msw'
 import { handlers } from './handlers'
 import { db, persist, resetDb } from './db'
 import type { EditionCase } from './db/seed'
-import { baseUrl } from '../src/app/config'
+import { placeholderSvg } from './handlers/images'
+import { baseImageUrl, baseUrl } from '../src/app/config'
 
 export interface LoggedRequest {
   method: string
@@ -18,6 +19,7 @@ export interface LoggedRequest {
 }
 
 const log: LoggedRequest[] = []
+const heldPictures: Array<() => void> = []
 
 /**
  * A phone without a network reaches no server: while the browser says it is offline the stand-in, which
@@ -82,6 +84,19 @@ export async function startMockWorker(): Promise<void> {
       )
     },
     restoreHandlers: () => worker.resetHandlers(),
+    /** Pictures under the image base stay on their way until releasePictures (a slow picture server). */
+    holdPictures: () => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      heldPictures.push(release)
+      worker.use(
+        http.get(`${baseImageUrl}/*`, async ({ request }) => {
+          await held
+          return new HttpResponse(placeholderSvg(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+        }),
+      )
+    },
+    releasePictures: () => heldPictures.splice(0).forEach((release) => release()),
   }
   ;(globalThis as unknown as { __qhnMock: typeof mock }).__qhnMock = mock
 }

@@ -27,6 +27,7 @@ describe('paginator', () => {
     { name: 'a failed first page', replies: [failure()], status: 'error', page: 0, ids: [], next: 1 },
     { name: 'a failed later page', replies: [rows(1), failure()], status: 'error', page: 1, ids: [1], next: 2 },
     { name: 'a retry after a failure', replies: [rows(1), failure(), rows(2)], status: 'idle', page: 2, ids: [1, 2], next: 3 },
+    { name: 'a page that says it is the last', replies: [rows(1), { ok: true as const, rows: [{ id: 2 }], last: true }], status: 'done', page: 2, ids: [1, 2], next: null },
   ])('should be $status at page $page and ask for $next next after $name', ({ replies, status, page, ids, next }) => {
     const p = after(...replies)
     expect(p.status).toBe(status)

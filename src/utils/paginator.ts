@@ -34,8 +34,11 @@ export interface Pager<T> {
   run: number
 }
 
-/** What a page load answers: rows, or a failure with the server's message (empty when it gave none). */
-export type PageReply<T> = { ok: true; rows: readonly T[] } | { ok: false; message: string }
+/**
+ * What a page load answers: rows (with `last` when the reply says that no page follows), or a failure
+ * with the server's message (empty when it gave none).
+ */
+export type PageReply<T> = { ok: true; rows: readonly T[]; last?: boolean } | { ok: false; message: string }
 
 /** A load under way: which page of which run was asked for. */
 export interface PageTicket {
@@ -69,7 +72,7 @@ export function beginLoad<T>(p: Pager<T>): { state: Pager<T>; ticket: PageTicket
 /**
  * Applies the reply of a load: the new state, or null when the reply belongs to an earlier run or to
  * a page that is no longer awaited (it is then ignored). The first page replaces the rows; later pages
- * are appended; a page without rows ends the list.
+ * are appended; a page without rows, or one that says it is the last, ends the list.
  */
 export function settleLoad<T>(p: Pager<T>, ticket: PageTicket, reply: PageReply<T>): Pager<T> | null {
   if (ticket.run !== p.run || p.status !== 'loading' || ticket.page !== p.page + 1) return null
@@ -80,7 +83,7 @@ export function settleLoad<T>(p: Pager<T>, ticket: PageTicket, reply: PageReply<
   }
   const chunk: PageChunk<T> = Object.freeze({ key: `${ticket.run}-${ticket.page}`, rows: Object.freeze(markRaw([...reply.rows])) })
   const chunks = ticket.page === 1 ? [chunk] : [...p.chunks, chunk]
-  return { ...p, status: 'idle', page: ticket.page, chunks }
+  return { ...p, status: reply.last ? 'done' : 'idle', page: ticket.page, chunks }
 }
 
 /**

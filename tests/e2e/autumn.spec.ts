@@ -136,12 +136,16 @@ test.describe('the autumn page', () => {
     expect(new Set(titles).size).toBe(titles.length)
   })
 
-  test('an empty first announcement page does not end the paging: page 2 is asked for', async ({ page }) => {
+  test('an empty first announcement page does not end the paging: page 2 is asked for at the bottom', async ({ page }) => {
     await open(page)
     await failPath(page, PATH.gongliList, { status: 200, body: JSON.stringify({ status: 1, msg: 'success', datas: [] }) })
     await tab(page, '公立招聘').click()
     await expect(page.getByText('暂无数据')).toBeVisible()
-    expect((await sent(page, PATH.gongliList)).map((l) => l.params.page)).toEqual(['1', '2'])
+    // The banner and the empty state fill the area: nobody is at its bottom yet.
+    expect((await sent(page, PATH.gongliList)).map((l) => l.params.page)).toEqual(['1'])
+    await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(async () => (await sent(page, PATH.gongliList)).map((l) => l.params.page)).toEqual(['1', '2'])
+    await expect(page.getByText('暂无数据')).toBeVisible()
   })
 })
 

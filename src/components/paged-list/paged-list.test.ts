@@ -1,12 +1,22 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, type PropType } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
-import { beginLoad, createPager, settleLoad, type PageReply, type Pager, type PaginatorStatus } from '@/utils/paginator'
+import { beginLoad, createPager, resetPager, settleLoad, type PageReply, type Pager, type PaginatorStatus } from '@/utils/paginator'
 import PagedList from './paged-list.vue'
+
+const firstContent = vi.hoisted(() => ({ marks: 0 }))
+vi.mock('@/host/firstContent', () => ({ markFirstContent: () => firstContent.marks++ }))
+
+/** The content is drawn whole and laid out: the shell's fill check has judged it. */
+const judged = async () => {
+  await flushPromises()
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await flushPromises()
+}
 
 type Row = { id: number; title: string }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `第${from + i}条` }))
@@ -125,14 +135,42 @@ describe('paged-list', () => {
     size(w.element, { scrollHeight: 500, clientHeight: 600 })
     const loading = w.props('pager') as Pager<Row>
     await w.setProps({ pager: settleLoad(loading, { run: 0, page: 1 }, ok(1, 2))! })
-    await nextTick()
+    await judged()
     expect(w.emitted('load')).toHaveLength(1)
 
     const full = mountList(pagerAfter([], true))
     size(full.element, { scrollHeight: 3000, clientHeight: 600 })
     await full.setProps({ pager: settleLoad(full.props('pager') as Pager<Row>, { run: 0, page: 1 }, ok(1, 10))! })
-    await nextTick()
+    await judged()
     expect(full.emitted('load')).toBeUndefined()
+  })
+
+  it('should drop a fill check still waiting when the list starts again for a new filter', async () => {
+    const w = mountList(pagerAfter([], true))
+    size(w.element, { scrollHeight: 500, clientHeight: 600 })
+    const arrived = settleLoad(w.props('pager') as Pager<Row>, { run: 0, page: 1 }, ok(1, 2))!
+    await w.setProps({ pager: arrived })
+    // The new filter's first page is asked for before the short page of the old one was judged.
+    await w.setProps({ pager: beginLoad(resetPager(arrived))!.state })
+    await judged()
+    expect(w.emitted('load')).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'while the first page loads', replies: [], loading: true, marks: 0 },
+    { name: 'before anything was asked', replies: [], loading: false, marks: 0 },
+    { name: 'once the first page is drawn', replies: [ok(1, 3)], loading: false, marks: 1 },
+    { name: 'once an empty first page is drawn', replies: [ok(1, 0)], loading: false, marks: 1 },
+    { name: 'once a failed first page is drawn', replies: [{ ok: false as const, message: '' }], loading: false, marks: 1 },
+  ])('should tell the host its first content is drawn $name', async ({ replies, loading, marks }) => {
+    firstContent.marks = 0
+    const w = mountList(pagerAfter(replies, loading))
+    await judged()
+    expect(firstContent.marks).toBe(marks)
+    // Later pages tell it nothing more.
+    await w.setProps({ pager: beginLoad(w.props('pager') as Pager<Row>)?.state ?? (w.props('pager') as Pager<Row>) })
+    await judged()
+    expect(firstContent.marks).toBe(marks)
   })
 
   it('should ask again from "重试"', async () => {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the two render-only pieces of the list shell's body */
 /**
  * One loaded page of a paged-list. Its own component, so a page appended to the list leaves the
  * drawn ones alone: its props (the frozen chunk, the shell's bound draw method) stay the same
@@ -16,5 +17,13 @@ export default defineComponent({
   },
   render() {
     return h(Fragment, this.draw(this.chunk))
+  },
+})
+
+/** The rows and their states with no box of their own: they stand in the list's area itself. */
+export const PagedBox = defineComponent({
+  name: 'PagedBox',
+  render() {
+    return h(Fragment, this.$slots.default?.())
   },
 })

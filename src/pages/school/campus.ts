@@ -23,9 +23,6 @@ export const JOB_LIST_METHOD = 'POST'
 export const WHOLE_COUNTRY = '全国'
 export const UNLIMITED = '不限'
 
-/** Height of the banner in design units: the list begins below it, under the pinned bar. */
-export const BANNER_RPX = 410
-
 export const TEXT = {
   wholeCountry: WHOLE_COUNTRY,
   position: '职位类别',

@@ -93,20 +93,26 @@ export function feedRequest(table: SalaryTable, f: FeedFilters, page: number) {
 }
 
 /**
- * The feed after page `page` arrived with `rows`, and whether a further page may exist. The first page
- * is followed by banner A (and B too when it is short, which ends the feed); later pages by A when odd
- * and B when even; an empty page ends the feed, leaving both banners after an empty first page and B
- * after an empty second.
+ * What page `page` adds to the feed when it arrives with `rows`, and whether it is the last. The first
+ * page is followed by banner A (and B too when it is short, which ends the feed); later pages by A when
+ * odd and B when even; an empty page ends the feed, leaving both banners after an empty first page and
+ * B after an empty second.
  */
-export function joinFeedPage(list: readonly Row[], page: number, rows: readonly Row[]): { list: Row[]; hasMore: boolean } {
+export function feedPage(page: number, rows: readonly Row[]): { rows: Row[]; last: boolean } {
   if (!rows.length) {
-    if (page === 1) return { list: [MARKER_A, MARKER_B], hasMore: false }
-    if (page === 2) return { list: [...list, MARKER_B], hasMore: false }
-    return { list: [...list], hasMore: false }
+    if (page === 1) return { rows: [MARKER_A, MARKER_B], last: true }
+    if (page === 2) return { rows: [MARKER_B], last: true }
+    return { rows: [], last: true }
   }
-  if (page > 1) return { list: [...list, ...rows, page % 2 ? MARKER_A : MARKER_B], hasMore: true }
-  if (rows.length < FULL_PAGE) return { list: [...rows, MARKER_A, MARKER_B], hasMore: false }
-  return { list: [...rows, MARKER_A], hasMore: true }
+  if (page > 1) return { rows: [...rows, page % 2 ? MARKER_A : MARKER_B], last: false }
+  if (rows.length < FULL_PAGE) return { rows: [...rows, MARKER_A, MARKER_B], last: true }
+  return { rows: [...rows, MARKER_A], last: false }
+}
+
+/** The whole feed after page `page` arrived with `rows`, and whether a further page may exist. */
+export function joinFeedPage(list: readonly Row[], page: number, rows: readonly Row[]): { list: Row[]; hasMore: boolean } {
+  const added = feedPage(page, rows)
+  return { list: [...(page > 1 ? list : []), ...added.rows], hasMore: !added.last }
 }
 
 /** Job records of a feed page that the cards can draw: records with an id (banner ids are the list's own). */

@@ -79,10 +79,8 @@ async function goOnline(page: Page, context: BrowserContext) {
   await context.setOffline(false)
 }
 
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+/** Today as the page sees it: the browser runs in China's time zone, whatever the machine's is. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
 
 test.describe('the entry page', () => {
   test('a first launch lands here and the seeker walks the three tabs, their pickers, the search and the cards', async ({ page }) => {

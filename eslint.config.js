@@ -6,6 +6,38 @@ const platformGlobals = ['window', 'document', 'localStorage', 'sessionStorage',
   (name) => ({ name, message: 'Reach the platform through src/host/.' }),
 )
 
+const mockImports = { group: ['**/mock/**', '@mock/*', '../mock/*'], message: 'The app never imports the server stand-in.' }
+
+/** Pages open through the route helpers; only they (src/utils/nav.ts) and the host call the router. */
+const ROUTER_CALLS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
+const OPEN_MESSAGE = 'Open pages through openPage / redirect / relaunch / switchTab / back of utils/nav.'
+const rawRouterImport = { regex: '(^|/)host/router$', importNames: ROUTER_CALLS, message: OPEN_MESSAGE }
+const rawRouterCall = {
+  selector: `CallExpression[callee.type='MemberExpression'][callee.property.name=/^(${ROUTER_CALLS.join('|')})$/]`,
+  message: OPEN_MESSAGE,
+}
+
+/** A route is named through ROUTE of utils/nav; only the route table (src/app/pages.ts, src/api/routes.ts) writes one. */
+const ROUTE_MESSAGE = 'Name the route through ROUTE of utils/nav (add it to the route table); never write a route string.'
+const routeLiteral = [
+  { selector: 'Literal[value=/^\\/?(pages|package)\\//]', message: ROUTE_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^\\/?(pages|package)\\//]', message: ROUTE_MESSAGE },
+]
+
+/** Queries are written by routeUrl / openPage (a route's) or withQuery of host/url (a server address's), which encode them. */
+const QUERY_MESSAGE = "Pass the query to openPage / routeUrl of utils/nav (a route's) or withQuery of host/url (a server address's); never join it by hand."
+const handJoinedQuery = [
+  { selector: "BinaryExpression[operator='+'] > Literal.right[value=/^[?&]/]", message: QUERY_MESSAGE },
+  { selector: 'Literal[value=/[?&][\\w%.-]+=$/]', message: QUERY_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/[?&][\\w%.-]*=$/]', message: QUERY_MESSAGE },
+  { selector: 'TemplateElement[tail=false]:not(:first-child)[value.raw=/[?&]$/]', message: QUERY_MESSAGE },
+]
+
+const appCode = ['src/**/*.ts', 'src/**/*.vue']
+const notApp = ['src/**/*.test.ts', 'src/host/**']
+const routeTable = ['src/app/pages.ts', 'src/api/routes.ts']
+const routeHelpers = ['src/utils/nav.ts']
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -53,9 +85,23 @@ export default [
     files: ['src/**'],
     ignores: ['src/main.ts', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/mock/**', '@mock/*', '../mock/*'], message: 'The app never imports the server stand-in.' }] }],
+      'no-restricted-imports': ['error', { patterns: [mockImports, rawRouterImport] }],
     },
   },
+  {
+    files: [...routeHelpers, 'src/host/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [mockImports] }],
+    },
+  },
+  {
+    files: appCode,
+    ignores: [...notApp, ...routeTable, ...routeHelpers],
+    rules: { 'no-restricted-syntax': ['error', rawRouterCall, ...routeLiteral, ...handJoinedQuery] },
+  },
+  { files: routeHelpers, rules: { 'no-restricted-syntax': ['error', ...routeLiteral, ...handJoinedQuery] } },
+  { files: routeTable, rules: { 'no-restricted-syntax': ['error', rawRouterCall, ...handJoinedQuery] } },
   {
     files: ['src/pages/**', 'src/components/**', 'src/package/**'],
     ignores: ['src/**/*.test.ts'],
@@ -65,7 +111,7 @@ export default [
         'error',
         {
           paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showNotify'], message: 'Use host/ui.' }],
-          patterns: [{ group: ['**/mock/**', '@mock/*'], message: 'The app never imports the server stand-in.' }],
+          patterns: [mockImports, rawRouterImport],
         },
       ],
     },

@@ -16,8 +16,8 @@ export const CONTENT_PATH = {
   serviceDetail: 'Wxapi/Service/serviceDetail',
 } as const
 
-/** The server's web page where a service is bought outside the app: the server base + this + the service id. */
-export const SERVICE_BUY_PAGE = 'h5/service/buy?id='
+/** The server's web page where a service is bought outside the app: the server base + this, with the service's `id`. */
+export const SERVICE_BUY_PAGE = 'h5/service/buy'
 
 /** What a report names (the `kind` of the one report path): a headhunter. */
 export const REPORT_KIND_LIETOU = 'lietou'

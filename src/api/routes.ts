@@ -1,11 +1,12 @@
 /**
- * Routes that several places open, named once, and the one writer of a route's address. Plain data
- * over the route table's type, so the server stand-in and the browser tests import it as the app does.
+ * The names of the routes that the app's code opens, and the one writer of a route's address. Plain
+ * data over the route table's types, so the server stand-in and the browser tests import it as the app
+ * does. Code names a route only through `ROUTE`; a route's query keys are declared in the table.
  */
 import { buildUrl } from '../host/url'
-import { UPDATE_PAGE, entryPagePath, type Route } from '@/app/pages'
+import { UPDATE_PAGE, entryPagePath, type QueryOf, type Route } from '@/app/pages'
 
-export type { Route } from '@/app/pages'
+export type { QueryOf, Route, RouteQueries } from '@/app/pages'
 
 export const ROUTE = {
   /** The entry page (public recruitment), also the home of a visitor. */
@@ -50,6 +51,72 @@ export const ROUTE = {
   corpCertify: 'pages/corp_register_step2/corp_register_step2',
   /** The employer's membership shop. */
   corpVipShop: 'pages/corp_vip_shop/corp_vip_shop',
+  /** The employer's centre (its 我的 tab). */
+  corpCentre: 'pages/corp_my/corp_my',
+  /** The institution's registration, first step. */
+  corpRegister: 'pages/corp_register_step1/corp_register_step1',
+  /** The end of the institution's registration. */
+  corpRegisterDone: 'pages/corp_register_end/corp_register_end',
+  /** The employer's talent search (a tab). */
+  talents: 'pages/person/person',
+  /** The employer's received resumes (a tab). */
+  resumeInbox: 'pages/com_portal/com_portal',
+  /** The message list (a tab of both roles). */
+  messages: 'pages/message/message',
+  /** The seeker's centre (its 我的 tab). */
+  seekerCentre: 'pages/user_my/user_my',
+  /** The seeker's paid services. */
+  seekerServices: 'pages/user_my_service/user_my_service',
+  /** The contact page. */
+  contactUs: 'pages/contact_us/contact_us',
+  /** The headhunting posts. */
+  headhunters: 'pages/lietou/lietou',
+  /** A headhunting post: `id`. */
+  headhunter: 'pages/lietou/detail/detail',
+  /** A job fair: `id`. */
+  fair: 'pages/school/double_choice/double_coice',
+  /** A school's resources: `id`. */
+  schoolResource: 'pages/school/resource/resource',
+  /** A news article: `id`. */
+  article: 'pages/news/detail/detail',
+  /** A certificate exam: `id`. */
+  exam: 'pages/examination/detail/detail',
+  /** A live show's recording: `id`. */
+  replay: 'pages/liveroom/replay/replay',
+  /** A service's checkout: `id`. */
+  servicePayment: 'pages/service_payment/service_payment',
+  /** Choosing the role again. */
+  changeRole: 'pages/change_role/change_role',
+  /** The account and its security. */
+  accountSecurity: 'pages/account_security/account_security',
+  /** Changing the password. */
+  changePassword: 'pages/change_password/change_password',
+  /** Finding a forgotten password again. */
+  forgetPassword: 'pages/forget_password/forget_password',
+  /** Signing in by phone. */
+  phoneLogin: 'pages/login/phone_login/phone_login',
+  /** Binding a phone number. */
+  phoneBind: 'pages/login/phone_bind/phone_bind',
+  /** The seeker's registration, second step (job status). */
+  registerStatus: 'pages/user_register_step2/user_register_step2',
+  /** The seeker's registration, third step (work experience): `identity`. */
+  registerExperience: 'pages/user_register_step3/user_register_step3',
+  /** The onboarding: choosing a role. */
+  chooseRole: 'package/register/pages/chooseRole/chooseRole',
+  /** The onboarding: the base record. */
+  onboardingBase: 'package/register/pages/fillBase/fillBase',
+  /** The onboarding: education. */
+  onboardingEducation: 'package/register/pages/fillEducation/fillEducation',
+  /** The onboarding: the school record written with help. */
+  onboardingAiEducation: 'package/register/pages/aiEducation/aiEducation',
+  /** The onboarding: work experience. */
+  onboardingExperience: 'package/register/pages/fillExperience/fillExperience',
+  /** The onboarding: the work record written with help. */
+  onboardingAiJobContent: 'package/register/pages/aiJobContent/aiJobContent',
+  /** The onboarding: the job intention. */
+  onboardingIntention: 'package/register/pages/fillIntention/fillIntention',
+  /** The onboarding: the desired positions. */
+  onboardingIntentionJob: 'package/register/pages/intentionJob/intentionJob',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */
@@ -61,14 +128,28 @@ export const ROLE_HOME = {
 /** A query value: a text or a number is written; undefined and null are left out (0 and '' are kept). */
 export type QueryValue = string | number | boolean | null | undefined
 
-export type RouteQuery = Readonly<Record<string, QueryValue>>
+/** A query whose keys nothing declares: what a link from outside the code (a push, a server's menu) carries. */
+export type LinkQuery = Readonly<Record<string, QueryValue>>
 
 /**
  * The address of a route: "/" + route, and "?" + every key and value encoded when the query has any.
- * A key whose value is undefined or null is left out, so an optional parameter never arrives as the
- * text "undefined"; 0, false and '' are written as they are.
+ * Only the keys the route declares are taken. A key whose value is undefined or null is left out, so an
+ * optional parameter never arrives as the text "undefined"; 0, false and '' are written as they are.
  */
-export function routeUrl(route: Route, query: RouteQuery = {}): string {
+export function routeUrl<R extends Route>(route: R, ...[query]: QueryArg<R>): string {
+  return addressOf(route, query ?? {})
+}
+
+/** The route's address as a shared card names it: `routeUrl` without the leading "/". */
+export function sharePath<R extends Route>(route: R, ...[query]: QueryArg<R>): string {
+  return addressOf(route, query ?? {}).slice(1)
+}
+
+/** The query argument of a route: required when the route has a key that must be given. */
+export type QueryArg<R extends Route> = Record<never, never> extends QueryOf<R> ? [query?: QueryOf<R>] : [query: QueryOf<R>]
+
+/** `routeUrl` for a query no type declares (a link's); see `LinkQuery`. */
+export function addressOf(route: Route, query: LinkQuery): string {
   const kept: Record<string, string | number | boolean> = {}
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) kept[key] = value

@@ -179,6 +179,49 @@ const table = [
 /** A route of the table, without its leading "/": the only routes a page may open. */
 export type Route = (typeof table)[number][0]
 
+/** A record id as a query carries it: the page reads it back as a text. */
+type Id = string | number
+
+/**
+ * The query keys each route reads when it opens, and their types: the only keys that `openPage` and
+ * `routeUrl` write for it. A route not named here opens with no query. An optional key may be left out
+ * (or given as undefined); every value is encoded.
+ */
+export interface RouteQueries {
+  'pages/gongli/gongli': { key?: string }
+  'pages/job/job': { id: Id; scene?: string }
+  'pages/job/cominfo/cominfo': { cid: Id }
+  'pages/gongli/detail/detail': { type: 'gongli' | 'guipei'; id: Id }
+  'pages/gongli/job_detail/job_detail': { id: Id }
+  'pages/webview/webview': { page?: string; src?: string; title?: string }
+  'pages/subscribe/subscribe': { src: string; title?: string }
+  'pages/yk_authpup/yk_authpup': { permissionID: string }
+  'pages/app_update/app_update': { obj: string }
+  'pages/message/detail/detail': { to_userid: string; jid?: Id }
+  'pages/user_resume_preview/user_resume_preview': { id: Id }
+  'pages/get_location/get_location': { mode?: 'position_city' | 'is_screen' | 'single' }
+  'pages/search/search': { keyword?: string }
+  'pages/news/news': { short_name?: string }
+  'pages/news/detail/detail': { id: Id }
+  'pages/service_detail/service_detail': { id: Id }
+  'pages/service_payment/service_payment': { id: Id }
+  'pages/lietou/detail/detail': { id: Id }
+  'pages/place_special/place_special': { place?: string }
+  'pages/examination/detail/detail': { id: Id }
+  'pages/liveroom/replay/replay': { id: Id }
+  'pages/school/double_choice/double_coice': { id: Id }
+  'pages/school/resource/resource': { id: Id }
+  'pages/com_jobedit/com_jobedit': { id?: Id }
+  'pages/user_register_step3/user_register_step3': { identity?: string | number }
+}
+
+/** The query a route takes: its keys in `RouteQueries`, or none. */
+export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : { readonly [key: string]: never }
+
+type OfTable<R extends Route> = R
+/** The routes that take a query; a name in `RouteQueries` that is not a route of the table is a type error here. */
+export type QueryRoute = OfTable<keyof RouteQueries>
+
 const customNav: readonly Route[] = [
   'pages/user_index/user_index',
   'pages/com_index/com_index',

@@ -35,6 +35,12 @@ export function stringifyQuery(query: Record<string, unknown>): string {
     .join('&')
 }
 
+/** An address (a server's, not a route's) with its query: address + ("?" + query when there is one). */
+export function withQuery(address: string, query: Record<string, unknown>): string {
+  const qs = stringifyQuery(query)
+  return qs ? `${address}?${qs}` : address
+}
+
 /** The address of a route with its query: "/" + route + ("?" + query when there is one). */
 export function buildUrl(route: string, query: Record<string, unknown>): string {
   const qs = stringifyQuery(query)

@@ -3,8 +3,7 @@ import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { readReply, rejectedReply, type Envelope } from '@/api/reply'
 import { bridgeAnswers as bridgeOverrides } from '../../tests/helpers'
 import { OFFLINE_TEXT } from './messages'
-import { CONTACT_ROUTE, RESUME_ROUTE, applyCheck, runApplication, type ApplyTexts } from './apply'
-import { SIGN_IN_ROUTE } from './session'
+import { applyCheck, runApplication, type ApplyTexts } from './apply'
 
 const ui = vi.hoisted(() => ({
   showToast: vi.fn(async () => undefined),
@@ -62,9 +61,9 @@ describe('runApplication', () => {
     { name: 'a refusal without a text', send: reply({ status: 0, msg: ['x'] }), kind: 'failed', toast: ['投递失败，请稍后再试'], opens: [] },
     { name: 'a repeat application', send: reply({ status: 0, msg: '您已投递过该岗位' }), kind: 'failed', toast: ['您已投递过该岗位'], opens: [] },
     { name: 'an employer', send: reply({ status: 0, msg: '单位账号不能投递简历，请切换为求职者身份后再试' }), kind: 'failed', toast: ['单位账号不能投递简历，请切换为求职者身份后再试'], opens: [] },
-    { name: '40001 with the reason', send: reply({ status: 40001, msg: '您的简历已设为隐藏' }), kind: 'refused', toast: [], modal: '您的简历已设为隐藏', opens: [RESUME_ROUTE] },
-    { name: '40001 without a reason', send: reply({ status: '40001', msg: null }), kind: 'refused', toast: [], modal: TEXTS.refused, opens: [RESUME_ROUTE] },
-    { name: '-1', send: reply({ status: -1, msg: '请先登录' }), kind: 'signIn', toast: [], opens: [SIGN_IN_ROUTE] },
+    { name: '40001 with the reason', send: reply({ status: 40001, msg: '您的简历已设为隐藏' }), kind: 'refused', toast: [], modal: '您的简历已设为隐藏', opens: ['/pages/user_resume/user_resume'] },
+    { name: '40001 without a reason', send: reply({ status: '40001', msg: null }), kind: 'refused', toast: [], modal: TEXTS.refused, opens: ['/pages/user_resume/user_resume'] },
+    { name: '-1', send: reply({ status: -1, msg: '请先登录' }), kind: 'signIn', toast: [], opens: ['/pages/login/login'] },
     { name: 'a transport failure', send: rejected({ errMsg: 'request:fail' }), kind: 'failed', toast: [TEXTS.network], opens: [] },
     { name: 'a transport failure offline', send: rejected({ errMsg: 'request:fail' }), offline: true, kind: 'failed', toast: [OFFLINE_TEXT], opens: [] },
     { name: 'the token refusal', send: rejected({ statusCode: 404, data: { [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE } }), kind: 'failed', toast: [], opens: [] },
@@ -84,7 +83,7 @@ describe('runApplication', () => {
   it('should open the service desk when the refused dialog is cancelled', async () => {
     ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await runApplication({ request: REQUEST, texts: TEXTS, busy: flag(), send: reply({ status: 40001, msg: '简历不可投递' }) })
-    expect(opened()).toEqual([CONTACT_ROUTE])
+    expect(opened()).toEqual(['/pages/contact_online/contact_online'])
   })
 
   it('should only tell the reason when the caller has gone meanwhile', async () => {

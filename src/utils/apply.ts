@@ -8,19 +8,16 @@ import { STATUS } from '@/api/contract'
 import { failureText, send as sendRequest, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
 import { showModal, showToast } from '@/host/ui'
-import { navigateTo } from '@/host/router'
+import { ROUTE, openPage } from './nav'
 import { toastText, transportFailureText } from './messages'
 import type { RequestOptions } from './request'
-import { SIGN_IN_ROUTE, askSignIn } from './session'
+import { askSignIn } from './session'
 
 /** The flag of a job or post record that the viewer's resume has been sent to (above 0). */
 export const APPLIED_FIELD = 'is_apply'
 
 /** The lowest resume score the post page lets apply. */
 export const MIN_RESUME_SCORE = 70
-
-export const RESUME_ROUTE = '/pages/user_resume/user_resume'
-export const CONTACT_ROUTE = '/pages/contact_online/contact_online'
 
 /** The colour of the refused dialog's cancel button (the confirm button keeps the theme's). */
 export const REFUSED_CANCEL_COLOR = '#333'
@@ -143,10 +140,10 @@ export async function runApplication(run: ApplyRun): Promise<ApplyOutcome | null
       void showToast({ title: out.reason, icon: 'none' })
     } else {
       const { confirm } = await showModal(refusedModal(out.reason))
-      void navigateTo({ url: confirm ? RESUME_ROUTE : CONTACT_ROUTE })
+      void openPage(confirm ? ROUTE.resume : ROUTE.contactOnline)
     }
   } else if (out.kind === 'signIn') {
-    if (!gone) void navigateTo({ url: SIGN_IN_ROUTE })
+    if (!gone) void openPage(ROUTE.signIn)
   } else if (out.message) {
     void showToast({ title: out.message, icon: 'none' })
   }
@@ -160,5 +157,5 @@ export async function runApplication(run: ApplyRun): Promise<ApplyOutcome | null
  * the router itself reads the session, and this keeps the opening on the caller's side of that loop.
  */
 export function signInFirst(): boolean {
-  return askSignIn({ popup: () => void navigateTo({ url: SIGN_IN_ROUTE }) })
+  return askSignIn({ popup: () => void openPage(ROUTE.signIn) })
 }

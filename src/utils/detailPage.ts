@@ -6,9 +6,10 @@
 import { failureText, type Envelope } from '@/api/reply'
 import type { ShareOptions } from '@/host/share'
 import { baseUrl } from '@/app/config'
+import { ROUTE, routeUrl } from './nav'
 
-/** The entry page of public recruitment: where a detail opened from a link goes back to. */
-export const ENTRY_ROUTE = '/pages/gongli/gongli'
+/** The address of the entry page of public recruitment: where a detail opened from a link goes back to. */
+export const ENTRY_URL = routeUrl(ROUTE.entry)
 
 export const MISSING_TEXT = '内容不存在或已下架'
 

@@ -5,7 +5,7 @@
  */
 import Schema, { type Rules } from 'async-validator'
 import type { EventChannel } from '@/host/events'
-import { navigateBack } from '@/host/router'
+import { back } from './nav'
 import { showToast } from '@/host/ui'
 import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
 import type { RequestOptions } from './request'
@@ -86,7 +86,7 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
     if (told) void showToast({ title: told, icon: 'success' })
     if (opts.back) {
       if (opts.back.event) opts.back.channel?.emit(opts.back.event, env.body?.data)
-      void navigateBack()
+      void back()
     }
     return env
   } finally {

@@ -5,12 +5,11 @@
  * never settles, and the page relaunched after the token arrives sends it again.
  */
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
-import { ROUTE } from '@/api/routes'
 import { request as httpRequest, type HttpResponse } from '@/host/http'
-import { reLaunch } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { baseUrl } from '@/app/config'
 import { KEY } from './constants'
+import { ROUTE, relaunch } from './nav'
 import { forgetUser } from './session'
 import storage from './storage'
 
@@ -89,7 +88,7 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
         void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')
         // Now a visitor, on the seeker home; its requests wait for the new token and go out with it.
-        void reLaunch({ url: `/${ROUTE.seekerHome}` })
+        void relaunch(ROUTE.seekerHome)
         onTokenInvalid?.()
       }
       throw res

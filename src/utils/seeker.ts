@@ -5,19 +5,17 @@
 import { PATH } from '@/api/contract'
 import type { SeekerDetails } from '@/api/core'
 import { recordAt, send } from '@/api/reply'
-import { ROUTE } from '@/api/routes'
 import { getApp } from '@/host/app'
-import { navigateTo } from '@/host/router'
+import { ROUTE, openPage } from './nav'
 import { showToast } from '@/host/ui'
 import { storedRecord } from './session'
 
-export const RESUME_PREVIEW_ROUTE = `/${ROUTE.resumePreview}`
 export const NOT_SIGNED_IN_TOAST = '请先登录'
 
 /** Opens the signed-in seeker's resume preview; a toast when no one is signed in. One of the seeker's shortcuts; no built screen uses it yet. */
 export function toResumePreview(): void {
   const uid = storedRecord()?.uid
-  if (uid) void navigateTo({ url: `${RESUME_PREVIEW_ROUTE}?id=${encodeURIComponent(String(uid))}` })
+  if (uid) void openPage(ROUTE.resumePreview, { id: String(uid) })
   else void showToast({ title: NOT_SIGNED_IN_TOAST, icon: 'none' })
 }
 

@@ -8,7 +8,7 @@ vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
 const logoutIm = vi.fn()
 vi.mock('./imSDK', () => ({ getInstance: () => ({ logoutIm }) }))
 
-const { askSignIn, currentUser, endSession, isSignedIn, role, SIGN_IN_ROUTE } = await import('./session')
+const { askSignIn, currentUser, endSession, isSignedIn, role } = await import('./session')
 
 describe('session', () => {
   beforeEach(() => {
@@ -44,7 +44,7 @@ describe('session', () => {
 
   it('should open the sign-in page for a visitor, or let the caller show its popup', () => {
     expect(askSignIn()).toBe(false)
-    expect(navigateTo).toHaveBeenCalledWith({ url: SIGN_IN_ROUTE })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
     const popup = vi.fn()
     expect(askSignIn({ popup })).toBe(false)
     expect(popup).toHaveBeenCalledOnce()

@@ -2,8 +2,8 @@
  * The signed-in user, read in one place. The stored user record (`user_info`: `uid`, `type`) is written
  * at sign-in and removed with the token; every page asks this module who is using the app.
  */
-import { navigateTo } from '@/host/router'
-import { ROLE_HOME, ROUTE, routeUrl } from '@/api/routes'
+import { ROLE_HOME, type Route } from '@/api/routes'
+import { ROUTE, openPage } from './nav'
 import { KEY } from './constants'
 import storage from './storage'
 
@@ -14,8 +14,6 @@ export interface SessionUser {
   type: Role
   [field: string]: unknown
 }
-
-export const SIGN_IN_ROUTE = routeUrl(ROUTE.signIn)
 
 const isRole = (v: unknown): v is Role => v === 'personal' || v === 'company'
 
@@ -47,7 +45,7 @@ export function role(): Role | null {
 }
 
 /** The route of the signed-in role's home; null for a visitor. */
-export function roleHomeRoute(): string | null {
+export function roleHomeRoute(): Route | null {
   const r = role()
   return r ? ROLE_HOME[r] : null
 }
@@ -107,6 +105,6 @@ export const SIGN_IN_SEEN_KEY = 'login_page_seen'
 export function askSignIn(opts: { popup?: () => void } = {}): boolean {
   if (isSignedIn()) return true
   if (opts.popup) opts.popup()
-  else void navigateTo({ url: SIGN_IN_ROUTE })
+  else void openPage(ROUTE.signIn)
   return false
 }

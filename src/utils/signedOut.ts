@@ -1,10 +1,10 @@
 /** A read answered "not signed in" (status -1): the sign-in page takes the page's place. */
 import type { Envelope } from '@/api/reply'
-import { ROUTE, openPage } from './nav'
+import { ROUTE, redirect } from './nav'
 
 /** Sends the user to sign in when the reply says the session is gone; says whether it did. */
 export function leftForSignIn(env: Envelope): boolean {
   if (env.status !== -1) return false
-  void openPage(ROUTE.signIn, {}, 'redirect')
+  void redirect(ROUTE.signIn)
   return true
 }

@@ -9,10 +9,9 @@ import type { Pinia } from 'pinia'
 import { PATH } from '@/api/contract'
 import { CORE_AT, type EditionRecord, type TokenRecord } from '@/api/core'
 import { readReply, recordAt, send } from '@/api/reply'
-import { ROUTE, routeUrl } from '@/api/routes'
 import * as bridge from '@/host/bridge'
 import { request as httpRequest } from '@/host/http'
-import { navigateTo, reLaunch, routeExists, stack } from '@/host/router'
+import { routeExists, stack } from '@/host/router'
 import { parseUrl, stringifyQuery } from '@/host/url'
 import { UPDATE_PAGE } from '@/app/pages'
 import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from '@/app/config'
@@ -23,7 +22,7 @@ import request, { setTokenInvalidHandler } from './request'
 import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
 import { themes } from './themes'
-import { openPage } from './nav'
+import { ROUTE, openAddress, openPage, routeUrl } from './nav'
 
 export interface LaunchOptions {
   path: string
@@ -56,6 +55,7 @@ const PUSH_ROUTE_FIELD = 'url'
 
 /** "/" + path + "?" + the query as encoded key=value pairs joined by "&" (ends with "?" when there are none). */
 export function relaunchUrl(path: string, query: Record<string, unknown> = {}): string {
+  // eslint-disable-next-line no-restricted-syntax -- a launch's own address, kept as the host writes it ("?" even with no query)
   return `/${path.replace(/^\//, '')}?${stringifyQuery(query)}`
 }
 
@@ -80,7 +80,7 @@ export function handlePushTap(msg: bridge.PushMessage): void {
     return
   }
   setTimeout(() => {
-    void navigateTo({ url: url.startsWith('/') ? url : `/${url}` })
+    void openAddress(url.startsWith('/') ? url : `/${url}`)
   }, PUSH_OPEN_DELAY_MS)
 }
 
@@ -134,8 +134,8 @@ function launchRoute(page: LaunchOptions): string {
  */
 function relaunchKeepingUpdate(url: string): void {
   const update = stack.find((e) => e.route === UPDATE_PAGE && isOfferedUpdate(e.query.obj))
-  void reLaunch({ url }).then(() => {
-    if (update) void navigateTo({ url: update.url })
+  void openAddress(url, 'relaunch').then(() => {
+    if (update) void openAddress(update.url)
   })
 }
 

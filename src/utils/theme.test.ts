@@ -96,19 +96,19 @@ describe('theme', () => {
       const t = themes[code]
       expect(t.tab_list.map((x) => x.title)).toEqual(['首页', '找人才', '查看简历', '消息', '我的'])
       expect(t.tab_list.map((x) => x.link)).toEqual([
-        '/pages/com_index/com_index',
-        '/pages/person/person',
-        '/pages/com_portal/com_portal',
-        '/pages/message/message',
-        '/pages/corp_my/corp_my',
+        'pages/com_index/com_index',
+        'pages/person/person',
+        'pages/com_portal/com_portal',
+        'pages/message/message',
+        'pages/corp_my/corp_my',
       ])
       expect(t.user_tab_list.map((x) => x.title)).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
       expect(t.user_tab_list.map((x) => x.link)).toEqual([
-        '/pages/user_index/user_index',
-        '/pages/gongli/gongli',
-        '/pages/user_resume/user_resume',
-        '/pages/message/message',
-        '/pages/user_my/user_my',
+        'pages/user_index/user_index',
+        'pages/gongli/gongli',
+        'pages/user_resume/user_resume',
+        'pages/message/message',
+        'pages/user_my/user_my',
       ])
       for (const item of [...t.tab_list, ...t.user_tab_list]) {
         expect(item.is_act).toBe(0)

@@ -5,6 +5,7 @@
  * addresses, as CSS needs them.
  */
 import { baseImageUrl } from '@/app/config'
+import { ROUTE, type Route } from '@/api/routes'
 
 export interface TabItem {
   /** Caption under the icon. */
@@ -15,8 +16,8 @@ export interface TabItem {
   act_img: string
   /** 1 on the current tab; always 0 here, the tab bar sets it. */
   is_act: 0 | 1
-  /** Route the tab opens, with a leading "/". */
-  link: string
+  /** Route the tab opens. */
+  link: Route
 }
 
 export interface ThemeEntry {
@@ -186,23 +187,23 @@ function styleText(p: Palette): string {
 
 /** Employer tabs by position: caption, icon role number and route. */
 const EMPLOYER_TABS = [
-  { title: '首页', role: 1, link: '/pages/com_index/com_index', footer: 'home' },
-  { title: '找人才', role: 2, link: '/pages/person/person', footer: 'person' },
-  { title: '查看简历', role: 5, link: '/pages/com_portal/com_portal', footer: 'lookresume' },
-  { title: '消息', role: 3, link: '/pages/message/message', footer: 'chat' },
-  { title: '我的', role: 4, link: '/pages/corp_my/corp_my', footer: 'my' },
+  { title: '首页', role: 1, link: ROUTE.employerHome, footer: 'home' },
+  { title: '找人才', role: 2, link: ROUTE.talents, footer: 'person' },
+  { title: '查看简历', role: 5, link: ROUTE.resumeInbox, footer: 'lookresume' },
+  { title: '消息', role: 3, link: ROUTE.messages, footer: 'chat' },
+  { title: '我的', role: 4, link: ROUTE.corpCentre, footer: 'my' },
 ] as const
 
 /** Seeker tabs by position. */
 const SEEKER_TABS = [
-  { title: '找工作', link: '/pages/user_index/user_index', footer: 'company' },
-  { title: '招聘公告', link: '/pages/gongli/gongli', footer: 'gongli' },
-  { title: '简历', link: '/pages/user_resume/user_resume', footer: 'resume' },
-  { title: '消息', link: '/pages/message/message', footer: 'chat' },
-  { title: '我的', link: '/pages/user_my/user_my', footer: 'my' },
+  { title: '找工作', link: ROUTE.seekerHome, footer: 'company' },
+  { title: '招聘公告', link: ROUTE.entry, footer: 'gongli' },
+  { title: '简历', link: ROUTE.resume, footer: 'resume' },
+  { title: '消息', link: ROUTE.messages, footer: 'chat' },
+  { title: '我的', link: ROUTE.seekerCentre, footer: 'my' },
 ] as const
 
-const tab = (title: string, link: string, img: string, act_img: string): TabItem => ({ title, img, act_img, is_act: 0, link })
+const tab = (title: string, link: Route, img: string, act_img: string): TabItem => ({ title, img, act_img, is_act: 0, link })
 
 /** The shared icon set: inactive "name.png", active "name_a.png". */
 const footer = (name: string, active: boolean) => `${IMG}/footer/${name}${active ? '_a' : ''}.png`

@@ -4,6 +4,7 @@
  * site open inside the app; any other site is offered to the browser instead.
  */
 import { PATH, WEB_PAGE_PREFIX } from '@/api/contract'
+import { withQuery } from '@/host/url'
 import { isInAppAddress, isServerAddress } from '@/host/webview'
 import { baseUrl, goodsSiteHost } from '@/app/config'
 import { escapeRegExp } from './escape'
@@ -59,7 +60,7 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 function signIn(token: string, separator: string, target: string): string {
-  return `${baseUrl}${PATH.webLogin}?token=${encodeURIComponent(token)}&${separator}=${encodeURIComponent(target)}`
+  return withQuery(`${baseUrl}${PATH.webLogin}`, { token, [separator]: target })
 }
 
 /**

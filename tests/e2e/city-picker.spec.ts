@@ -299,7 +299,7 @@ test.describe('the city picker when the server fails', () => {
     await retry.click()
     await expect(tile(page, '成都').first()).toBeVisible()
     await expect(retry).toHaveCount(0)
-    expect(await storedValue(page, 'get_ad_info')).toMatchObject({ name: '成都' })
+    await expect.poll(() => storedValue(page, 'get_ad_info')).toMatchObject({ name: '成都' })
   })
 
   test('a city list that fails says so with a retry; the located city still works', async ({ page }) => {

@@ -79,12 +79,8 @@ async function goOnline(page: Page, context: BrowserContext) {
   await context.setOffline(false)
 }
 
-/** Today as the phone counts it: in the browser's time zone (Asia/Shanghai), not the test machine's. */
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date()
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
+/** Today as the page sees it: the browser runs in China's time zone, whatever the machine's is. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
 
 test.describe('the entry page', () => {
   test('a first launch lands here and the seeker walks the three tabs, their pickers, the search and the cards', async ({ page }) => {
@@ -148,7 +144,7 @@ test.describe('the entry page', () => {
       { key: '', place: '3', page: '2' },
     ])
     expect(await dayFlag(page, 'gongli')).toBeNull()
-    expect(await dayFlag(page, 'guipei')).toBe(await today(page))
+    expect(await dayFlag(page, 'guipei')).toBe(today())
 
     // A residency-training card opens its detail.
     const trainingId = await entry(page).locator('.guipei_card').first().getAttribute('data-id')
@@ -162,7 +158,7 @@ test.describe('the entry page', () => {
     await expect(entry(page).locator('.screen_item')).toHaveText('全国')
     await expect(entry(page).locator('.job_card')).toHaveCount(10)
     expect((await sent(page, LIST.job))[0]).toMatchObject({ method: 'POST', params: { key: '', place: '', page: 1 } })
-    await expect.poll(() => dayFlag(page, 'gongli')).toBe(await today(page))
+    await expect.poll(() => dayFlag(page, 'gongli')).toBe(today())
     await pickArea(page, '四川')
     await expect.poll(() => wasSent(page, LIST.job, { key: '', place: '四川', page: 1 })).toBe(true)
     await expect(entry(page).locator('.job_card').first()).toContainText('四川')

@@ -1,9 +1,9 @@
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue } from './fixtures'
 import { type Page } from '@playwright/test'
 import { PATH } from '@/api/contract'
-import { ROUTE, routeUrl } from '@/api/routes'
+import { ROUTE, addressOf, routeUrl } from '@/api/routes'
 
-const UPDATE = routeUrl(ROUTE.update)
+const UPDATE = addressOf(ROUTE.update, {})
 const EVIL_PACKAGE = 'https://evil.example/qhn_9.9.9.apk'
 const FORGED_TEXT = '您的账号存在安全风险，请立即更新到最新版本'
 /** An update record a link or a notification could carry: forced, an attacker's package, a frightening text. */

@@ -1,11 +1,11 @@
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue, visitor } from './fixtures'
 import { PATH } from '@/api/contract'
-import { ROUTE, routeUrl } from '@/api/routes'
+import { ROUTE, addressOf, routeUrl } from '@/api/routes'
 
 test.describe('start-up', () => {
   test('a first launch asks for one token, stores it and relaunches the launch route with its query', async ({ page }) => {
     const started = Date.now()
-    await page.goto(`/#${routeUrl(ROUTE.entry, { from: 'share', kw: '护士' })}`)
+    await page.goto(`/#${addressOf(ROUTE.entry, { from: 'share', kw: '护士' })}`)
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
     await expect.poll(() => storedValue(page, 'token')).toBeTruthy()
     const tokenCalls = await sent(page, PATH.getToken)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountComponent } from '../../../tests/helpers'
 import storage from '@/utils/storage'
 import { themes } from '@/utils/themes'
-import ContactFloatBtn, { CONTACT_ROUTE, DEFAULT_CHAT_IMAGE, cssLength } from './contact-float-btn.vue'
+import ContactFloatBtn, { DEFAULT_CHAT_IMAGE, cssLength } from './contact-float-btn.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -25,7 +25,7 @@ describe('contactFloatBtn', () => {
   it('should open the contact page on a tap anywhere on the button', async () => {
     const w = mountComponent(ContactFloatBtn)
     await w.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: CONTACT_ROUTE })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/contact_us/contact_us' })
   })
 
   it.each([

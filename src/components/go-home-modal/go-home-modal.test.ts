@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/host/storage'
 import { useThemeStore } from '@/utils/theme'
 import { themes } from '@/utils/themes'
 import GoHomeModal, { DEFAULT_EXIT_IMAGE } from './go-home-modal.vue'
-import { AFTER_ONBOARDING_ROUTE, ONBOARDING_KEYS } from './onboarding'
+import { ONBOARDING_KEYS } from './onboarding'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), reLaunch: router.reLaunch }))
@@ -34,7 +34,7 @@ describe('goHomeModal', () => {
     await w.get('button.go-home-btn:not(.primary)').trigger('click')
     expect(ONBOARDING_KEYS.map((k) => getStorageSync(k))).toEqual(['', '', '', ''])
     expect(getStorageSync('token')).toBe('kept')
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: AFTER_ONBOARDING_ROUTE })
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
     expect(w.emitted('close')).toBeUndefined()
   })
 

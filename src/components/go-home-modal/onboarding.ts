@@ -25,6 +25,3 @@ export const ONBOARDING_KEYS: readonly string[] = [
   ONBOARDING_KEY.baseInfo,
   ONBOARDING_KEY.desiredPositions,
 ]
-
-/** The page that follows onboarding, opened by relaunch (the job intention step leaves the same way). */
-export const AFTER_ONBOARDING_ROUTE = '/pages/user_index/user_index'

@@ -5,7 +5,7 @@ import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import { announcement } from '../../../mock/db/recruit'
-import GongliList, { DETAIL_ROUTE, END_LABEL } from './gongli-list.vue'
+import GongliList, { END_LABEL } from './gongli-list.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -48,8 +48,7 @@ describe('gongli-list', () => {
   it('should open the detail of the tapped card, not of the first', async () => {
     const w = mountList([announcement({ id: 3001 }), announcement({ id: 3002 })])
     await w.findAll('.gongli_card')[1].find('.gongli_card__title').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${DETAIL_ROUTE}3002` })
-    expect(DETAIL_ROUTE).toBe('/pages/gongli/detail/detail?type=gongli&id=')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/gongli/detail/detail?type=gongli&id=3002' })
   })
 
   it('should draw nothing for an empty list', () => {

@@ -5,7 +5,7 @@ import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import { training } from '../../../mock/db/recruit'
-import GuipeiList, { BASE_LABEL, DETAIL_ROUTE } from './guipei-list.vue'
+import GuipeiList, { BASE_LABEL } from './guipei-list.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -28,8 +28,7 @@ describe('guipei-list', () => {
   it('should open the residency-training detail of the tapped card', async () => {
     const w = mountList([training({ id: 5001 }), training({ id: 5002 })])
     await w.findAll('.guipei_card')[1].trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${DETAIL_ROUTE}5002` })
-    expect(DETAIL_ROUTE).toBe('/pages/gongli/detail/detail?type=guipei&id=')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/gongli/detail/detail?type=guipei&id=5002' })
   })
 
   it('should draw nothing for an empty list', () => {

@@ -5,11 +5,9 @@
  */
 import { TYPES, type OfflinePushInfo } from '@/host/chat/types'
 import { CHAT_PREFIX_COMPANY, CHAT_PREFIX_USER } from '@/utils/chatConstants'
+import { ROUTE, routeUrl } from '@/api/routes'
 
 export const GREETING = '我对您的职位投递了简历，期待回复'
-
-/** The chat page that the push's route opens on the receiver's phone. */
-export const CHAT_ROUTE = '/pages/message/detail/detail'
 
 /** Push channel settings of the Android vendors (deployment settings of the push accounts). */
 export const PUSH_CHANNEL = {
@@ -46,7 +44,8 @@ export interface PushOptions {
 export function greetingPush(o: PushOptions): OfflinePushInfo {
   const info: OfflinePushInfo = {
     disablePush: !o.disablePush,
-    extension: JSON.stringify({ url: `${CHAT_ROUTE}?to_userid=${o.from}&jid=${String(o.jid ?? '')}`, from: o.from }),
+    // The receiver's push opens the chat about the job.
+    extension: JSON.stringify({ url: routeUrl(ROUTE.chat, { to_userid: o.from, jid: String(o.jid ?? '') }), from: o.from }),
     androidInfo: {
       XiaoMiChannelID: PUSH_CHANNEL.xiaomi,
       OPPOChannelID: PUSH_CHANNEL.oppo,

@@ -14,7 +14,7 @@ import { db } from '../../../mock/db'
 import { jobPost, publicPost } from '../../../mock/db/recruit'
 import { server } from '../../../mock/node'
 import { TEXT as LOGIN_TEXT } from '../login-popup/login-popup.vue'
-import JobList, { ROUTE, SEND_RESUME_PATH, TEXT } from './job-list.vue'
+import JobList, { SEND_RESUME_PATH, TEXT } from './job-list.vue'
 import { GREETING, greetingPush } from './greeting'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
@@ -131,7 +131,7 @@ describe('job-list', () => {
   it('should open a job page from a card, and a post page only for a signed-in user', async () => {
     const jobs = mountList({ list: [jobPost({ id: 8001 })] })
     await jobs.find('.job_card').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ROUTE.job}8001` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/job/job?id=8001' })
 
     const posts = mountList({ list: [publicPost({ id: 9001 })], type: 'gongli' })
     await posts.find('.post_card').trigger('click')
@@ -145,7 +145,7 @@ describe('job-list', () => {
 
     signIn(10001)
     await posts.find('.post_card').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith({ url: `${ROUTE.post}9001` })
+    expect(router.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/gongli/job_detail/job_detail?id=9001' })
   })
 
   it.each([{ button: '.job_btn:not(.job_btn--chat)' }, { button: '.job_btn--chat' }])(
@@ -155,7 +155,7 @@ describe('job-list', () => {
       const w = mountList({ list: [jobPost({ id: 8001, is_apply: 0 }), jobPost({ id: 8002, is_apply: 1 })] })
       await w.find(button).trigger('click')
       await flushPromises()
-      expect(router.navigateTo).toHaveBeenCalledWith({ url: ROUTE.login })
+      expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
       expect(ui.showLoading).not.toHaveBeenCalled()
     },
   )
@@ -176,7 +176,7 @@ describe('job-list', () => {
     expect(JSON.parse(chat.sent[0].options.offlinePushInfo.extension)).toMatchObject({ from: 'qhn_u_10001' })
 
     await w.find('.job_btn--chat').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ROUTE.chat}?to_userid=qhn_c_20003&jid=8001` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20003&jid=8001' })
   })
 
   it.each([
@@ -219,7 +219,7 @@ describe('job-list', () => {
     expect(ui.showLoading).not.toHaveBeenCalled()
     // The other cards still open their pages meanwhile.
     await w.findAll('.job_card')[1].trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ROUTE.job}8002` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/job/job?id=8002' })
 
     slow.open()
     await flushPromises()
@@ -266,8 +266,8 @@ describe('job-list', () => {
   })
 
   it.each([
-    { confirm: true, opens: ROUTE.resume },
-    { confirm: false, opens: ROUTE.service },
+    { confirm: true, opens: '/pages/user_resume/user_resume' },
+    { confirm: false, opens: '/pages/contact_online/contact_online' },
   ])('should offer to complete the resume on 40001 and open $opens', async ({ confirm, opens }) => {
     signIn(10009)
     ui.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
@@ -295,7 +295,7 @@ describe('job-list', () => {
     const w = mountList({ list: [jobPost({ id: 8001 })] })
     await w.find('.job_btn').trigger('click')
     await flushPromises()
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: ROUTE.login })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
   it('should keep the application when the greeting fails, and say nothing of it', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountComponent } from '../../../tests/helpers'
 import { jobPost } from '../../../mock/db/recruit'
-import JobSummaryCard, { JOB_ROUTE } from './job-summary-card.vue'
+import JobSummaryCard from './job-summary-card.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -21,6 +21,6 @@ describe('job-summary-card', () => {
   it('should open the job page with its id from a tap anywhere', async () => {
     const w = mountCard(jobPost({ id: 8123 }))
     await w.find('.job_summary__company').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${JOB_ROUTE}8123` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/job/job?id=8123' })
   })
 })

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
-import LoginPopup, { AGREEMENT_PAGE, LOGIN_ROUTE } from './login-popup.vue'
+import LoginPopup, { AGREEMENT_PAGE } from './login-popup.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -34,7 +34,7 @@ describe('loginPopup', () => {
   it('should open the sign-in page from its button and ask to close, sending no other event', async () => {
     const w = mountPopup(true)
     await w.find('.login-popup__btn').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: LOGIN_ROUTE })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(w.emitted('close')).toEqual([[]])
     expect(Object.keys(w.emitted()).filter((e) => !e.startsWith('update:') && e !== 'click' && e !== 'close')).toEqual([])
   })

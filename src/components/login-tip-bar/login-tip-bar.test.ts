@@ -10,7 +10,7 @@ import { themePlugin } from '@/utils/themePlugin'
 import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
 import { server } from '../../../mock/node'
-import LoginTipBar, { LOGIN_ROUTE } from './login-tip-bar.vue'
+import LoginTipBar from './login-tip-bar.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -53,7 +53,7 @@ describe('loginTipBar', () => {
     expect(sent).toEqual([`GET ${api(PATH.visitorTipCount)} ${TOKEN}`])
     expect(w.find('.login-tip-bar').text()).toBe('今日新增1286个医疗岗位，登录查看立即登录')
     await w.find('button').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: LOGIN_ROUTE })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
-import PublicRecruitRecord, { ANNOUNCEMENT_ROUTE } from './public-recruit-record.vue'
+import PublicRecruitRecord from './public-recruit-record.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -32,6 +32,6 @@ describe('public-recruit-record', () => {
     expect(w.find('.details').text()).toBe('四川省成都市12人')
     expect(w.attributes('data-id')).toBe('3009')
     await w.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${ANNOUNCEMENT_ROUTE}3009` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/gongli/detail/detail?type=gongli&id=3009' })
   })
 })

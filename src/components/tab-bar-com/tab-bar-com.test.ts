@@ -89,7 +89,7 @@ describe('tabBarCom', () => {
   it.each([0, 1, 2, 3, 4])('should open tab %i as a tab switch, its own tab included', async (i) => {
     const w = await mountBar({ tab_act_idx: 0 })
     await w.findAll('nav button')[i].trigger('click')
-    expect(router.switchTab).toHaveBeenCalledWith({ url: themes.qhzp.tab_list[i].link })
+    expect(router.switchTab).toHaveBeenCalledWith({ url: `/${themes.qhzp.tab_list[i].link}` })
   })
 
   it.each([

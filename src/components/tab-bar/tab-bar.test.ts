@@ -15,7 +15,7 @@ import { themes } from '@/utils/themes'
 import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
 import { server } from '../../../mock/node'
-import TabBar, { BUILT_IN_TABS, GONGLI_HIDDEN_PLATFORM, LOGIN_ROUTE } from './tab-bar.vue'
+import TabBar, { BUILT_IN_TABS, GONGLI_HIDDEN_PLATFORM } from './tab-bar.vue'
 import { badgeText, countOf, recordGongliTabSeen, TOTAL_UNREAD_EVENT } from './unread'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
@@ -292,13 +292,13 @@ describe('tabBar', () => {
       signIn(true)
       const w = await mountBar({ tab_act_idx: 3 })
       await tabs(w)[i].trigger('click')
-      expect(router.reLaunch).toHaveBeenCalledWith({ url: themes.qhzp.user_tab_list[i].link })
+      expect(router.reLaunch).toHaveBeenCalledWith({ url: `/${themes.qhzp.user_tab_list[i].link}` })
     })
 
     it.each([
       { i: 0, route: '/pages/user_index/user_index' },
       { i: 1, route: '/pages/gongli/gongli' },
-      { i: 4, route: LOGIN_ROUTE },
+      { i: 4, route: '/pages/login/login' },
     ])('should relaunch on $route when a signed-out seeker taps tab $i', async ({ i, route }) => {
       signIn(false)
       const w = await mountBar()

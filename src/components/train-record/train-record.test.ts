@@ -5,7 +5,7 @@ import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
-import TrainRecord, { DETAIL_ROUTE, TEXT } from './train-record.vue'
+import TrainRecord, { TEXT } from './train-record.vue'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: router.navigateTo }))
@@ -41,6 +41,6 @@ describe('train-record', () => {
   it('should open the residency-training detail of its item', async () => {
     const w = mountCard({ id: 5007, title: '简章' })
     await w.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: `${DETAIL_ROUTE}5007` })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/gongli/detail/detail?type=guipei&id=5007' })
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ACCOUNT_PATH } from '@/api/account'
 import { readReply, rejectedReply } from '@/api/reply'
-import { NO_INSTITUTION_ROUTE, NO_PROFILE_ROUTE, SEEKER_CENTRE_ROUTE, ROLE_TEXT, readRoleReply, roleChangeRequest, roleOutcome, switchBlock } from './change_role'
+import { ROLE_TEXT, readRoleReply, roleChangeRequest, roleOutcome, switchBlock } from './change_role'
 
 const reply = (status: unknown, msg: unknown = '') => readRoleReply({ statusCode: 200, header: {}, data: { status, msg, data: null } })
 
@@ -10,14 +10,14 @@ describe('change_role', () => {
     { status: 200, chosen: 'company', page: 'choose', route: 'pages/com_index/com_index' },
     { status: 200, chosen: 'personal', page: 'choose', route: 'pages/user_index/user_index' },
     { status: 200, chosen: 'company', page: 'switch', route: 'pages/com_index/com_index' },
-    { status: 200, chosen: 'personal', page: 'switch', route: SEEKER_CENTRE_ROUTE },
-    { status: 201, chosen: 'company', page: 'choose', route: NO_INSTITUTION_ROUTE },
-    { status: 201, chosen: 'personal', page: 'switch', route: NO_INSTITUTION_ROUTE },
-    { status: 202, chosen: 'personal', page: 'choose', route: NO_PROFILE_ROUTE },
-    { status: 202, chosen: 'company', page: 'switch', route: NO_PROFILE_ROUTE },
-    { status: '202', chosen: 'personal', page: 'switch', route: NO_PROFILE_ROUTE },
+    { status: 200, chosen: 'personal', page: 'switch', route: 'pages/user_my/user_my' },
+    { status: 201, chosen: 'company', page: 'choose', route: 'pages/corp_register_step1/corp_register_step1' },
+    { status: 201, chosen: 'personal', page: 'switch', route: 'pages/corp_register_step1/corp_register_step1' },
+    { status: 202, chosen: 'personal', page: 'choose', route: 'package/register/pages/fillBase/fillBase' },
+    { status: 202, chosen: 'company', page: 'switch', route: 'package/register/pages/fillBase/fillBase' },
+    { status: '202', chosen: 'personal', page: 'switch', route: 'package/register/pages/fillBase/fillBase' },
   ] as const)('should change the role and relaunch $route on $status for $chosen on $page', ({ status, chosen, page, route }) => {
-    expect(roleOutcome(reply(status), chosen, page)).toEqual({ changed: true, url: `/${route}` })
+    expect(roleOutcome(reply(status), chosen, page)).toEqual({ changed: true, route })
   })
 
   it.each([

@@ -4,26 +4,18 @@
  */
 import { ACCOUNT_PATH, ACCOUNT_STATUS } from '@/api/account'
 import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
-import { ROLE_HOME, routeUrl } from '@/api/routes'
 import type { HttpResponse } from '@/host/http'
-import { reLaunch } from '@/host/router'
 import { showToast } from '@/host/ui'
-import type { Route } from '@/app/pages'
 import { KEY } from '@/utils/constants'
 import { NETWORK_TEXT } from '@/utils/messages'
 import request, { type RequestOptions } from '@/utils/request'
 import { signIn, type Role } from '@/utils/session'
 import storage from '@/utils/storage'
+import { ROLE_HOME, ROUTE, relaunch, type Route } from '@/utils/nav'
 
 /** Which page changes the role. */
 export type RolePage = 'choose' | 'switch'
 
-/** An employer whose institution is not registered yet starts its registration. */
-export const NO_INSTITUTION_ROUTE: Route = 'pages/corp_register_step1/corp_register_step1'
-/** A seeker without a profile starts the onboarding at the base information step. */
-export const NO_PROFILE_ROUTE: Route = 'package/register/pages/fillBase/fillBase'
-/** The role switch takes a seeker to the seeker centre, the role choice to the seeker's home. */
-export const SEEKER_CENTRE_ROUTE: Route = 'pages/user_my/user_my'
 
 export const ROLE_TEXT = {
   failed: '切换失败，请稍后再试',
@@ -58,8 +50,8 @@ export async function sendRoleChange(uid: unknown, type: Role): Promise<Envelope
 export const NOT_SENT_TEXT = NETWORK_TEXT
 
 export type RoleOutcome =
-  /** The change was made: store the record, sign the chat in, then relaunch `url`. */
-  | { changed: true; url: string }
+  /** The change was made: store the record, sign the chat in, then relaunch `route`. */
+  | { changed: true; route: Route }
   /** Nothing changes; `toast` is what to tell the user (null: the wrapper has told them). */
   | { changed: false; toast: string | null }
 
@@ -67,11 +59,14 @@ export type RoleOutcome =
 export function roleOutcome(env: Envelope, chosen: Role, page: RolePage): RoleOutcome {
   switch (env.status) {
     case ACCOUNT_STATUS.ok:
-      return { changed: true, url: routeUrl(chosen === 'personal' && page === 'switch' ? SEEKER_CENTRE_ROUTE : ROLE_HOME[chosen]) }
+      // The role switch takes a seeker to the seeker centre, the role choice to the seeker's home.
+      return { changed: true, route: chosen === 'personal' && page === 'switch' ? ROUTE.seekerCentre : ROLE_HOME[chosen] }
     case ACCOUNT_STATUS.noInstitution:
-      return { changed: true, url: routeUrl(NO_INSTITUTION_ROUTE) }
+      // An employer whose institution is not registered yet starts its registration.
+      return { changed: true, route: ROUTE.corpRegister }
     case ACCOUNT_STATUS.noProfile:
-      return { changed: true, url: routeUrl(NO_PROFILE_ROUTE) }
+      // A seeker without a profile starts the onboarding at the base information step.
+      return { changed: true, route: ROUTE.onboardingBase }
     default:
       return { changed: false, toast: failureText(env, ROLE_TEXT.failed) }
   }
@@ -95,7 +90,7 @@ export async function changeRole(uid: number | string | undefined, type: Role, p
     return
   }
   signIn({ uid: uid ?? '', type })
-  void reLaunch({ url: outcome.url })
+  void relaunch(outcome.route)
 }
 
 /** The role switch page's block for the stored record: by its role, `choose` for none chosen, '' for anything else. */

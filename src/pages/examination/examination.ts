@@ -9,8 +9,6 @@ import type { CascadeItem } from '@/components/picker-popup/columns'
 import request, { type HttpResponse } from '@/utils/request'
 import check from '@/utils/check'
 
-export const DETAIL_ROUTE = 'pages/examination/detail/detail'
-
 /** Fixed pictures under the image base. */
 export const PICTURE = {
   banner: '/Public/public/mobile_1.png',

@@ -20,13 +20,13 @@ import { MISSING_TEXT, asList, isRecordId, isTruthyFlag, miniProgramCard, type L
 import { NETWORK_TEXT } from '@/utils/messages'
 import { textOf } from '@/utils/recordText'
 export { imageAddress, textOf } from '@/utils/recordText'
+import { ROUTE, sharePath } from '@/utils/nav'
 
 export type { ListRecord } from '@/utils/detailPage'
 
 /** The feed that also answers a closed job's recommendations (status 200 is its success). */
 export const RECOMMEND_PATH = SEEKER_PATH.jobFeed
 
-export const MP_JOB_PATH = 'pages/job/job?id='
 const WEB_PATH = 'job/'
 
 export const NEGOTIABLE = '面议'
@@ -402,7 +402,7 @@ export function shareCard(info: JobDetail, id: string, imageurl: string): ShareO
   return miniProgramCard({
     title: `${textOf(info.company_info.company_name)}${TEXT.shareEnding}${textOf(j.position_name)}`,
     summary: `${TEXT.shareSummaryLead}${textOf(j.position_province)}${textOf(j.position_city)}，学历要求：${textOf(j.position_education)}`,
-    path: MP_JOB_PATH + id,
+    path: sharePath(ROUTE.job, { id }),
     webPath: WEB_PATH + id,
     imageurl,
   })

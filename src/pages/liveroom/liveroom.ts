@@ -2,9 +2,6 @@
 import { listAt, recordAt, type Envelope } from '@/api/reply'
 import { ROOM_STATE, type LiveReplay, type LiveRoom, type ReplayClass } from '@/api/live'
 
-export const REPLAY_ROUTE = 'pages/liveroom/replay/replay'
-export const JOB_ROUTE = 'pages/job/job'
-
 export const TEXT = {
   subtitle: '医院招聘官方直播间',
   postsLead: '直播岗位：',

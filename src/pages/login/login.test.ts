@@ -3,14 +3,12 @@ import { ACCOUNT_PATH } from '@/api/account'
 import { readReply } from '@/api/reply'
 import { firstError } from '@/utils/form'
 import {
-  CHOOSE_ROLE_ROUTE,
   PAGES,
   TEXT,
   codeRequest,
   codeRules,
   isCodeTab,
   landing,
-  landingUrl,
   signInRequest,
   signInRules,
   signInValues,
@@ -37,15 +35,14 @@ describe('login', () => {
       (PAGES[page].methods as readonly Method[]).flatMap((method) => [
         { page, method, type: 'personal', route: 'pages/user_index/user_index' },
         { page, method, type: 'company', route: 'pages/com_index/com_index' },
-        { page, method, type: null, route: CHOOSE_ROLE_ROUTE },
-        { page, method, type: 'teacher', route: CHOOSE_ROLE_ROUTE },
+        { page, method, type: null, route: 'package/register/pages/chooseRole/chooseRole' },
+        { page, method, type: 'teacher', route: 'package/register/pages/chooseRole/chooseRole' },
       ]),
     )
 
     it.each(cases)('should relaunch $route after $page by $method when the role is $type', ({ page, method, type, route }) => {
       const l = landing(page, method, type)
       expect(l).toEqual({ route, op: 'reLaunch' })
-      expect(landingUrl(l)).toBe(`/${route}`)
     })
 
     it('should offer the password only on the two sign-in pages', () => {

@@ -4,8 +4,7 @@
  */
 import { ACCOUNT_PATH, ROLE_FIELD, SIGNED_IN_AT, UID_FIELD, joinable } from '@/api/account'
 import { recordAt, type Envelope } from '@/api/reply'
-import { ROLE_HOME, routeUrl } from '@/api/routes'
-import type { Route } from '@/app/pages'
+import { ROLE_HOME, ROUTE, type Route } from '@/api/routes'
 import { baseUrl } from '@/app/config'
 import check from '@/utils/check'
 import type { FieldRules } from '@/utils/form'
@@ -169,9 +168,6 @@ export function signedInUser(env: Envelope): SignedInUser | null {
   return { uid, type: roleOf(record?.[ROLE_FIELD]) }
 }
 
-/** The role choice: where a user without a role goes. */
-export const CHOOSE_ROLE_ROUTE: Route = 'package/register/pages/chooseRole/chooseRole'
-
 export interface Landing {
   route: Route
   /** Every sign-in relaunches, so back never returns to the sign-in page. */
@@ -184,10 +180,9 @@ export interface Landing {
  */
 export function landing(_page: SignInPage, _method: Method, type: unknown): Landing {
   const role = roleOf(type)
-  return { route: role ? ROLE_HOME[role] : CHOOSE_ROLE_ROUTE, op: 'reLaunch' }
+  // A user without a role chooses one.
+  return { route: role ? ROLE_HOME[role] : ROUTE.chooseRole, op: 'reLaunch' }
 }
-
-export const landingUrl = (l: Landing): string => routeUrl(l.route)
 
 /** The countdown label. */
 export const countdownText = (seconds: number): string => `${TEXT.countdownPrefix}${seconds}${TEXT.countdownSuffix}`

@@ -6,7 +6,7 @@ import { PATH } from '@/api/contract'
 import { failureText, recordAt, type Envelope } from '@/api/reply'
 import { MISSING_TEXT } from '@/utils/detailPage'
 
-export { ENTRY_ROUTE, isRecordId } from '@/utils/detailPage'
+export { ENTRY_URL, isRecordId } from '@/utils/detailPage'
 export { MISSING_TEXT }
 
 export const RESOURCE_TEXT = {

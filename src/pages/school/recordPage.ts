@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import { send, type Envelope } from '@/api/reply'
 import type { RequestOptions } from '@/utils/request'
-import { ENTRY_ROUTE, MISSING_TEXT, isRecordId, type Read } from './details'
+import { ENTRY_URL, MISSING_TEXT, isRecordId, type Read } from './details'
 
 export function recordPage<T extends { title: string; content: string }>(request: (id: string) => RequestOptions, read: (env: Envelope) => Read<T>, failedText: string, shown?: (info: T) => void) {
   return defineComponent({
@@ -26,7 +26,7 @@ export function recordPage<T extends { title: string; content: string }>(request
           failed: this.failed,
           canRetry: this.canRetry,
           busy: this.busy,
-          home: ENTRY_ROUTE,
+          home: ENTRY_URL,
           ready: !!this.info,
           title: this.info?.title ?? '',
           content: this.info?.content ?? '',

@@ -7,6 +7,7 @@ import { SERVICE_BUY_PAGE } from '@/api/content'
 import { PATH } from '@/api/contract'
 import { recordAt, type Envelope } from '@/api/reply'
 import { baseUrl } from '@/app/config'
+import { withQuery } from '@/host/url'
 import { formatRichText } from '@/utils/text'
 import type { RequestOptions } from '@/utils/request'
 
@@ -54,7 +55,7 @@ export function readService(env: Envelope): ServiceOutcome {
 
 /** The server's purchase page of a service. */
 export function webPurchaseAddress(id: string): string {
-  return `${baseUrl}${SERVICE_BUY_PAGE}${encodeURIComponent(id)}`
+  return withQuery(`${baseUrl}${SERVICE_BUY_PAGE}`, { id })
 }
 
 /** Where a tap on the buy button leads, by the two flags of the launch. */

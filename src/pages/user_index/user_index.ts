@@ -185,6 +185,7 @@ export type LinkTarget = { route: Route; query: Record<string, string> } | { web
 
 export function linkTarget(link: string): LinkTarget {
   if (!link) return null
+  // eslint-disable-next-line no-restricted-syntax -- reads a server's link, which names an app page by its route
   if (link.startsWith('/pages/') || link.startsWith('pages/')) {
     const { route, query } = parseUrl(link.split('#')[0])
     const record = findRoute(route)

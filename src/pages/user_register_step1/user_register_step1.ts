@@ -5,7 +5,6 @@
 import { EMPLOYER_PATH } from '@/api/employer'
 import { REGISTER_PATH } from '@/api/register'
 import type { Envelope } from '@/api/reply'
-import type { Route } from '@/api/routes'
 import type { RequestOptions } from '@/utils/request'
 import { formatNumber } from '@/utils/dates'
 import { submitForm, type SubmitResult } from '@/utils/form'
@@ -72,10 +71,6 @@ export const saveRequest = (v: BasicValues): RequestOptions => ({
 export const noticeRequest = (): RequestOptions => ({ url: REGISTER_PATH.registerBasicNotice })
 
 export const EMPLOYER_ROLE = 'company' as const
-/** The employer link's route: an employer's first page is the institution's registration. */
-export const EMPLOYER_START: Route = 'pages/corp_register_step1/corp_register_step1'
-/** The chain's next page. */
-export const STEP2_ROUTE: Route = 'pages/user_register_step2/user_register_step2'
 
 export const roleRequest = (): RequestOptions => ({ url: EMPLOYER_PATH.corpChangeType, method: 'POST', data: { type: EMPLOYER_ROLE } })
 

@@ -2,7 +2,6 @@
  * The seeker status page: its texts, the status grid it shows, its checks and what its save sends.
  */
 import { ARRIVAL_STATUSES, IDENTITIES, REGISTER_PATH } from '@/api/register'
-import type { Route } from '@/api/routes'
 import type { RequestOptions } from '@/utils/request'
 
 export const STEP2_TEXT = {
@@ -15,8 +14,6 @@ export const STEP2_TEXT = {
   saveFailed: '保存失败，请稍后再试',
 } as const
 
-/** The registration steps, opened with the chosen identity's index under IDENTITY_KEY. */
-export const STEP3_ROUTE: Route = 'pages/user_register_step3/user_register_step3'
 /** The one query key the registration steps read: 1 starts them at the education step. */
 export const IDENTITY_KEY = 'identity'
 

@@ -6,7 +6,6 @@
 import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE, type PositionEntry, type TitleSuggestion } from '@/api/register'
 import { PATH } from '@/api/contract'
 import { payload, type Envelope } from '@/api/reply'
-import { ROUTE, type Route } from '@/api/routes'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'
 import type { RequestOptions } from '@/utils/request'
@@ -375,14 +374,6 @@ export const workIntroduce = (v: Pick<WorkValues, 'startDate' | 'endDate' | 'cor
 export const writerRequest = (text: string): RequestOptions => ({ url: PATH.onboardingWorkWriter, method: 'POST', data: { work_introduce: text } })
 
 export const signOutRequest = (): RequestOptions => ({ url: PATH.signOut, method: 'POST' })
-
-/** Where the status ladder sends the user. */
-export const LADDER_ROUTE = {
-  signIn: ROUTE.signIn,
-  changeRole: 'pages/change_role/change_role',
-  baseStep: 'package/register/pages/fillBase/fillBase',
-  seekerHome: ROUTE.seekerHome,
-} as const satisfies Record<string, Route>
 
 export type WriterOutcome =
   | { kind: 'text'; text: string }

@@ -4,10 +4,9 @@
  */
 import { ACCOUNT_PATH } from '@/api/account'
 import { send } from '@/api/reply'
-import { ROUTE, routeUrl } from '@/api/routes'
-import { reLaunch } from '@/host/router'
 import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/pages/login/login'
-import { SIGN_IN_ROUTE, endSession } from '@/utils/session'
+import { endSession } from '@/utils/session'
+import { ROUTE, relaunch } from '@/utils/nav'
 
 export const TEXT = {
   accountSecurity: '账号与安全',
@@ -39,10 +38,10 @@ export function projectName(appName: unknown): string {
   return name
 }
 
-/** The web page host's address of the user agreement: the page on the app's web site. */
-export const AGREEMENT_URL = routeUrl(ROUTE.webview, { src: PHONE_AGREEMENT_URL, title: '用户服务协议' })
-/** The web page host's address of the privacy policy, a page of the server. */
-export const PRIVACY_URL = routeUrl(ROUTE.webview, PRIVACY_PAGE)
+/** The web page host's query for the user agreement: the page on the app's web site. */
+export const AGREEMENT_QUERY = { src: PHONE_AGREEMENT_URL, title: '用户服务协议' } as const
+/** The web page host's query for the privacy policy, a page of the server. */
+export const PRIVACY_QUERY = PRIVACY_PAGE
 
 /**
  * Signs the user out at once: the chat and the user record here (the token stays), the server told
@@ -51,7 +50,7 @@ export const PRIVACY_URL = routeUrl(ROUTE.webview, PRIVACY_PAGE)
 export function signOut(): void {
   endSession()
   void send({ url: ACCOUNT_PATH.signOut, method: 'POST' })
-  void reLaunch({ url: SIGN_IN_ROUTE })
+  void relaunch(ROUTE.signIn)
 }
 
 /** How long a success toast stays before the sign-in page follows. */
@@ -65,6 +64,6 @@ export const LEAVE_DELAY_MS = 2000
 export function leaveForSignIn(delayMs: number = LEAVE_DELAY_MS): void {
   setTimeout(() => {
     endSession()
-    void reLaunch({ url: SIGN_IN_ROUTE })
+    void relaunch(ROUTE.signIn)
   }, delayMs)
 }

@@ -5,7 +5,8 @@ import { readReply, rejectedReply } from '@/api/reply'
 import { parseUrl } from '@/host/url'
 import { baseUrl } from '@/app/config'
 import { joinUrl } from '@/utils/detailPage'
-import { collectRequest, detailRequest, emptyInfo, mapCollectReply, mapDetailReply, isRecordId, searchRoute, shareCard, TEXT } from './detail'
+import { ROUTE, routeUrl } from '@/utils/nav'
+import { collectRequest, detailRequest, emptyInfo, mapCollectReply, mapDetailReply, isRecordId, searchQuery, shareCard, TEXT } from './detail'
 
 /** A reply body as the page reads it. */
 const env = (body: unknown) => readReply(body as Record<string, unknown>)
@@ -80,16 +81,16 @@ describe('gongli/detail', () => {
   })
 
   it.each([
-    { keyword: '', route: null },
-    { keyword: '   ', route: null },
-    { keyword: '成都', route: '/pages/gongli/gongli?key=%E6%88%90%E9%83%BD' },
-  ])('should open the entry page for "$keyword" only when it is not empty', ({ keyword, route }) => {
-    expect(searchRoute(keyword)).toBe(route)
+    { keyword: '', query: null },
+    { keyword: '   ', query: null },
+    { keyword: '成都', query: { key: '成都' } },
+  ])('should open the entry page for "$keyword" only when it is not empty', ({ keyword, query }) => {
+    expect(searchQuery(keyword)).toEqual(query)
   })
 
   it.each(['成都 & 华西', '100% 护理', 'a+b=c?#1', '妇幼/保健'])('should hand "%s" to the new entry page unchanged', (keyword) => {
     // The router decodes the query once; the page reads exactly what was typed.
-    expect(parseUrl(searchRoute(keyword)!).query.key).toBe(keyword)
+    expect(parseUrl(routeUrl(ROUTE.entry, searchQuery(keyword)!)).query.key).toBe(keyword)
   })
 
   it('should share each kind with its own identifier and a fallback address with one slash', () => {

@@ -3,7 +3,6 @@
  * share the page: public recruitment announcements (`gongli`) and residency-training announcements
  * (`guipei`).
  */
-import { SIGN_IN_ROUTE } from '@/utils/session'
 import { PATH } from '@/api/contract'
 import type { EnrolmentKind } from '@/api/enrolment'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
@@ -11,9 +10,10 @@ import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'
 import { NETWORK_TEXT } from '@/utils/messages'
-import { ENTRY_ROUTE, MISSING_TEXT, asList, failedReadText, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'
+import { ROUTE, sharePath } from '@/utils/nav'
+import { MISSING_TEXT, asList, failedReadText, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'
 
-export { ENTRY_ROUTE, SHARE_ICON_PATH, isRecordId } from '@/utils/detailPage'
+export { ENTRY_URL, SHARE_ICON_PATH, isRecordId } from '@/utils/detailPage'
 export type { ListRecord } from '@/utils/detailPage'
 
 export type AnnouncementKind = EnrolmentKind
@@ -26,8 +26,6 @@ export const GONGLI_COLLECTED_FIELD = 'collection'
 /** Where the reply puts the recommended jobs and the bound posts, beside `data`. */
 export const REPLY_JOB_LIST = 'job_list'
 export const REPLY_BIND_JOB = 'bind_job'
-
-export const LOGIN_ROUTE = SIGN_IN_ROUTE
 
 /** The sheet of bound posts opens this long after the record has arrived. */
 export const BIND_JOB_SHEET_DELAY_MS = 1000
@@ -161,11 +159,6 @@ export function mapCollectReply(env: Envelope): CollectOutcome {
   return { kind: 'message', message: env.transport ? failureText(env, TEXT.network) : failureText(env, TEXT.collectFailed) }
 }
 
-/** The mini-program page a shared card opens. */
-export function miniProgramPath(kind: AnnouncementKind, id: string): string {
-  return `pages/gongli/detail/detail?type=${kind}&id=${encodeURIComponent(id)}`
-}
-
 /**
  * The share card. Both kinds carry the announcement's own identifier, so a shared residency-training
  * card opens that announcement.
@@ -178,16 +171,16 @@ export function shareCard(kind: AnnouncementKind, info: AnnouncementInfo, imageu
   return miniProgramCard({
     title: String(info.title ?? ''),
     summary: persons ? `${a}${info.time}${b}${info.personsum}${c}${info.end_time}` : `${a}${info.time}${TEXT.shareSummaryNoPersons}${info.end_time}`,
-    path: miniProgramPath(kind, id),
+    path: sharePath(ROUTE.announcement, { type: kind, id }),
     webPath: `${WEB_PATH[kind]}${encodeURIComponent(id)}`,
     imageurl,
   })
 }
 
-/** The new entry page that searches for the keyword; null for an empty keyword. */
-export function searchRoute(keyword: string): string | null {
+/** The query of the new entry page that searches for the keyword; null for an empty keyword. */
+export function searchQuery(keyword: string): { key: string } | null {
   if (!keyword || !keyword.trim()) return null
-  return `${ENTRY_ROUTE}?key=${encodeURIComponent(keyword)}`
+  return { key: keyword }
 }
 
 /** The attachment dialog of a residency-training announcement. */

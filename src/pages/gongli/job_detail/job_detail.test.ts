@@ -7,7 +7,7 @@ import {
   SEND_TEXTS,
   TEXT,
   allApplied,
-  announcementRoute,
+  announcementQuery,
   applyStep,
   collectStep,
   emptyPostInfo,
@@ -152,8 +152,8 @@ describe('gongli/job_detail', () => {
 
   it('should collect by the record id and open the announcement the post belongs to', () => {
     expect(postCollectRequest({ id: 9001 })).toEqual({ url: PATH.gongliJobCollect, data: { id: 9001 }, method: 'POST' })
-    expect(announcementRoute({ article_id: 3001 })).toBe('/pages/gongli/detail/detail?type=gongli&id=3001')
-    expect(announcementRoute({})).toBeNull()
+    expect(announcementQuery({ article_id: 3001 })).toEqual({ type: 'gongli', id: '3001' })
+    expect(announcementQuery({})).toBeNull()
   })
 
   it('should share the post with its name and a fallback address with one slash', () => {

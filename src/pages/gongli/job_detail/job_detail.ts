@@ -2,7 +2,6 @@
  * The public-sector post detail page's requests, reply mapping, apply checks and share card, as
  * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
-import { SIGN_IN_ROUTE } from '@/utils/session'
 import { PATH } from '@/api/contract'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
@@ -12,8 +11,9 @@ import { APPLIED_FIELD, MIN_RESUME_SCORE, applyCheck, type ApplyCheck, type Appl
 import { getDiffDay } from '@/utils/dates'
 import { MISSING_TEXT, asList, failedReadText, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'
 import { NETWORK_TEXT, toastText } from '@/utils/messages'
+import { ROUTE, sharePath } from '@/utils/nav'
 
-export { ENTRY_ROUTE, SHARE_ICON_PATH, isRecordId } from '@/utils/detailPage'
+export { ENTRY_URL, SHARE_ICON_PATH, isRecordId } from '@/utils/detailPage'
 export type { ListRecord } from '@/utils/detailPage'
 export { MIN_RESUME_SCORE, REFUSED_CANCEL_COLOR, refusedModal } from '@/utils/apply'
 
@@ -22,9 +22,6 @@ export const NAME_FIELD = 'title'
 export const URGENT_FIELD = 'is_urgent'
 export const ANNOUNCEMENT_ID_FIELD = 'article_id'
 
-export { CONTACT_ROUTE, RESUME_ROUTE } from '@/utils/apply'
-export const LOGIN_ROUTE = SIGN_IN_ROUTE
-export const ANNOUNCEMENT_ROUTE = '/pages/gongli/detail/detail?type=gongli&id='
 
 export const URGENT_BADGE_PATH = '/qingheniao/gongli/i_urgent.png'
 export const NOTICE_IMAGE_PATH = '/qingheniao/gongli/i_notice.png'
@@ -252,9 +249,10 @@ export function postName(info: Record<string, unknown>): string {
   return String(info[NAME_FIELD] ?? info.title ?? '')
 }
 
-export function announcementRoute(info: Record<string, unknown>): string | null {
+/** The query of the post's announcement; null when the post names none. */
+export function announcementQuery(info: Record<string, unknown>): { type: 'gongli'; id: string } | null {
   const id = info[ANNOUNCEMENT_ID_FIELD]
-  return hasText(id) ? `${ANNOUNCEMENT_ROUTE}${encodeURIComponent(String(id))}` : null
+  return hasText(id) ? { type: 'gongli', id: String(id) } : null
 }
 
 export function shareCard(info: PostInfo, id: string | number, imageurl: string): ShareOptions {
@@ -263,7 +261,7 @@ export function shareCard(info: PostInfo, id: string | number, imageurl: string)
   return miniProgramCard({
     title: `${postName(info)}${TEXT.shareTitleEnding}`,
     summary: `${a}${info.city}${b}${info.person_num}${c}${info.end_time}`,
-    path: `pages/gongli/job_detail/job_detail?id=${key}`,
+    path: sharePath(ROUTE.post, { id }),
     webPath: `${WEB_PATH}${key}`,
     imageurl,
   })

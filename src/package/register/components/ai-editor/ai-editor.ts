@@ -4,9 +4,8 @@
  */
 import { PATH } from '@/api/contract'
 import { failureText, payload, send, type Envelope } from '@/api/reply'
-import { ROUTE, routeUrl } from '@/api/routes'
+import { ROUTE, openPage, redirect, relaunch } from '@/utils/nav'
 import { ONBOARDING_KEY } from '@/components/go-home-modal/onboarding'
-import { reLaunch, redirectTo, navigateTo } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord } from '@/utils/session'
 import { codeFailureText } from '../steps'
@@ -79,28 +78,27 @@ function tell(text: string | null) {
 
 /** Where the work writer's refusals lead: sign-in, role switch, role rewrite, the base step, sign-out. */
 export function followLadder(env: Envelope): void {
-  const signInUrl = routeUrl(ROUTE.signIn)
   switch (env.status) {
     case -1:
-      void navigateTo({ url: signInUrl })
+      void openPage(ROUTE.signIn)
       return
     case -2:
-      void redirectTo({ url: routeUrl('pages/change_role/change_role') })
+      void redirect(ROUTE.changeRole)
       return
     case -3: {
       // The server holds this user for a seeker: the stored role follows it, and the seeker's home opens.
       const user = storedRecord()
       if (user) signIn({ uid: user.uid, type: 'personal' })
-      void reLaunch({ url: routeUrl(ROUTE.seekerHome) })
+      void relaunch(ROUTE.seekerHome)
       return
     }
     case -4:
-      void navigateTo({ url: routeUrl('package/register/pages/fillBase/fillBase') })
+      void openPage(ROUTE.onboardingBase)
       return
     case -5:
       endSession()
       void send({ url: PATH.signOut, method: 'POST' })
-      void reLaunch({ url: signInUrl })
+      void relaunch(ROUTE.signIn)
       return
     default:
       tell(failureText(env, WRITE_FALLBACK))

@@ -97,7 +97,7 @@ describe('tab-strip', () => {
     expect(tabs.map((t) => t.classes('item'))).toEqual([true, true, true])
     expect(w.findAll('.item-active')).toHaveLength(0)
     expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1'])
-    expect(w.get('[role="tablist"] > .bar').exists()).toBe(true)
+    expect(w.find('[role="tablist"] > .bar').exists()).toBe(true)
     expect(w.attributes('aria-label')).toBeUndefined()
     await w.setProps({ active: 2 })
     expect(w.get('#t-2').classes()).toEqual(expect.arrayContaining(['item-active', 'tab-strip__tab--act']))

@@ -1,11 +1,11 @@
 /**
  * What both tab groups do with their labels and their current tab: keep a working copy of the labels,
- * follow the owner's `activeIndex`, place the underline when the current tab changes, and report taps.
- * The component supplies `handleUnderline(index)`.
+ * follow the owner's `activeIndex`, place the underline when the current tab changes, and report the tab
+ * that `tab-strip` (the row both draw on) chose. The component supplies `handleUnderline(index)`.
  */
 import { defineComponent, type PropType } from 'vue'
 import { clone } from '@/framework'
-import { NO_UNDERLINE, tabKeyTarget, tappedIndex, type UnderlineStyle } from './tabs'
+import { NO_UNDERLINE, type UnderlineStyle } from './tabs'
 
 export const tabSelection = defineComponent({
   props: {
@@ -23,9 +23,9 @@ export const tabSelection = defineComponent({
     }
   },
   computed: {
-    /** The row's one Tab stop: the current tab, or the first when the index is outside the list. */
-    tabStop(): number {
-      return this.currentIndex >= 0 && this.currentIndex < this.data.length ? this.currentIndex : 0
+    /** The labels as the row's tabs, each named by its position. */
+    tabs(): Array<{ id: number; title: string }> {
+      return this.data.map((title, id) => ({ id, title }))
     },
   },
   watch: {
@@ -53,22 +53,10 @@ export const tabSelection = defineComponent({
     attached() {
       void (this as unknown as { handleUnderline(i: number): Promise<void> }).handleUnderline(this.currentIndex)
     },
-    onItemTap(e: Event) {
-      const index = tappedIndex(e)
+    /** A tab was tapped (the current one too) or reached with the keys. */
+    onSelect(index: number) {
       this.setData({ currentIndex: index })
       this.$emit('change', { detail: index })
-    },
-    /** The row's keys (bound on the tab list): the arrows, Home and End open a tab and move focus to it. */
-    onRowKey(e: KeyboardEvent) {
-      const to = tabKeyTarget(e.key, this.tabStop, this.data.length)
-      if (to === null) return
-      e.preventDefault()
-      const row = e.currentTarget as HTMLElement | null
-      if (to !== this.currentIndex) {
-        this.setData({ currentIndex: to })
-        this.$emit('change', { detail: to })
-      }
-      this.$nextTick(() => row?.querySelector<HTMLElement>(`[role="tab"][data-index="${to}"]`)?.focus())
     },
   },
 })

@@ -11,12 +11,6 @@ export interface UnderlineStyle {
 /** The underline's place when no tab is measured: not shown. */
 export const NO_UNDERLINE: UnderlineStyle = { width: 0, left: 0 }
 
-/** Reads the tapped tab's index from its data-index. */
-export function tappedIndex(e: Event): number {
-  const el = e.currentTarget as HTMLElement | null
-  return Number(el?.dataset?.index)
-}
-
 /** The underline under `tab` in a row that does not scroll. */
 export function underlineIn(tab: Rect, row: Rect): UnderlineStyle {
   return { width: tab.width, left: tab.left - row.left }

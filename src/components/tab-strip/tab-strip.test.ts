@@ -87,4 +87,19 @@ describe('tab-strip', () => {
     expect(tabs.map((t) => t.text())).toEqual(['★0', '1', '2'])
     expect(w.classes()).not.toContain('tab-strip--marked')
   })
+
+  it("should give the tabs the owner's classes, draw the after slot in the row, and keep the first tab reachable when none is shown", async () => {
+    const w = mount(TabStrip, {
+      props: { tabs: TABS, active: 9, idPrefix: 't-', tabClass: 'item', activeClass: 'item-active' },
+      slots: { after: '<i class="bar"></i>' },
+    })
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.classes('item'))).toEqual([true, true, true])
+    expect(w.findAll('.item-active')).toHaveLength(0)
+    expect(tabs.map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1'])
+    expect(w.find('[role="tablist"] > .bar').exists()).toBe(true)
+    expect(w.attributes('aria-label')).toBeUndefined()
+    await w.setProps({ active: 2 })
+    expect(w.get('#t-2').classes()).toEqual(expect.arrayContaining(['item-active', 'tab-strip__tab--act']))
+  })
 })

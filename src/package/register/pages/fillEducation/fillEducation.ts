@@ -3,6 +3,7 @@ import { PATH } from '@/api/contract'
 import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 import { progressText } from '../../components/steps'
+import type { StepCheck } from '../../components/step-shell/stepForm'
 
 /** Sep four years back to Jun of this year, with the years newest first. */
 export const DEFAULT_PERIOD: readonly number[] = [4, 8, 0, 5]
@@ -50,11 +51,11 @@ export const educationValues = (v: EducationValues) => ({
   period: !!(v.graduationTime && v.graduationEndTime),
 })
 
-export async function educationCheck(v: EducationValues): Promise<{ message: string; progress: string; showExperience: boolean }> {
+export async function educationCheck(v: EducationValues): Promise<StepCheck> {
   const period = !!(v.graduationTime && v.graduationEndTime)
   const message = (await firstError(EDUCATION_RULES, educationValues(v))) ?? ''
   const done = [!!v.schoolName, !!v.education, !!v.major, period].filter(Boolean).length
-  return { message, progress: progressText(done, 4), showExperience: !!v.experience || !message }
+  return { message, progress: progressText(done, 4), more: !!v.experience || !message }
 }
 
 /** What the school-experience writer is told about the seeker. */

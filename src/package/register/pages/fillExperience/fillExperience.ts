@@ -3,6 +3,7 @@ import { PATH } from '@/api/contract'
 import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 import { progressText } from '../../components/steps'
+import type { StepCheck } from '../../components/step-shell/stepForm'
 
 export const WORK_TEXT = {
   nav: '工作经历',
@@ -25,7 +26,6 @@ export const WORK_TEXT = {
 } as const
 
 export const POPUP_TITLE = { company: WORK_TEXT.company, department: WORK_TEXT.department, jobTitle: WORK_TEXT.jobTitle } as const
-export type PopupType = keyof typeof POPUP_TITLE
 
 export interface WorkValues {
   company: string
@@ -46,11 +46,11 @@ export const WORK_RULES: FieldRules = {
 
 export const workValues = (v: WorkValues) => ({ company: v.company, jobTitle: v.jobTitle, period: !!(v.startTime && v.endTime) })
 
-export async function workCheck(v: WorkValues): Promise<{ message: string; progress: string; showJobContent: boolean }> {
+export async function workCheck(v: WorkValues): Promise<StepCheck> {
   const period = !!(v.startTime && v.endTime)
   const message = (await firstError(WORK_RULES, workValues(v))) ?? ''
   const done = [!!v.company, !!v.jobTitle, period].filter(Boolean).length
-  return { message, progress: progressText(done, 3), showJobContent: !!v.details || !message }
+  return { message, progress: progressText(done, 3), more: !!v.details || !message }
 }
 
 /** What the work writer is told: the parts that are set, one after the other. */

@@ -131,4 +131,15 @@ describe('form kit', () => {
     const page = { name: '李晓雯', phone: '13800138000', get broken(): string { throw new Error('not a ruled field') } }
     expect(await firstError(rules, page)).toBeNull()
   })
+
+  it('should hold the form with the network message while the rule checker cannot be fetched, and fetch it again at the next check', async () => {
+    vi.resetModules()
+    vi.doMock('async-validator', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./form')
+    expect(await fresh.firstError(rules, {})).toBe(NETWORK_TEXT)
+    vi.doUnmock('async-validator')
+    expect(await fresh.firstError(rules, {})).toBe('请输入姓名')
+  })
 })

@@ -3,25 +3,53 @@
  * submit helper whose busy flag clears on every outcome. Pages keep `busy` in their data and pass
  * themselves (or any object with `busy`) as the state.
  */
-import Schema, { type Rules } from 'async-validator'
+import type { Rules } from 'async-validator'
 import type { EventChannel } from '@/host/events'
 import { navigateBack } from '@/host/router'
 import { hideLoading, showLoading, showToast } from '@/host/ui'
 import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
 import type { RequestOptions } from './request'
 import { KEY } from './constants'
-import { NETWORK_TEXT, toastText } from './messages'
+import { NETWORK_TEXT, toastText, transportFailureText } from './messages'
 import storage from './storage'
 
 export type FieldRules = Rules
 
+type Validator = typeof import('async-validator').default
+let validator: Promise<Validator> | null = null
+
+/**
+ * The rule checker, kept out of the pages' chunks: asked for as soon as a form page loads, so it is
+ * there by the first check; a fetch that failed is tried again at the next check.
+ */
+function loadValidator(): Promise<Validator> {
+  validator ??= import('async-validator').then(
+    (m) => m.default,
+    (err: unknown) => {
+      validator = null
+      throw err
+    },
+  )
+  return validator
+}
+void loadValidator().catch((err: unknown) => console.info('form: the rule checker will be fetched at the first check', err))
+
 /**
  * The message of the first rule that fails, in the order the fields are declared; null when all pass.
- * Only the ruled fields are read, so a page may pass itself as the values.
+ * Only the ruled fields are read, so a page may pass itself as the values. While the rule checker
+ * cannot be fetched, the network's message stands for the check.
  */
 export async function firstError(rules: FieldRules, values: object): Promise<string | null> {
   const order = Object.keys(rules)
   const source = Object.fromEntries(order.map((field) => [field, (values as Record<string, unknown>)[field]]))
+  let Schema: Validator
+  try {
+    Schema = await loadValidator()
+  } catch (err) {
+    // Without its checker the form cannot be checked, so it is not sent either: the network is named.
+    console.info('form: the rule checker could not be fetched', err)
+    return transportFailureText()
+  }
   try {
     await new Schema(rules).validate(source, { first: false, suppressWarning: true })
     return null

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { mixinPlugin } from '@/framework'
@@ -22,6 +22,8 @@ describe('wheel-sheet', () => {
 
   async function open(props: Record<string, unknown>, component: typeof WheelSheet | typeof PeriodSheet = WheelSheet) {
     wrapper = mount(component as typeof WheelSheet, { props: { show: true, title: '选择职位', columns: COLUMNS, ...props }, attachTo: document.body, global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin] } })
+    // The kit-toolbar look loads the kit's sheet on use.
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }

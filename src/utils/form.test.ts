@@ -11,7 +11,13 @@ vi.mock('@/host/router', () => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
-vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
+/** What the user saw, in order: the loading mask's opening and closing, and the toasts. */
+const seen: string[] = []
+vi.mock('@/host/ui', () => ({
+  showToast: vi.fn((o: { title: string } | string) => (seen.push(`toast ${typeof o === 'string' ? o : o.title}`), Promise.resolve())),
+  showLoading: vi.fn((o: { title: string; mask: boolean }) => (seen.push(`loading ${o.title}${o.mask ? ' masked' : ''}`), Promise.resolve())),
+  hideLoading: vi.fn(() => (seen.push('loaded'), Promise.resolve())),
+}))
 
 const router = await import('@/host/router')
 const ui = await import('@/host/ui')
@@ -31,6 +37,7 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o =
 describe('form kit', () => {
   beforeEach(() => {
     vi.mocked(ui.showToast).mockClear()
+    seen.length = 0
     vi.mocked(router.navigateBack).mockClear()
     storage.set(KEY.token, 'form-test-token')
   })
@@ -94,5 +101,45 @@ describe('form kit', () => {
     expect(await submitForm(state, { request: { url: PATH }, fallback: '保存失败' })).toBeNull()
     expect(toasts()).toEqual([NETWORK_TEXT])
     expect(state.busy).toBe(false)
+  })
+
+  it.each([
+    { name: 'its message', body: { code: 3, message: '学校名称过长', msg: '参数错误' }, toast: '学校名称过长' },
+    { name: 'only a msg', body: { code: 3, msg: '参数错误' }, toast: '参数错误' },
+    { name: 'a blank message', body: { code: 3, message: '  ' }, toast: '保存失败' },
+    { name: 'a status 1 without code 0', body: { status: 1 }, toast: '保存失败' },
+    { name: 'a dropped connection', body: 'abort', toast: NETWORK_TEXT },
+  ])('should tell the refusal of a code reply by $name, after the loading mask closes', async ({ body, toast }) => {
+    reply(body)
+    const state = { busy: false }
+    const env = await submitForm(state, { request: { url: PATH, method: 'POST' }, kind: 'code', loading: '保存中...', fallback: '保存失败' })
+    expect(env?.ok).toBe(false)
+    expect(seen).toEqual(['loading 保存中... masked', 'loaded', `toast ${toast}`])
+    expect(state.busy).toBe(false)
+  })
+
+  it('should take code 0 quietly, with the mask closed, and tell a success in plain text where asked', async () => {
+    reply({ code: 0, message: 'ok', data: null })
+    expect((await submitForm({ busy: false }, { request: { url: PATH }, kind: 'code', loading: '保存中...', fallback: '保存失败' }))?.ok).toBe(true)
+    expect(seen).toEqual(['loading 保存中... masked', 'loaded'])
+    reply({ status: 1 })
+    await submitForm({ busy: false }, { request: { url: PATH }, fallback: '保存失败', success: '提交成功', successIcon: 'none' })
+    expect(vi.mocked(ui.showToast).mock.lastCall?.[0]).toEqual({ title: '提交成功', icon: 'none' })
+  })
+
+  it('should read only the ruled fields, so a page can pass itself', async () => {
+    const page = { name: '李晓雯', phone: '13800138000', get broken(): string { throw new Error('not a ruled field') } }
+    expect(await firstError(rules, page)).toBeNull()
+  })
+
+  it('should hold the form with the network message while the rule checker cannot be fetched, and fetch it again at the next check', async () => {
+    vi.resetModules()
+    vi.doMock('async-validator', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./form')
+    expect(await fresh.firstError(rules, {})).toBe(NETWORK_TEXT)
+    vi.doUnmock('async-validator')
+    expect(await fresh.firstError(rules, {})).toBe('请输入姓名')
   })
 })

@@ -3,23 +3,55 @@
  * submit helper whose busy flag clears on every outcome. Pages keep `busy` in their data and pass
  * themselves (or any object with `busy`) as the state.
  */
-import Schema, { type Rules } from 'async-validator'
+import type { Rules } from 'async-validator'
 import type { EventChannel } from '@/host/events'
 import { back } from './nav'
-import { showToast } from '@/host/ui'
+import { hideLoading, showLoading, showToast } from '@/host/ui'
 import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
 import type { RequestOptions } from './request'
 import { KEY } from './constants'
-import { NETWORK_TEXT, toastText } from './messages'
+import { NETWORK_TEXT, toastText, transportFailureText } from './messages'
 import storage from './storage'
 
 export type FieldRules = Rules
 
-/** The message of the first rule that fails, in the order the fields are declared; null when all pass. */
-export async function firstError(rules: FieldRules, values: Record<string, unknown>): Promise<string | null> {
+type Validator = typeof import('async-validator').default
+let validator: Promise<Validator> | null = null
+
+/**
+ * The rule checker, kept out of the pages' chunks: asked for as soon as a form page loads, so it is
+ * there by the first check; a fetch that failed is tried again at the next check.
+ */
+function loadValidator(): Promise<Validator> {
+  validator ??= import('async-validator').then(
+    (m) => m.default,
+    (err: unknown) => {
+      validator = null
+      throw err
+    },
+  )
+  return validator
+}
+void loadValidator().catch((err: unknown) => console.info('form: the rule checker will be fetched at the first check', err))
+
+/**
+ * The message of the first rule that fails, in the order the fields are declared; null when all pass.
+ * Only the ruled fields are read, so a page may pass itself as the values. While the rule checker
+ * cannot be fetched, the network's message stands for the check.
+ */
+export async function firstError(rules: FieldRules, values: object): Promise<string | null> {
   const order = Object.keys(rules)
+  const source = Object.fromEntries(order.map((field) => [field, (values as Record<string, unknown>)[field]]))
+  let Schema: Validator
   try {
-    await new Schema(rules).validate(values, { first: false, suppressWarning: true })
+    Schema = await loadValidator()
+  } catch (err) {
+    // Without its checker the form cannot be checked, so it is not sent either: the network is named.
+    console.info('form: the rule checker could not be fetched', err)
+    return transportFailureText()
+  }
+  try {
+    await new Schema(rules).validate(source, { first: false, suppressWarning: true })
     return null
   } catch (e) {
     const errors = (e as { errors?: { field?: string; message?: string }[] }).errors
@@ -31,15 +63,19 @@ export async function firstError(rules: FieldRules, values: Record<string, unkno
 
 export interface SubmitOptions {
   request: RequestOptions
-  /** Which success the reply says (default the common `status` 1). */
+  /** Which success the reply says (default the common `status` 1); a `code` reply's text is its `message`. */
   kind?: ReplyKind
+  /** While the request is out, the loading mask with this text (closed before any message). */
+  loading?: string
   /** Checked before anything is sent; the first failing rule's message is shown. */
   rules?: FieldRules
-  values?: Record<string, unknown>
+  values?: object
   /** Shown when the reply fails without a message of its own. */
   fallback: string
   /** Shown on success when the reply carries no message; nothing is shown without either. */
   success?: string
+  /** The icon of the success message (default the success mark). */
+  successIcon?: 'success' | 'none'
   /**
    * On success, go back to the opener; with `event`, the opener hears it on its channel first with
    * the reply's `data`.
@@ -55,6 +91,16 @@ export interface Busy {
 export type SubmitResult = Envelope | null
 
 const NOT_SENT: SubmitResult = null
+
+/**
+ * What to tell the user about a reply that was not a success, as `failureText` says; a reply of the
+ * `code` kind carries its own text in `message` (its `msg` stands in).
+ */
+export function replyFailureText(env: Envelope, fallback: string, kind: ReplyKind = 'status'): string | null {
+  const own = env.body?.message
+  const message = kind === 'code' && typeof own === 'string' && own.trim() ? own.trim() : env.message
+  return failureText({ ...env, message }, fallback)
+}
 
 /**
  * Checks, sends and reports one submit. A second call while one is in flight sends nothing. The busy
@@ -76,14 +122,16 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
       void showToast({ title: NETWORK_TEXT, icon: 'none' })
       return NOT_SENT
     }
+    if (opts.loading) void showLoading({ title: opts.loading, mask: true })
     const env = await send(opts.request, opts.kind)
+    if (opts.loading) await hideLoading()
     if (!env.ok) {
-      const text = failureText(env, opts.fallback)
+      const text = replyFailureText(env, opts.fallback, opts.kind)
       if (text) void showToast({ title: text, icon: 'none' })
       return env
     }
     const told = toastText(env.message, opts.success ?? '')
-    if (told) void showToast({ title: told, icon: 'success' })
+    if (told) void showToast({ title: told, icon: opts.successIcon ?? 'success' })
     if (opts.back) {
       if (opts.back.event) opts.back.channel?.emit(opts.back.event, env.body?.data)
       void back()

@@ -108,18 +108,18 @@ describe('user_register_step3', () => {
     { fill: { firstDate: '2016年07月', corpName: '华西', jobName: '护士' }, message: T.noStart },
     { fill: { firstDate: '2016年07月', corpName: '华西', jobName: '护士', startDate: '2019年07月' }, message: T.noEnd },
     { fill: { firstDate: '2016年07月', corpName: '华西', jobName: '护士', startDate: '2019年07月', endDate: '至今' }, message: null },
-  ])('should check the work data in order: $message', ({ fill, message }) => {
-    expect(workDataMissing({ firstDate: '', corpName: '', jobName: '', startDate: '', endDate: '', detail: '', ...fill })).toBe(message)
+  ])('should check the work data in order: $message', async ({ fill, message }) => {
+    expect(await workDataMissing({ firstDate: '', corpName: '', jobName: '', startDate: '', endDate: '', detail: '', ...fill })).toBe(message)
   })
 
-  it('should check education and intention in their orders', () => {
+  it('should check education and intention in their orders', async () => {
     const edu = { education: '', school_name: '', major: '', edustartDate: '', eduendDate: '' }
-    expect(educationMissing(edu)).toBe('请选择学历')
-    expect(educationMissing({ ...edu, education: '大专', school_name: '川大', major: '护理' })).toBe('请选择入学时间')
+    expect(await educationMissing(edu)).toBe('请选择学历')
+    expect(await educationMissing({ ...edu, education: '大专', school_name: '川大', major: '护理' })).toBe('请选择入学时间')
     const wish = { position_city: '', position_desired: '护士', position_sub_money: '', position_top_money: '', position_money: '', wechat_num: '' }
-    expect(intentionMissing(wish)).toBe(T.noCity)
-    expect(intentionMissing({ ...wish, position_city: '成都', position_desired: '' })).toBe(T.noPosition)
-    expect(intentionMissing({ ...wish, position_city: '成都' })).toBe(T.noSalary)
+    expect(await intentionMissing(wish)).toBe(T.noCity)
+    expect(await intentionMissing({ ...wish, position_city: '成都', position_desired: '' })).toBe(T.noPosition)
+    expect(await intentionMissing({ ...wish, position_city: '成都' })).toBe(T.noSalary)
   })
 
   it.each([

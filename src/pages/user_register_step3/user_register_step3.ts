@@ -7,6 +7,7 @@ import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE
 import { PATH } from '@/api/contract'
 import { payload, type Envelope } from '@/api/reply'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
+import { firstError, type FieldRules } from '@/utils/form'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'
 import type { RequestOptions } from '@/utils/request'
 
@@ -96,12 +97,6 @@ export function firstStep(identity: unknown): StepIndex {
   return String(identity ?? '') === '1' ? 1 : 0
 }
 
-/** The first of the checks that fails, in their order; null when all pass. */
-export function firstMissing(checks: readonly (readonly [unknown, string])[]): string | null {
-  for (const [value, message] of checks) if (!value) return message
-  return null
-}
-
 export interface WorkValues {
   firstDate: string
   corpName: string
@@ -130,30 +125,37 @@ export interface IntentionValues {
 
 const T = STEP3_TEXT
 
-export const workDataMissing = (v: WorkValues) =>
-  firstMissing([
-    [v.firstDate, T.noFirst],
-    [v.corpName.trim(), T.noCorp],
-    [v.jobName.trim(), T.noJob],
-    [v.startDate, T.noStart],
-    [v.endDate, T.noEnd],
-  ])
+const chosen = (message: string) => ({ required: true, message })
+/** A typed text: blanks alone are no text. */
+const typed = (message: string) => ({ required: true, whitespace: true, message })
 
-export const educationMissing = (v: EducationValues) =>
-  firstMissing([
-    [v.education, T.noEducation],
-    [v.school_name.trim(), T.noSchool],
-    [v.major.trim(), T.noMajor],
-    [v.edustartDate, T.noStudyStart],
-    [v.eduendDate, T.noStudyEnd],
-  ])
+/** Each step's checks, in the order the step asks. */
+export const WORK_RULES: FieldRules = {
+  firstDate: chosen(T.noFirst),
+  corpName: typed(T.noCorp),
+  jobName: typed(T.noJob),
+  startDate: chosen(T.noStart),
+  endDate: chosen(T.noEnd),
+}
 
-export const intentionMissing = (v: IntentionValues) =>
-  firstMissing([
-    [v.position_city, T.noCity],
-    [v.position_desired, T.noPosition],
-    [v.position_sub_money, T.noSalary],
-  ])
+export const EDUCATION_RULES: FieldRules = {
+  education: chosen(T.noEducation),
+  school_name: typed(T.noSchool),
+  major: typed(T.noMajor),
+  edustartDate: chosen(T.noStudyStart),
+  eduendDate: chosen(T.noStudyEnd),
+}
+
+export const INTENTION_RULES: FieldRules = {
+  position_city: chosen(T.noCity),
+  position_desired: chosen(T.noPosition),
+  position_sub_money: chosen(T.noSalary),
+}
+
+/** The first failing check's message; null when all pass. */
+export const workDataMissing = (v: WorkValues) => firstError(WORK_RULES, v)
+export const educationMissing = (v: EducationValues) => firstError(EDUCATION_RULES, v)
+export const intentionMissing = (v: IntentionValues) => firstError(INTENTION_RULES, v)
 
 const save = (data: Record<string, unknown>): RequestOptions => ({ url: REGISTER_PATH.registerStepSave, method: 'POST', data })
 

@@ -1,14 +1,14 @@
 /**
  * What the onboarding steps share: the month columns and period checks of the two period pickers, the
- * progress texts, the searches (with the hits split for highlighting), the job-title dictionary and
- * the reading of the `code` replies that carry their text in `message`.
+ * progress texts, the searches (with the hits split for highlighting) and the job-title dictionary.
  */
 import { PATH } from '@/api/contract'
 import { SEARCH_SIZE, type JobTitleNode, type SearchItem } from '@/api/onboarding'
-import { send, listAt, type Envelope } from '@/api/reply'
+import { send, listAt } from '@/api/reply'
+import { showToast } from '@/host/ui'
 import { formatNumber } from '@/utils/dates'
 import { escapeRegExp } from '@/utils/escape'
-import { OFFLINE_TEXT, toastText, transportFailureText } from '@/utils/messages'
+import { OFFLINE_TEXT, transportFailureText } from '@/utils/messages'
 import { formatSearchResult } from '@/utils/text'
 
 export const SYSTEM_ERROR = '系统异常'
@@ -100,9 +100,17 @@ export function periodOf(kind: PeriodKind, selection: readonly number[], now: Da
   return { start, end: monthText(endYear, endMonth) }
 }
 
-/** The first failing check's message, or '' when all pass. */
-export function firstFailing(checks: ReadonlyArray<readonly [boolean, string]>): string {
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+/**
+ * The period the wheels stand at, confirmed: the start and end texts, null where the wheels name none
+ * (the sheet closes unchanged), or 'stay' once a wrong order has been told (the sheet stays open).
+ */
+export function confirmPeriod(kind: PeriodKind, selection: readonly number[]): { start: string; end: string } | null | 'stay' {
+  const period = periodOf(kind, selection, new Date())
+  if (period && 'error' in period) {
+    void showToast({ title: period.error, icon: 'none' })
+    return 'stay'
+  }
+  return period
 }
 
 /** Completion as the width of a bar: 100 × done ÷ total, in the number's shortest form. */
@@ -140,14 +148,6 @@ export interface ResultRow {
 
 export function resultRows(names: readonly string[], word: string): ResultRow[] {
   return names.map((name, i) => ({ key: `${i}:${name}`, name, rich_text: formatSearchResult(name, word), parts: highlightParts(name, word) }))
-}
-
-/** What to tell the user about a `code` reply that failed: its `message` (or `msg`), the network text, or the fallback. */
-export function codeFailureText(env: Envelope, fallback: string = SYSTEM_ERROR): string | null {
-  if (env.tokenRefused) return null
-  if (env.transport) return transportFailureText()
-  const own = env.body?.message
-  return toastText(typeof own === 'string' && own.trim() ? own : env.message, fallback)
 }
 
 export type SearchKind = 'school' | 'major' | 'institution'

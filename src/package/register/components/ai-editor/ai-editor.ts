@@ -8,7 +8,7 @@ import { ROUTE, openPage, redirect, relaunch } from '@/utils/nav'
 import { ONBOARDING_KEY } from '@/components/go-home-modal/onboarding'
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord } from '@/utils/session'
-import { codeFailureText } from '../steps'
+import { replyFailureText } from '@/utils/form'
 
 export type EditorKind = 'work' | 'school'
 
@@ -60,7 +60,7 @@ export async function askWriter(kind: EditorKind, prompts: string, value: string
     if (!stillOpen()) return null
     const written = payload(env, 'data.content')
     if (env.ok && typeof written === 'string' && written) return written
-    tell(env.ok ? WRITE_FALLBACK : codeFailureText(env, WRITE_FALLBACK))
+    tell(env.ok ? WRITE_FALLBACK : replyFailureText(env, WRITE_FALLBACK, 'code'))
     return null
   }
   const env = await send({ url: PATH.onboardingWorkWriter, method: 'POST', data: { work_introduce: text } })

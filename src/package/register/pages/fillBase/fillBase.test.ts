@@ -14,8 +14,8 @@ describe('fillBase', () => {
     { values: { ...full, identity: '' }, message: BASE_TEXT.noIdentity },
     { values: { ...full, userName: '一二三四五六七八九十一二三四五六七八' }, message: '' },
     { values: full, message: '' },
-  ])('should say "$message" first for $values', ({ values, message }) => {
-    expect(baseCheck(values)).toBe(message)
+  ])('should say "$message" first for $values', async ({ values, message }) => {
+    expect(await baseCheck(values)).toBe(message)
   })
 
   it.each([

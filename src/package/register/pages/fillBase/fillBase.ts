@@ -1,7 +1,7 @@
 /** The base information step: its checks in order, the birth month's bounds and the save. */
 import { PATH } from '@/api/contract'
+import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
-import { firstFailing } from '../../components/steps'
 
 export const SEX_OPTIONS = [
   { label: '男', value: '1' },
@@ -53,16 +53,20 @@ export interface BaseValues {
   identity: string
 }
 
-/** The first failing check's message ('' when all pass); the name counts without its blanks. */
-export function baseCheck(v: BaseValues): string {
-  const name = v.userName.trim()
-  return firstFailing([
-    [!name, BASE_TEXT.noName],
-    [Array.from(name).length < 2, BASE_TEXT.shortName],
-    [!v.sex, BASE_TEXT.noSex],
-    [!v.birthday, BASE_TEXT.noBirthday],
-    [!v.identity, BASE_TEXT.noIdentity],
-  ])
+/** The step's checks in order; the name counts without its blanks. */
+export const BASE_RULES: FieldRules = {
+  userName: [
+    { required: true, whitespace: true, message: BASE_TEXT.noName },
+    { validator: (_rule, value: string) => Array.from(value.trim()).length >= 2, message: BASE_TEXT.shortName },
+  ],
+  sex: { required: true, message: BASE_TEXT.noSex },
+  birthday: { required: true, message: BASE_TEXT.noBirthday },
+  identity: { required: true, message: BASE_TEXT.noIdentity },
+}
+
+/** The first failing check's message ('' when all pass). */
+export async function baseCheck(v: BaseValues): Promise<string> {
+  return (await firstError(BASE_RULES, v)) ?? ''
 }
 
 export function baseSaveRequest(v: BaseValues): RequestOptions {

@@ -1,7 +1,9 @@
 /** The education step: its checks, progress, the editor's prompt and the save. */
 import { PATH } from '@/api/contract'
+import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
-import { firstFailing, progressText } from '../../components/steps'
+import { progressText } from '../../components/steps'
+import type { StepCheck } from '../../components/step-shell/stepForm'
 
 /** Sep four years back to Jun of this year, with the years newest first. */
 export const DEFAULT_PERIOD: readonly number[] = [4, 8, 0, 5]
@@ -34,16 +36,26 @@ export interface EducationValues {
   experience: string
 }
 
-export function educationCheck(v: EducationValues): { message: string; progress: string; showExperience: boolean } {
+/** The step's checks in order; the period counts once both its ends are set. */
+export const EDUCATION_RULES: FieldRules = {
+  schoolName: { required: true, message: EDUCATION_TEXT.noSchool },
+  education: { required: true, message: EDUCATION_TEXT.noEducation },
+  major: { required: true, message: EDUCATION_TEXT.noMajor },
+  period: { validator: (_rule, value: boolean) => value, message: EDUCATION_TEXT.noPeriod },
+}
+
+export const educationValues = (v: EducationValues) => ({
+  schoolName: v.schoolName,
+  education: v.education,
+  major: v.major,
+  period: !!(v.graduationTime && v.graduationEndTime),
+})
+
+export async function educationCheck(v: EducationValues): Promise<StepCheck> {
   const period = !!(v.graduationTime && v.graduationEndTime)
-  const message = firstFailing([
-    [!v.schoolName, EDUCATION_TEXT.noSchool],
-    [!v.education, EDUCATION_TEXT.noEducation],
-    [!v.major, EDUCATION_TEXT.noMajor],
-    [!period, EDUCATION_TEXT.noPeriod],
-  ])
+  const message = (await firstError(EDUCATION_RULES, educationValues(v))) ?? ''
   const done = [!!v.schoolName, !!v.education, !!v.major, period].filter(Boolean).length
-  return { message, progress: progressText(done, 4), showExperience: !!v.experience || !message }
+  return { message, progress: progressText(done, 4), more: !!v.experience || !message }
 }
 
 /** What the school-experience writer is told about the seeker. */

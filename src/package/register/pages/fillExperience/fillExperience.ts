@@ -1,7 +1,9 @@
 /** The work experience step: its checks, progress, the editor's summary and the save. */
 import { PATH } from '@/api/contract'
+import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
-import { firstFailing, progressText } from '../../components/steps'
+import { progressText } from '../../components/steps'
+import type { StepCheck } from '../../components/step-shell/stepForm'
 
 export const WORK_TEXT = {
   nav: '工作经历',
@@ -24,7 +26,6 @@ export const WORK_TEXT = {
 } as const
 
 export const POPUP_TITLE = { company: WORK_TEXT.company, department: WORK_TEXT.department, jobTitle: WORK_TEXT.jobTitle } as const
-export type PopupType = keyof typeof POPUP_TITLE
 
 export interface WorkValues {
   company: string
@@ -36,15 +37,20 @@ export interface WorkValues {
   block: number
 }
 
-export function workCheck(v: WorkValues): { message: string; progress: string; showJobContent: boolean } {
+/** The step's checks in order; the period counts once both its ends are set. */
+export const WORK_RULES: FieldRules = {
+  company: { required: true, message: WORK_TEXT.noCompany },
+  jobTitle: { required: true, message: WORK_TEXT.noJobTitle },
+  period: { validator: (_rule, value: boolean) => value, message: WORK_TEXT.noPeriod },
+}
+
+export const workValues = (v: WorkValues) => ({ company: v.company, jobTitle: v.jobTitle, period: !!(v.startTime && v.endTime) })
+
+export async function workCheck(v: WorkValues): Promise<StepCheck> {
   const period = !!(v.startTime && v.endTime)
-  const message = firstFailing([
-    [!v.company, WORK_TEXT.noCompany],
-    [!v.jobTitle, WORK_TEXT.noJobTitle],
-    [!period, WORK_TEXT.noPeriod],
-  ])
+  const message = (await firstError(WORK_RULES, workValues(v))) ?? ''
   const done = [!!v.company, !!v.jobTitle, period].filter(Boolean).length
-  return { message, progress: progressText(done, 3), showJobContent: !!v.details || !message }
+  return { message, progress: progressText(done, 3), more: !!v.details || !message }
 }
 
 /** What the work writer is told: the parts that are set, one after the other. */

@@ -89,8 +89,8 @@ describe('fillIntention checks and save', () => {
     { case: 'no city', values: { ...full, positionCity: '', positionMoney: '' }, expected: INTENTION_TEXT.noCity },
     { case: 'no salary', values: { ...full, positionMoney: '' }, expected: INTENTION_TEXT.noSalary },
     { case: 'everything', values: full, expected: '' },
-  ])('should name the first missing item with $case', ({ values, expected }) => {
-    expect(intentionCheck(values)).toBe(expected)
+  ])('should name the first missing item with $case', async ({ values, expected }) => {
+    expect(await intentionCheck(values)).toBe(expected)
   })
 
   it('should send the six fields as they stand', () => {

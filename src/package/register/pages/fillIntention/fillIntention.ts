@@ -5,8 +5,8 @@
 import { PATH } from '@/api/contract'
 import { INTENTION_FIELD, STUDENT_IDENTITY } from '@/api/intention'
 import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
+import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
-import { firstFailing } from '../../components/steps'
 
 export const INTENTION_TEXT = {
   title: '求职意向',
@@ -101,14 +101,17 @@ export interface IntentionValues extends SalaryChoice {
   positionCity: string
 }
 
+/** The step's four items, in the order they are asked for. */
+export const INTENTION_RULES: FieldRules = {
+  arrivalTime: { required: true, message: INTENTION_TEXT.noStatus },
+  positionDesired: { required: true, message: INTENTION_TEXT.noPosition },
+  positionCity: { required: true, message: INTENTION_TEXT.noCity },
+  positionMoney: { required: true, message: INTENTION_TEXT.noSalary },
+}
+
 /** The first missing item's message, or '' when all four are set. */
-export function intentionCheck(v: IntentionValues): string {
-  return firstFailing([
-    [!v.arrivalTime, INTENTION_TEXT.noStatus],
-    [!v.positionDesired, INTENTION_TEXT.noPosition],
-    [!v.positionCity, INTENTION_TEXT.noCity],
-    [!v.positionMoney, INTENTION_TEXT.noSalary],
-  ])
+export async function intentionCheck(v: IntentionValues): Promise<string> {
+  return (await firstError(INTENTION_RULES, v)) ?? ''
 }
 
 export function intentionSaveRequest(v: IntentionValues): RequestOptions {

@@ -9,9 +9,7 @@ import { navigateBack } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
 import type { RequestOptions } from './request'
-import { KEY } from './constants'
-import { NETWORK_TEXT, toastText } from './messages'
-import storage from './storage'
+import { toastText } from './messages'
 
 export type FieldRules = Rules
 
@@ -58,8 +56,8 @@ const NOT_SENT: SubmitResult = null
 
 /**
  * Checks, sends and reports one submit. A second call while one is in flight sends nothing. The busy
- * flag clears on success, refusal and transport failure alike; with no token stored the wrapper would
- * hold the request for ever, so nothing is sent and the user is told to try again.
+ * flag clears on success, refusal and transport failure alike (a request with no token stored fails
+ * at once as a transport failure).
  */
 export async function submitForm(state: Busy, opts: SubmitOptions): Promise<SubmitResult> {
   if (state.busy) return NOT_SENT
@@ -71,10 +69,6 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
         void showToast({ title: error, icon: 'none' })
         return NOT_SENT
       }
-    }
-    if (!storage.get(KEY.token) && !opts.request.isgettoken) {
-      void showToast({ title: NETWORK_TEXT, icon: 'none' })
-      return NOT_SENT
     }
     const env = await send(opts.request, opts.kind)
     if (!env.ok) {

@@ -3,7 +3,7 @@
  * global data, set the theme, wire notification taps, wait for the network, then obtain a token (first
  * use) or report the day's activity and sign in to chat; and check for a newer edition.
  */
-import { storedRecord } from './session'
+import { signOutRefused, storedRecord } from './session'
 import { afterFirstContent } from '@/host/firstContent'
 import type { Pinia } from 'pinia'
 import { PATH } from '@/api/contract'
@@ -19,7 +19,7 @@ import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from '@/app/config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
 import { formatTime } from './dates'
 import installUpdate from './installer'
-import request, { setTokenInvalidHandler } from './request'
+import { setTokenInvalidHandler } from './request'
 import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
 import { themes } from './themes'
@@ -89,12 +89,11 @@ export function reportDailyActive(): void {
   const today = formatTime(new Date(), true)
   const last = storage.get<string>(KEY.reportDate)
   if (last === today || !storedRecord()) return
-  request({ url: PATH.dailyActive, method: 'POST' })
-    .then((res) => {
-      if (res.statusCode === 200) storage.set(KEY.reportDate, today)
-      else console.info('daily report: answered with status', res.statusCode)
-    })
-    .catch(() => console.info('daily report: the request failed'))
+  void send({ url: PATH.dailyActive, method: 'POST' }, 'bare').then((env) => {
+    if (env.httpStatus === 200) storage.set(KEY.reportDate, today)
+    else if (env.httpStatus) console.info('daily report: answered with status', env.httpStatus)
+    else console.info('daily report: the request failed')
+  })
 }
 
 /** Signs the chat in once the first content is drawn: the chat client's chunk must not share the link with it. */
@@ -204,8 +203,10 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
 
   dropCorruptToken()
 
-  // After the wrapper drops an invalid token, get a new one the way a first launch does.
+  // After the wrapper drops an invalid token, the session signs the user out and a new token comes
+  // the way a first launch gets one.
   setTokenInvalidHandler(() => {
+    signOutRefused()
     void obtainToken(globalData.appName, platform, currentPage)
   })
 

@@ -49,7 +49,7 @@ export interface Busy {
   busy: boolean
 }
 
-/** The reply of a submit that was never sent (a rule failed, one was in flight, or no token is stored). */
+/** The reply of a submit; null when it was never sent (a rule failed, or one was in flight). */
 export type SubmitResult = Envelope | null
 
 const NOT_SENT: SubmitResult = null

@@ -66,10 +66,13 @@ describe('reply reader', () => {
     expect(failureText(env, 'F')).toBe('服务器繁忙')
   })
 
-  it('should read a request not sent for want of a token as a transport failure', () => {
-    const env = rejectedReply(new NoTokenError())
-    expect(env).toMatchObject({ ok: false, transport: true, tokenRefused: false, noToken: true })
-    expect(failureText(env, 'F')).toBe(NETWORK_TEXT)
+  it.each([
+    { reopened: false, read: { transport: true, tokenRefused: false }, says: NETWORK_TEXT },
+    { reopened: true, read: { transport: false, tokenRefused: true }, says: null },
+  ])('should read a request not sent for want of a token (the page opened again: $reopened) as $read', ({ reopened, read, says }) => {
+    const env = rejectedReply(new NoTokenError(reopened))
+    expect(env).toMatchObject({ ok: false, noToken: true, ...read })
+    expect(failureText(env, 'F')).toBe(says)
     expect(rejectedReply({ errMsg: 'request:fail' }).noToken).toBeUndefined()
   })
 

@@ -54,9 +54,12 @@ export interface Envelope {
   body: Record<string, any> | null
   /** No reply at all: the request failed in transport (offline, time-out, refused connection). */
   transport: boolean
-  /** The invalid-token refusal, which the request wrapper has already announced. */
+  /**
+   * The invalid-token refusal, which the session has already announced, or a request not sent that
+   * waited for a token which came (the page opens again with it): callers show nothing of their own.
+   */
   tokenRefused: boolean
-  /** Not sent: no token is stored yet (start-up obtains one and opens the page again). Read as a transport failure. */
+  /** Not sent: no token is stored. A transport failure, unless a token came meanwhile (then `tokenRefused`). */
   noToken?: boolean
   /** The body as it came, whatever its shape (what `bareBody` hands out); absent without a reply. */
   value?: unknown
@@ -98,10 +101,11 @@ export function readReply(res: HttpResponse | Record<string, unknown> | unknown[
 
 /**
  * The envelope of a request that rejected: a transport failure, the invalid-token refusal, or a
- * request not sent because no token is stored (told as a transport failure).
+ * request not sent because no token is stored: read as the refusal when a token came meanwhile (the
+ * page opens again with it), as a transport failure otherwise.
  */
 export function rejectedReply(err: unknown): Envelope {
-  const refused = isTokenRefusal(err)
+  const refused = isTokenRefusal(err) || (isNoToken(err) && err.reopened)
   const env: Envelope = { ok: false, status: null, message: '', body: null, transport: !refused, tokenRefused: refused }
   if (isNoToken(err)) env.noToken = true
   return env

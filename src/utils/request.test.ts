@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { baseUrl } from '@/app/config'
-import request, { NoTokenError, isNoToken, setTokenInvalidHandler, upload } from './request'
+import request, { NoTokenError, awaitToken, isNoToken, setTokenInvalidHandler, tokenSettled, upload } from './request'
 import storage from './storage'
 
 vi.mock('@/host/router', async (orig) => ({
@@ -69,6 +69,24 @@ describe('request', () => {
     expect(err).toBeInstanceOf(NoTokenError)
     expect(isNoToken(err)).toBe(true)
     expect(isNoToken({ errMsg: 'request:fail' })).toBe(false)
+    expect(seen).toHaveLength(0)
+  })
+
+  it.each([
+    { came: 'tk-new', reopened: true },
+    { came: null, reopened: false },
+  ])('should hold a call made while a token is on its way, then fail it unsent (a token came: $came)', async ({ came, reopened }) => {
+    const seen = capture()
+    awaitToken()
+    let outcome: unknown = 'pending'
+    const call = request({ url: 'Wxapi/Test/x' }).catch((e: unknown) => (outcome = e))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(outcome).toBe('pending')
+    if (came) storage.set('token', came)
+    tokenSettled()
+    await call
+    expect(outcome).toBeInstanceOf(NoTokenError)
+    expect((outcome as NoTokenError).reopened).toBe(reopened)
     expect(seen).toHaveLength(0)
   })
 

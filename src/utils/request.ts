@@ -1,9 +1,10 @@
 /**
  * The request wrapper: every request to the recruitment server goes through it. It joins the base
  * address and sends the stored token in a `token` header. A request made while no token is stored
- * (other than the token request) is not sent and fails at once with `NoTokenError`; the page that
- * start-up opens again once the token arrives sends it again. On the invalid-token 404 the wrapper
- * removes the token and hands the rest of the sign-out to the handler start-up sets.
+ * (other than the token request) is never sent: it fails with `NoTokenError`, at once, or, while
+ * start-up obtains a token, as soon as that request has settled (the page is then opened again and
+ * sends it with the token). On the invalid-token 404 the wrapper removes the token and hands the rest
+ * of the sign-out to the handler start-up sets.
  */
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { request as httpRequest, uploadFile, type HttpResponse, type UploadOptions } from '@/host/http'
@@ -23,16 +24,41 @@ export type { HttpResponse }
 
 export const CONTENT_TYPE = 'application/json'
 
-/** What a request made while no token is stored fails with, at once: nothing was sent. */
+/** What a request made while no token is stored fails with: nothing was sent. */
 export class NoTokenError extends Error {
-  constructor() {
+  /** A token came while the request waited: the page is opened again with it, so nobody need be told. */
+  readonly reopened: boolean
+
+  constructor(reopened = false) {
     super('request: no token is stored, nothing was sent')
     this.name = 'NoTokenError'
+    this.reopened = reopened
   }
 }
 
+let tokenWait: { arrived: Promise<void>; settle: () => void } | null = null
+
+/**
+ * Start-up: a token is on its way (a launch without one, or after a refusal). Until `tokenSettled`,
+ * a request made without a token waits instead of failing, so the page keeps its loading state
+ * rather than flash a failure before start-up opens it again.
+ */
+export function awaitToken(): void {
+  if (tokenWait) return
+  let settle: () => void = () => undefined
+  const arrived = new Promise<void>((resolve) => (settle = resolve))
+  tokenWait = { arrived, settle }
+}
+
+/** Start-up: the token request settled. The waiting requests fail now, quietly when a token came. */
+export function tokenSettled(): void {
+  const wait = tokenWait
+  tokenWait = null
+  wait?.settle()
+}
+
 /** Whether a rejection of `request` is a request that was not sent for want of a token. */
-export function isNoToken(err: unknown): boolean {
+export function isNoToken(err: unknown): err is NoTokenError {
   return err instanceof NoTokenError
 }
 
@@ -61,7 +87,10 @@ export function isTokenRefusal(err: unknown): boolean {
 
 export default function request(options: RequestOptions): Promise<HttpResponse> {
   const token = storage.get<string>(KEY.token)
-  if (!token && !options.isgettoken) return Promise.reject(new NoTokenError())
+  if (!token && !options.isgettoken) {
+    if (!tokenWait) return Promise.reject(new NoTokenError())
+    return tokenWait.arrived.then(() => Promise.reject(new NoTokenError(storage.has(KEY.token))))
+  }
   const header: Record<string, string | null | undefined> = {
     'Content-Type': CONTENT_TYPE,
     token: token ?? '',

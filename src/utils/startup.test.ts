@@ -91,6 +91,24 @@ describe('startup', () => {
     await vi.waitFor(() => expect(chat.logoutIm).toHaveBeenCalled())
   })
 
+  it.each([
+    { answer: () => HttpResponse.json({ status: 1, data: { token: 'qhn_fresh' } }), reopened: true },
+    { answer: () => HttpResponse.error(), reopened: false },
+  ])('should hold the requests of a first launch until the token request settled (the page opened again: $reopened)', async ({ answer, reopened }) => {
+    server.use(http.post(baseUrl + PATH.getToken, answer))
+    await launch()
+    let outcome: unknown = 'pending'
+    const held = request({ url: 'Wxapi/Test/x' }).catch((e: unknown) => (outcome = e))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await held
+    expect(outcome).toMatchObject({ name: 'NoTokenError', reopened })
+    // Never sent; with a token the page being opened was relaunched before the request failed.
+    expect(paths()).toEqual([PATH.getToken])
+    expect(vi.mocked(router.reLaunch).mock.calls.length).toBe(reopened ? 1 : 0)
+  })
+
   it('should ask for a token about 500 ms after a first launch, store it and relaunch the page being opened', async () => {
     bridgeAnswers.advertisingId = 'oaid-42'
     await launch('pages/job/job', { a: '1', b: '2' })

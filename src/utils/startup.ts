@@ -19,7 +19,7 @@ import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from '@/app/config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
 import { formatTime } from './dates'
 import installUpdate from './installer'
-import { setTokenInvalidHandler } from './request'
+import { awaitToken, setTokenInvalidHandler, tokenSettled } from './request'
 import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
 import { themes } from './themes'
@@ -131,9 +131,9 @@ function launchRoute(page: LaunchOptions): string {
  * Relaunches a page. The update check may already have opened the update page at launch; a relaunch
  * must not silently close it, so it is opened again on top.
  */
-function relaunchKeepingUpdate(url: string): void {
+function relaunchKeepingUpdate(url: string): Promise<void> {
   const update = stack.find((e) => e.route === UPDATE_PAGE && isOfferedUpdate(e.query.obj))
-  void reLaunch({ url }).then(() => {
+  return reLaunch({ url }).then(() => {
     if (update) void navigateTo({ url: update.url })
   })
 }
@@ -146,6 +146,7 @@ let tokenInFlight: Promise<boolean> | null = null
  */
 export function obtainToken(appName: string, platform: string, relaunch: () => LaunchOptions): Promise<boolean> {
   tokenInFlight ??= (async () => {
+    awaitToken()
     const oaid = await bridge.getAdvertisingId()
     storage.set(KEY.oaid, oaid)
     const vendor = platform === 'ios' ? IOS_VENDOR : bridge.RUNTIME_CHANNEL
@@ -159,10 +160,12 @@ export function obtainToken(appName: string, platform: string, relaunch: () => L
     if (!record || !isPlainToken(record.token)) return false
     storage.set(KEY.token, record.token)
     storage.set(KEY.visitorId, record.visitor_id)
-    relaunchKeepingUpdate(launchRoute(relaunch()))
+    // The requests waiting for the token fail once the pages that made them are gone.
+    await relaunchKeepingUpdate(launchRoute(relaunch())).catch((err: unknown) => console.info('start-up: the relaunch failed', err))
     return true
   })().finally(() => {
     tokenInFlight = null
+    tokenSettled()
   })
   return tokenInFlight
 }
@@ -202,6 +205,8 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
   globalData.isOtherChannel = bridge.RUNTIME_CHANNEL !== OFFICIAL_CHANNEL
 
   dropCorruptToken()
+  // Without a token, the requests of pages opened now wait for the one start-up obtains.
+  if (!storage.has(KEY.token)) awaitToken()
 
   // After the wrapper drops an invalid token, the session signs the user out and a new token comes
   // the way a first launch gets one.
@@ -227,7 +232,7 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
       networkTimer = null
       const hadToken = storage.has(KEY.token)
       startupSequence(globalData, options, platform)
-      if (hadToken && !onlineAtLaunch) relaunchKeepingUpdate(launchRoute(options))
+      if (hadToken && !onlineAtLaunch) void relaunchKeepingUpdate(launchRoute(options))
     })
   }, NETWORK_POLL_MS)
 }
@@ -300,4 +305,5 @@ export function stopStartup(): void {
   updateInFlight = null
   offeredUpdate = null
   setTokenInvalidHandler(null)
+  tokenSettled()
 }

@@ -38,6 +38,17 @@ const notApp = ['src/**/*.test.ts', 'src/host/**']
 const routeTable = ['src/app/pages.ts', 'src/api/routes.ts']
 const routeHelpers = ['src/utils/nav.ts']
 
+// The request wrapper's default export, however the path to src/utils/request is written.
+const requestDefaultImport = {
+  regex: '^(@/utils|(\\.\\.?/)+utils|\\.)/request$',
+  importNames: ['default'],
+  message: "Send through `send(options, kind)` of src/api/reply.ts, which reads every reply shape and never rejects; only src/api/ and the paging helpers call the request wrapper itself.",
+}
+const hostStorageImport = {
+  regex: '^(@/host|(\\.\\.?/)+host)/storage$',
+  message: 'Pages keep values through `storage` of src/utils/storage.ts, and the onboarding hand-over through `onboardingEntry` / `setOnboardingEntry` of components/go-home-modal/onboarding.ts.',
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -115,5 +126,17 @@ export default [
         },
       ],
     },
+  },
+  // Replies and stored values have one road each. A rule of its own name, so these blocks leave the
+  // other blocks' `no-restricted-imports` lists as they are.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', 'src/utils/pagedLoad.ts', 'src/utils/paginator.ts', 'src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [requestDefaultImport] }] },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/package/**/*.ts', 'src/package/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [requestDefaultImport, hostStorageImport] }] },
   },
 ]

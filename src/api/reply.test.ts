@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, listAt, payload, readReply, recordAt, rejectedReply } from './reply'
+import { bareBody, failureText, listAt, payload, readReply, recordAt, rejectedReply, type ReplyKind } from './reply'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from './contract'
 import { NETWORK_TEXT } from '@/utils/messages'
+import { NoTokenError } from '@/utils/request'
 
 const res = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
 
@@ -36,6 +37,43 @@ describe('reply reader', () => {
     { kind: 'status200' as const, body: { status: 1 }, ok: false },
   ])('should read the $kind kind of $body', ({ kind, body, ok }) => {
     expect(readReply(res(body), kind).ok).toBe(ok)
+  })
+
+  it.each([
+    { kind: 'strict', res: res({ status: 1, msg: { list: [] } }), ok: true },
+    { kind: 'strict', res: res({ status: '1', msg: { list: [] } }), ok: false },
+    { kind: 'strict', res: res({ status: 1 }, 500), ok: false },
+    { kind: 'strictCode', res: res({ code: 0, data: 5 }), ok: true },
+    { kind: 'strictCode', res: res({ code: '0', data: 5 }), ok: false },
+    { kind: 'textOk', res: res({ status: 'ok', msg: '验证码已发送' }), ok: true },
+    { kind: 'textOk', res: res({ status: 1, msg: '验证码已发送' }), ok: false },
+    { kind: 'textOk', res: res({ status: 'ok' }, 502), ok: false },
+    { kind: 'bare', res: res(['护士', '医师']), ok: true, bare: ['护士', '医师'] },
+    { kind: 'bare', res: res(0), ok: true, bare: 0 },
+    { kind: 'bare', res: res({ hot_company: [] }), ok: true, bare: { hot_company: [] } },
+    { kind: 'bare', res: res([1], 500), ok: false, bare: undefined },
+    { kind: 'bare', res: res(null), ok: false, bare: undefined },
+    { kind: 'bare', res: [{ id: 1 }], ok: true, bare: [{ id: 1 }] },
+  ] as { kind: ReplyKind; res: Parameters<typeof readReply>[0]; ok: boolean; bare?: unknown }[])('should read the $kind kind of $res.data (HTTP $res.statusCode)', (row) => {
+    const env = readReply(row.res, row.kind)
+    expect(env.ok).toBe(row.ok)
+    if ('bare' in row) expect(bareBody(env)).toEqual(row.bare)
+  })
+
+  it('should keep the message and the HTTP status of a bare reply that failed', () => {
+    const env = readReply(res({ status: 0, msg: '服务器繁忙' }, 500), 'bare')
+    expect(env).toMatchObject({ ok: false, httpStatus: 500, message: '服务器繁忙' })
+    expect(failureText(env, 'F')).toBe('服务器繁忙')
+  })
+
+  it.each([
+    { reopened: false, read: { transport: true, tokenRefused: false }, says: NETWORK_TEXT },
+    { reopened: true, read: { transport: false, tokenRefused: true }, says: null },
+  ])('should read a request not sent for want of a token (the page opened again: $reopened) as $read', ({ reopened, read, says }) => {
+    const env = rejectedReply(new NoTokenError(reopened))
+    expect(env).toMatchObject({ ok: false, noToken: true, ...read })
+    expect(failureText(env, 'F')).toBe(says)
+    expect(rejectedReply({ errMsg: 'request:fail' }).noToken).toBeUndefined()
   })
 
   it('should find payloads at their place and refuse the wrong shape', () => {

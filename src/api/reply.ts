@@ -4,21 +4,39 @@
  * payload at a named place. Pages never read `status`/`msg` by hand.
  */
 import type { HttpResponse } from '@/host/http'
-import request, { isTokenRefusal, type RequestOptions } from '@/utils/request'
+import request, { isNoToken, isTokenRefusal, type RequestOptions } from '@/utils/request'
+import { CODE_SENT_STATUS } from './account'
 import { toastText, transportFailureText } from '@/utils/messages'
 
+interface SuccessRule {
+  /** The field that says success; null for a bare body, which has none. */
+  field: string | null
+  code: number | string | null
+  /** The field must hold the code itself: a number written as a text is no success. */
+  exact?: boolean
+}
+
 /**
- * How a reply kind says success: most replies carry `status` 1; some carry `status` 200 or `code` 0.
+ * How a reply kind says success: most replies carry `status` 1; some carry `status` 200 or `code` 0,
+ * a few the number 1 itself or the text "ok", and some are a bare body without an envelope.
  * Named once here so a page says which kind it reads, never the number.
  */
 export const SUCCESS = {
-  /** `{ status: 1, msg, data }`: the common envelope. */
+  /** `{ status: 1, msg, data }`: the common envelope (1 and "1" alike). */
   status: { field: 'status', code: 1 },
   /** `{ status: 200, msg, data }`. */
   status200: { field: 'status', code: 200 },
   /** `{ code: 0, data }`. */
   code: { field: 'code', code: 0 },
-} as const
+  /** `{ status: 1, … }` with the number itself: a "1" in text is no success. */
+  strict: { field: 'status', code: 1, exact: true },
+  /** `{ code: 0, data }` with the number itself: a "0" in text is no success. */
+  strictCode: { field: 'code', code: 0, exact: true },
+  /** `{ status: "ok", msg }`: the recovery code's reply. */
+  textOk: { field: 'status', code: CODE_SENT_STATUS, exact: true },
+  /** A bare body (a list, a number, a record) without an envelope: any reply that arrived without an HTTP error. */
+  bare: { field: null, code: null },
+} as const satisfies Record<string, SuccessRule>
 
 export type ReplyKind = keyof typeof SUCCESS
 
@@ -36,8 +54,17 @@ export interface Envelope {
   body: Record<string, any> | null
   /** No reply at all: the request failed in transport (offline, time-out, refused connection). */
   transport: boolean
-  /** The invalid-token refusal, which the request wrapper has already announced. */
+  /**
+   * The invalid-token refusal, which the session has already announced, or a request not sent that
+   * waited for a token which came (the page opens again with it): callers show nothing of their own.
+   */
   tokenRefused: boolean
+  /** Not sent: no token is stored. A transport failure, unless a token came meanwhile (then `tokenRefused`). */
+  noToken?: boolean
+  /** The body as it came, whatever its shape (what `bareBody` hands out); absent without a reply. */
+  value?: unknown
+  /** The HTTP status of the reply; absent without a reply. */
+  httpStatus?: number
 }
 
 const asNumber = (v: unknown): number | null => {
@@ -50,27 +77,43 @@ const asNumber = (v: unknown): number | null => {
 }
 
 /** Reads a reply (the wrapper's response, or a bare body) as the envelope of its kind. */
-export function readReply(res: HttpResponse | Record<string, unknown> | null | undefined, kind: ReplyKind = 'status'): Envelope {
-  const raw = res && typeof res === 'object' && 'statusCode' in res ? (res as HttpResponse).data : res
+export function readReply(res: HttpResponse | Record<string, unknown> | unknown[] | null | undefined, kind: ReplyKind = 'status'): Envelope {
+  const response = res && typeof res === 'object' && 'statusCode' in res ? (res as HttpResponse) : null
+  const raw = response ? response.data : res
   const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, any>) : null
-  const { field, code } = SUCCESS[kind]
-  const status = body ? asNumber(body[field]) : null
-  const httpOk = !(res && typeof res === 'object' && 'statusCode' in res) || (res as HttpResponse).statusCode < 400
+  const rule: SuccessRule = SUCCESS[kind]
+  const status = body ? asNumber(body[rule.field ?? 'status']) : null
+  const httpOk = !response || response.statusCode < 400
+  const said = rule.field === null ? raw != null : rule.exact ? body?.[rule.field] === rule.code : status === rule.code
   const msg = body?.msg
-  return {
-    ok: httpOk && status === code,
+  const env: Envelope = {
+    ok: httpOk && said,
     status,
     message: typeof msg === 'string' ? msg.trim() : '',
     body,
     transport: false,
     tokenRefused: false,
+    value: raw,
   }
+  if (response) env.httpStatus = response.statusCode
+  return env
 }
 
-/** The envelope of a request that rejected: a transport failure, or the invalid-token refusal. */
+/**
+ * The envelope of a request that rejected: a transport failure, the invalid-token refusal, or a
+ * request not sent because no token is stored: read as the refusal when a token came meanwhile (the
+ * page opens again with it), as a transport failure otherwise.
+ */
 export function rejectedReply(err: unknown): Envelope {
-  const refused = isTokenRefusal(err)
-  return { ok: false, status: null, message: '', body: null, transport: !refused, tokenRefused: refused }
+  const refused = isTokenRefusal(err) || (isNoToken(err) && err.reopened)
+  const env: Envelope = { ok: false, status: null, message: '', body: null, transport: !refused, tokenRefused: refused }
+  if (isNoToken(err)) env.noToken = true
+  return env
+}
+
+/** The body of a successful bare reply as it came; undefined for any failure. */
+export function bareBody(env: Envelope): unknown {
+  return env.ok ? env.value : undefined
 }
 
 /** The payload at `place` ("data", "msg.list", …); undefined when the body has nothing there. */

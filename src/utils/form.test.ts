@@ -98,7 +98,7 @@ describe('form kit', () => {
   it('should not hang when no token is stored', async () => {
     storage.del(KEY.token)
     const state = { busy: false }
-    expect(await submitForm(state, { request: { url: PATH }, fallback: '保存失败' })).toBeNull()
+    expect((await submitForm(state, { request: { url: PATH }, fallback: '保存失败' }))?.ok).toBe(false)
     expect(toasts()).toEqual([NETWORK_TEXT])
     expect(state.busy).toBe(false)
   })

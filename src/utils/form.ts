@@ -9,9 +9,7 @@ import { back } from './nav'
 import { hideLoading, showLoading, showToast } from '@/host/ui'
 import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
 import type { RequestOptions } from './request'
-import { KEY } from './constants'
-import { NETWORK_TEXT, toastText, transportFailureText } from './messages'
-import storage from './storage'
+import { toastText, transportFailureText } from './messages'
 
 export type FieldRules = Rules
 
@@ -87,7 +85,7 @@ export interface Busy {
   busy: boolean
 }
 
-/** The reply of a submit that was never sent (a rule failed, one was in flight, or no token is stored). */
+/** The reply of a submit; null when it was never sent (a rule failed, or one was in flight). */
 export type SubmitResult = Envelope | null
 
 const NOT_SENT: SubmitResult = null
@@ -104,8 +102,8 @@ export function replyFailureText(env: Envelope, fallback: string, kind: ReplyKin
 
 /**
  * Checks, sends and reports one submit. A second call while one is in flight sends nothing. The busy
- * flag clears on success, refusal and transport failure alike; with no token stored the wrapper would
- * hold the request for ever, so nothing is sent and the user is told to try again.
+ * flag clears on success, refusal and transport failure alike (a request with no token stored fails
+ * at once as a transport failure).
  */
 export async function submitForm(state: Busy, opts: SubmitOptions): Promise<SubmitResult> {
   if (state.busy) return NOT_SENT
@@ -117,10 +115,6 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
         void showToast({ title: error, icon: 'none' })
         return NOT_SENT
       }
-    }
-    if (!storage.get(KEY.token) && !opts.request.isgettoken) {
-      void showToast({ title: NETWORK_TEXT, icon: 'none' })
-      return NOT_SENT
     }
     if (opts.loading) void showLoading({ title: opts.loading, mask: true })
     const env = await send(opts.request, opts.kind)

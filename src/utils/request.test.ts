@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { baseUrl } from '@/app/config'
-import request, { GUEST_ACCESS_KEY, setTokenInvalidHandler } from './request'
+import request, { NoTokenError, awaitToken, isNoToken, setTokenInvalidHandler, tokenSettled, upload } from './request'
 import storage from './storage'
 
 vi.mock('@/host/router', async (orig) => ({
@@ -11,8 +11,6 @@ vi.mock('@/host/router', async (orig) => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
 vi.mock('@/host/ui', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-const logoutIm = vi.fn()
-vi.mock('./imSDK', () => ({ getInstance: () => ({ logoutIm }) }))
 
 const router = await import('@/host/router')
 const ui = await import('@/host/ui')
@@ -31,9 +29,6 @@ function capture(status = 200, body: unknown = { status: 1, msg: 'ok', data: { a
   )
   return seen
 }
-
-const settled = (p: Promise<unknown>) =>
-  Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 50))])
 
 describe('request', () => {
   beforeEach(() => {
@@ -68,9 +63,30 @@ describe('request', () => {
     expect(seen[0].headers.token).toBe('')
   })
 
-  it('should drop a call made without a token: nothing is sent and it never settles', async () => {
+  it('should fail a call made without a token at once, sending nothing', async () => {
     const seen = capture()
-    expect(await settled(request({ url: 'Wxapi/Test/x' }))).toBe('pending')
+    const err = await request({ url: 'Wxapi/Test/x' }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(NoTokenError)
+    expect(isNoToken(err)).toBe(true)
+    expect(isNoToken({ errMsg: 'request:fail' })).toBe(false)
+    expect(seen).toHaveLength(0)
+  })
+
+  it.each([
+    { came: 'tk-new', reopened: true },
+    { came: null, reopened: false },
+  ])('should hold a call made while a token is on its way, then fail it unsent (a token came: $came)', async ({ came, reopened }) => {
+    const seen = capture()
+    awaitToken()
+    let outcome: unknown = 'pending'
+    const call = request({ url: 'Wxapi/Test/x' }).catch((e: unknown) => (outcome = e))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(outcome).toBe('pending')
+    if (came) storage.set('token', came)
+    tokenSettled()
+    await call
+    expect(outcome).toBeInstanceOf(NoTokenError)
+    expect((outcome as NoTokenError).reopened).toBe(reopened)
     expect(seen).toHaveLength(0)
   })
 
@@ -92,24 +108,19 @@ describe('request', () => {
     expect(router.reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each(['personal', 'company'])('should forget a %s user with an invalid token, sign the chat out, tell them, open the seeker home as a guest and ask for a new token', async (type) => {
-    logoutIm.mockClear()
+  it('should remove an invalid token and leave the sign-out to the handler, sending nothing more without a token', async () => {
     storage.set('token', 'tk-1')
-    storage.set('user_info', { uid: 10001, type })
-    const renew = vi.fn()
+    storage.set('user_info', { uid: 10001, type: 'personal' })
+    const renew = vi.fn(() => expect(storage.get('token')).toBeNull())
     setTokenInvalidHandler(renew)
     const seen = capture(404, { status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE })
     await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
-    expect(storage.get('token')).toBeNull()
-    expect(storage.get('user_info')).toBeNull()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '登录状态已失效，请重新登录', icon: 'none' })
-    expect(JSON.stringify(vi.mocked(ui.showToast).mock.calls)).not.toContain('tk-1')
-    // Now a visitor with guest access, on the seeker home; the chat goes with the user.
-    expect(storage.get(GUEST_ACCESS_KEY)).toBe(1)
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
-    await vi.waitFor(() => expect(logoutIm).toHaveBeenCalledTimes(1))
     expect(renew).toHaveBeenCalledTimes(1)
-    expect(await settled(request({ url: 'Wxapi/Test/y' }))).toBe('pending')
+    // The wrapper itself signs nobody out: the handler (start-up, through the session) does.
+    expect(storage.get('user_info')).toMatchObject({ uid: 10001 })
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    await expect(request({ url: 'Wxapi/Test/y' })).rejects.toBeInstanceOf(NoTokenError)
     expect(seen).toHaveLength(1)
   })
 
@@ -127,15 +138,26 @@ describe('request', () => {
     )
     const lateReply = request({ url: 'Wxapi/Test/late' }).catch((e) => e)
     await Promise.all(['a', 'b'].map((p) => request({ url: `Wxapi/Test/${p}` }).catch((e) => e)))
-    expect(ui.showToast).toHaveBeenCalledTimes(1)
-    expect(router.reLaunch).toHaveBeenCalledTimes(1)
     expect(renew).toHaveBeenCalledTimes(1)
 
     storage.set('token', 'tk-2')
     answerLate()
     expect(await lateReply).toMatchObject({ statusCode: 404 })
     expect(storage.get('token')).toBe('tk-2')
-    expect(ui.showToast).toHaveBeenCalledTimes(1)
+    expect(renew).toHaveBeenCalledTimes(1)
+  })
+
+  it('should upload a file to a path of the base address with the stored token, and send nothing without one', async () => {
+    const seen = capture()
+    const file = new Blob(['x'], { type: 'image/png' })
+    await expect(upload({ url: 'Wxapi/Test/up', file, name: 'pic' })).rejects.toBeInstanceOf(NoTokenError)
+    expect(seen).toHaveLength(0)
+    storage.set('token', 'tk-1')
+    const res = await upload({ url: 'Wxapi/Test/up', file, name: 'pic', fileName: 'a.png' })
+    expect(res.statusCode).toBe(200)
+    expect(seen[0]).toMatchObject({ url: `${baseUrl}Wxapi/Test/up`, method: 'POST' })
+    expect(seen[0].headers.token).toBe('tk-1')
+    expect(seen[0].body).toContain('name="pic"')
   })
 
   it.each([401, 500, 502])('should resolve an HTTP %i with the whole response', async (status) => {

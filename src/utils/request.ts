@@ -1,16 +1,15 @@
 /**
  * The request wrapper: every request to the recruitment server goes through it. It joins the base
- * address, sends the stored token in a `token` header and handles the invalid-token 404 itself.
- * A request made while no token is stored (other than the token request) is dropped: its promise
- * never settles, and the page relaunched after the token arrives sends it again.
+ * address and sends the stored token in a `token` header. A request made while no token is stored
+ * (other than the token request) is never sent: it fails with `NoTokenError`, at once, or, while
+ * start-up obtains a token, as soon as that request has settled (the page is then opened again and
+ * sends it with the token). On the invalid-token 404 the wrapper removes the token and hands the rest
+ * of the sign-out to the handler start-up sets.
  */
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
-import { request as httpRequest, type HttpResponse } from '@/host/http'
-import { showToast } from '@/host/ui'
+import { request as httpRequest, uploadFile, type HttpResponse, type UploadOptions } from '@/host/http'
 import { baseUrl } from '@/app/config'
 import { KEY } from './constants'
-import { ROUTE, relaunch } from './nav'
-import { forgetUser } from './session'
 import storage from './storage'
 
 export interface RequestOptions {
@@ -24,18 +23,51 @@ export interface RequestOptions {
 export type { HttpResponse }
 
 export const CONTENT_TYPE = 'application/json'
-export const INVALID_TOKEN_MESSAGE = '登录状态已失效，请重新登录'
+
+/** What a request made while no token is stored fails with: nothing was sent. */
+export class NoTokenError extends Error {
+  /** A token came while the request waited: the page is opened again with it, so nobody need be told. */
+  readonly reopened: boolean
+
+  constructor(reopened = false) {
+    super('request: no token is stored, nothing was sent')
+    this.name = 'NoTokenError'
+    this.reopened = reopened
+  }
+}
+
+let tokenWait: { arrived: Promise<void>; settle: () => void } | null = null
 
 /**
- * The guest-access entry: a visitor who has it browses the seeker home; without it the home sends the
- * visitor to sign-in. It is written here, when a refused token turns a user into a visitor, so the user
- * who was just using the app keeps the home rather than being stopped at the sign-in page.
+ * Start-up: a token is on its way (a launch without one, or after a refusal). Until `tokenSettled`,
+ * a request made without a token waits instead of failing, so the page keeps its loading state
+ * rather than flash a failure before start-up opens it again.
  */
-export const GUEST_ACCESS_KEY = 'guest_access'
+export function awaitToken(): void {
+  if (tokenWait) return
+  let settle: () => void = () => undefined
+  const arrived = new Promise<void>((resolve) => (settle = resolve))
+  tokenWait = { arrived, settle }
+}
+
+/** Start-up: the token request settled. The waiting requests fail now, quietly when a token came. */
+export function tokenSettled(): void {
+  const wait = tokenWait
+  tokenWait = null
+  wait?.settle()
+}
+
+/** Whether a rejection of `request` is a request that was not sent for want of a token. */
+export function isNoToken(err: unknown): err is NoTokenError {
+  return err instanceof NoTokenError
+}
 
 let onTokenInvalid: (() => void) | null = null
 
-/** Sets what runs after an invalid token was removed (start-up obtains a new one). */
+/**
+ * Sets what runs after an invalid token was removed: start-up signs the user out through the session
+ * and obtains a new token.
+ */
 export function setTokenInvalidHandler(handler: (() => void) | null): void {
   onTokenInvalid = handler
 }
@@ -56,8 +88,8 @@ export function isTokenRefusal(err: unknown): boolean {
 export default function request(options: RequestOptions): Promise<HttpResponse> {
   const token = storage.get<string>(KEY.token)
   if (!token && !options.isgettoken) {
-    // Dropped on purpose: see the module comment.
-    return new Promise(() => {})
+    if (!tokenWait) return Promise.reject(new NoTokenError())
+    return tokenWait.arrived.then(() => Promise.reject(new NoTokenError(storage.has(KEY.token))))
   }
   const header: Record<string, string | null | undefined> = {
     'Content-Type': CONTENT_TYPE,
@@ -76,23 +108,23 @@ export default function request(options: RequestOptions): Promise<HttpResponse> 
       // Only the first refusal acts: requests sent with the same token find it gone when their replies
       // arrive, and a late reply must not remove a token obtained since.
       if (isInvalidToken(res) && storage.get<string>(KEY.token) === token) {
-        // The user record goes with the token: beside the visitor token that follows, it would claim
-        // a sign-in the server no longer knows.
         storage.del(KEY.token)
-        forgetUser()
-        storage.set(GUEST_ACCESS_KEY, 1)
-        // The chat sign-in and its keep-alive belong to the user who is gone; the client loads on use.
-        void import('./imSDK')
-          .then(({ getInstance }) => getInstance().logoutIm())
-          .catch((err: unknown) => console.info('request: the chat could not be signed out', err))
-        void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
         console.info('request: the server refused the token; it was removed')
-        // Now a visitor, on the seeker home; its requests wait for the new token and go out with it.
-        void relaunch(ROUTE.seekerHome)
         onTokenInvalid?.()
       }
       throw res
     }
     return res
   })
+}
+
+/**
+ * Uploads one file to a server path, joined to the base address and with the stored token in its
+ * `token` header as `request` sends it; resolves with the reply text for every HTTP status. While no
+ * token is stored nothing is sent and it fails at once with `NoTokenError`.
+ */
+export function upload(options: Omit<UploadOptions, 'header'>): Promise<HttpResponse<string>> {
+  const token = storage.get<string>(KEY.token)
+  if (!token) return Promise.reject(new NoTokenError())
+  return uploadFile({ ...options, url: baseUrl + options.url.replace(/^\/+/, ''), header: { token } })
 }

@@ -4,11 +4,14 @@ import { KEY } from './constants'
 import { setStorageSync } from '@/host/storage'
 
 const navigateTo = vi.fn((_opts: unknown) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
-vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
+const reLaunch = vi.fn((_opts: unknown) => Promise.resolve({ errMsg: 'reLaunch:ok' }))
+vi.mock('@/host/router', () => ({ navigateTo: (o: unknown) => navigateTo(o), reLaunch: (o: unknown) => reLaunch(o) }))
+const showToast = vi.fn((_opts: unknown) => Promise.resolve())
+vi.mock('@/host/ui', () => ({ showToast: (o: unknown) => showToast(o) }))
 const logoutIm = vi.fn()
 vi.mock('./imSDK', () => ({ getInstance: () => ({ logoutIm }) }))
 
-const { askSignIn, currentUser, endSession, isSignedIn, role } = await import('./session')
+const { askSignIn, currentUser, endSession, GUEST_ACCESS_KEY, isSignedIn, role, signOutRefused } = await import('./session')
 
 describe('session', () => {
   beforeEach(() => {
@@ -40,6 +43,20 @@ describe('session', () => {
     expect(storage.get(KEY.token)).toBe('kept-token')
     await vi.waitFor(() => expect(logoutIm).toHaveBeenCalledOnce())
     storage.del(KEY.token)
+  })
+
+  it.each(['personal', 'company'])('should sign a %s user out after a refused token: record gone, chat out, told, on the seeker home as a guest', async (type) => {
+    logoutIm.mockClear()
+    storage.set(KEY.userInfo, { uid: 10001, type })
+    storage.del(GUEST_ACCESS_KEY)
+    signOutRefused()
+    expect(storage.get(KEY.userInfo)).toBeNull()
+    expect(storage.get(GUEST_ACCESS_KEY)).toBe(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录状态已失效，请重新登录', icon: 'none' })
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
+    await vi.waitFor(() => expect(logoutIm).toHaveBeenCalledOnce())
+    reLaunch.mockClear()
+    showToast.mockClear()
   })
 
   it('should open the sign-in page for a visitor, or let the caller show its popup', () => {

@@ -2,8 +2,9 @@
  * The signed-in user, read in one place. The stored user record (`user_info`: `uid`, `type`) is written
  * at sign-in and removed with the token; every page asks this module who is using the app.
  */
+import { showToast } from '@/host/ui'
 import { ROLE_HOME, type Route } from '@/api/routes'
-import { ROUTE, openPage } from './nav'
+import { ROUTE, openPage, relaunch } from './nav'
 import { KEY } from './constants'
 import storage from './storage'
 
@@ -54,6 +55,32 @@ export function roleHomeRoute(): Route | null {
 /** Forgets the user (with the token, after a refusal or a sign-out). */
 export function forgetUser(): void {
   storage.del(KEY.userInfo)
+}
+
+export const INVALID_TOKEN_MESSAGE = '登录状态已失效，请重新登录'
+
+/**
+ * The guest-access entry: a visitor who has it browses the seeker home; without it the home sends the
+ * visitor to sign-in. It is written when a refused token turns a user into a visitor, so the user who
+ * was just using the app keeps the home rather than being stopped at the sign-in page.
+ */
+export const GUEST_ACCESS_KEY = 'guest_access'
+
+/**
+ * Signs the user out after the server refused the token, which the request wrapper has removed: the
+ * user record goes (beside the visitor token that follows it would claim a sign-in the server no
+ * longer knows), the chat signs out, the user is told and, a visitor with guest access now, lands on
+ * the seeker home, whose requests go out once the new token is stored.
+ */
+export function signOutRefused(): void {
+  forgetUser()
+  storage.set(GUEST_ACCESS_KEY, 1)
+  // The chat sign-in and its keep-alive belong to the user who is gone; the client loads on use.
+  void import('./imSDK')
+    .then(({ getInstance }) => getInstance().logoutIm())
+    .catch((err: unknown) => console.info('session: the chat could not be signed out', err))
+  void showToast({ title: INVALID_TOKEN_MESSAGE, icon: 'none' })
+  void relaunch(ROUTE.seekerHome)
 }
 
 /**

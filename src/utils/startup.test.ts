@@ -4,10 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { db } from '../../mock/db'
-import { PATH } from '@/api/contract'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
 import { pushPlugin } from '@/host/bridge'
 import { bridgeAnswers } from '../../tests/helpers'
 import { baseUrl } from '@/app/config'
+import request from './request'
 import storage from './storage'
 import { setStorageSync } from '@/host/storage'
 import { checkUpdate, initialGlobalData, isOfferedUpdate, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
@@ -22,7 +23,7 @@ vi.mock('@/host/router', async (importOriginal) => {
   }
 })
 vi.mock('./imSDK', () => {
-  const instance = { fetchSigAndLogin: vi.fn() }
+  const instance = { fetchSigAndLogin: vi.fn(), logoutIm: vi.fn() }
   return { getInstance: () => instance }
 })
 vi.mock('./installer', () => ({ default: vi.fn(() => Promise.resolve()) }))
@@ -74,6 +75,38 @@ describe('startup', () => {
     expect(g).toMatchObject({ canpay: true, appName: '青禾求职', uniPlatform: 'web', isMainPackage: true, AIhelpWrite: true, isBrandEdition: true, isOtherChannel: false })
     expect(useThemeStore().themeName).toBe('qhzp')
     expect(storage.get('appVariant')).toBe('qhzp')
+  })
+
+  it('should sign the user out through the session and obtain a new token when the server refuses the token', async () => {
+    signedIn()
+    await launch()
+    await vi.advanceTimersByTimeAsync(500)
+    vi.mocked(router.reLaunch).mockClear()
+    server.use(http.all(`${baseUrl}Wxapi/Test/*`, () => HttpResponse.json({ [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })))
+    await expect(request({ url: 'Wxapi/Test/x' })).rejects.toMatchObject({ statusCode: 404 })
+    expect(storage.get('user_info')).toBeNull()
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user_index/user_index' })
+    await vi.waitFor(() => expect(storage.get('token')).toMatch(/^qhn_/))
+    expect(paths().filter((p) => p === PATH.getToken)).toHaveLength(1)
+    await vi.waitFor(() => expect(chat.logoutIm).toHaveBeenCalled())
+  })
+
+  it.each([
+    { answer: () => HttpResponse.json({ status: 1, data: { token: 'qhn_fresh' } }), reopened: true },
+    { answer: () => HttpResponse.error(), reopened: false },
+  ])('should hold the requests of a first launch until the token request settled (the page opened again: $reopened)', async ({ answer, reopened }) => {
+    server.use(http.post(baseUrl + PATH.getToken, answer))
+    await launch()
+    let outcome: unknown = 'pending'
+    const held = request({ url: 'Wxapi/Test/x' }).catch((e: unknown) => (outcome = e))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await held
+    expect(outcome).toMatchObject({ name: 'NoTokenError', reopened })
+    // Never sent; with a token the page being opened was relaunched before the request failed.
+    expect(paths()).toEqual([PATH.getToken])
+    expect(vi.mocked(router.reLaunch).mock.calls.length).toBe(reopened ? 1 : 0)
   })
 
   it('should ask for a token about 500 ms after a first launch, store it and relaunch the page being opened', async () => {

@@ -3,7 +3,7 @@
  * global data, set the theme, wire notification taps, wait for the network, then obtain a token (first
  * use) or report the day's activity and sign in to chat; and check for a newer edition.
  */
-import { storedRecord } from './session'
+import { signOutRefused, storedRecord } from './session'
 import { afterFirstContent } from '@/host/firstContent'
 import type { Pinia } from 'pinia'
 import { PATH } from '@/api/contract'
@@ -18,7 +18,7 @@ import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from '@/app/config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
 import { formatTime } from './dates'
 import installUpdate from './installer'
-import request, { setTokenInvalidHandler } from './request'
+import { awaitToken, setTokenInvalidHandler, tokenSettled } from './request'
 import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
 import { themes } from './themes'
@@ -89,12 +89,11 @@ export function reportDailyActive(): void {
   const today = formatTime(new Date(), true)
   const last = storage.get<string>(KEY.reportDate)
   if (last === today || !storedRecord()) return
-  request({ url: PATH.dailyActive, method: 'POST' })
-    .then((res) => {
-      if (res.statusCode === 200) storage.set(KEY.reportDate, today)
-      else console.info('daily report: answered with status', res.statusCode)
-    })
-    .catch(() => console.info('daily report: the request failed'))
+  void send({ url: PATH.dailyActive, method: 'POST' }, 'bare').then((env) => {
+    if (env.httpStatus === 200) storage.set(KEY.reportDate, today)
+    else if (env.httpStatus) console.info('daily report: answered with status', env.httpStatus)
+    else console.info('daily report: the request failed')
+  })
 }
 
 /** Signs the chat in once the first content is drawn: the chat client's chunk must not share the link with it. */
@@ -132,9 +131,9 @@ function launchRoute(page: LaunchOptions): string {
  * Relaunches a page. The update check may already have opened the update page at launch; a relaunch
  * must not silently close it, so it is opened again on top.
  */
-function relaunchKeepingUpdate(url: string): void {
+function relaunchKeepingUpdate(url: string): Promise<void> {
   const update = stack.find((e) => e.route === UPDATE_PAGE && isOfferedUpdate(e.query.obj))
-  void openAddress(url, 'relaunch').then(() => {
+  return openAddress(url, 'relaunch').then(() => {
     if (update) void openAddress(update.url)
   })
 }
@@ -147,6 +146,7 @@ let tokenInFlight: Promise<boolean> | null = null
  */
 export function obtainToken(appName: string, platform: string, relaunch: () => LaunchOptions): Promise<boolean> {
   tokenInFlight ??= (async () => {
+    awaitToken()
     const oaid = await bridge.getAdvertisingId()
     storage.set(KEY.oaid, oaid)
     const vendor = platform === 'ios' ? IOS_VENDOR : bridge.RUNTIME_CHANNEL
@@ -160,10 +160,12 @@ export function obtainToken(appName: string, platform: string, relaunch: () => L
     if (!record || !isPlainToken(record.token)) return false
     storage.set(KEY.token, record.token)
     storage.set(KEY.visitorId, record.visitor_id)
-    relaunchKeepingUpdate(launchRoute(relaunch()))
+    // The requests waiting for the token fail once the pages that made them are gone.
+    await relaunchKeepingUpdate(launchRoute(relaunch())).catch((err: unknown) => console.info('start-up: the relaunch failed', err))
     return true
   })().finally(() => {
     tokenInFlight = null
+    tokenSettled()
   })
   return tokenInFlight
 }
@@ -203,9 +205,13 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
   globalData.isOtherChannel = bridge.RUNTIME_CHANNEL !== OFFICIAL_CHANNEL
 
   dropCorruptToken()
+  // Without a token, the requests of pages opened now wait for the one start-up obtains.
+  if (!storage.has(KEY.token)) awaitToken()
 
-  // After the wrapper drops an invalid token, get a new one the way a first launch does.
+  // After the wrapper drops an invalid token, the session signs the user out and a new token comes
+  // the way a first launch gets one.
   setTokenInvalidHandler(() => {
+    signOutRefused()
     void obtainToken(globalData.appName, platform, currentPage)
   })
 
@@ -226,7 +232,7 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
       networkTimer = null
       const hadToken = storage.has(KEY.token)
       startupSequence(globalData, options, platform)
-      if (hadToken && !onlineAtLaunch) relaunchKeepingUpdate(launchRoute(options))
+      if (hadToken && !onlineAtLaunch) void relaunchKeepingUpdate(launchRoute(options))
     })
   }, NETWORK_POLL_MS)
 }
@@ -299,4 +305,5 @@ export function stopStartup(): void {
   updateInFlight = null
   offeredUpdate = null
   setTokenInvalidHandler(null)
+  tokenSettled()
 }

@@ -1,7 +1,9 @@
 /**
  * The plain entries of the phone's store that the onboarding steps hand to one another (no expiry
- * records). The steps, their editors and the exit confirmation use these keys and nothing else.
+ * records). The steps, their editors and the exit confirmation use these keys and nothing else, and
+ * the pages reach the entries through the functions below.
  */
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/host/storage'
 
 export const ONBOARDING_KEY = {
   /** The school-experience text of the education step and its editor. */
@@ -25,3 +27,14 @@ export const ONBOARDING_KEYS: readonly string[] = [
   ONBOARDING_KEY.baseInfo,
   ONBOARDING_KEY.desiredPositions,
 ]
+
+/** The entry under `key` as stored; '' when there is none, as the phone's store answers. */
+export const onboardingEntry = (key: string): unknown => getStorageSync(key)
+
+/** Writes the entry under `key`; false when the store refused it. */
+export const setOnboardingEntry = (key: string, value: unknown): boolean => setStorageSync(key, value)
+
+/** Removes the four entries leaving onboarding removes. */
+export function clearOnboardingEntries(): void {
+  for (const key of ONBOARDING_KEYS) removeStorageSync(key)
+}

@@ -7,6 +7,8 @@ import { bridgeAnswers as bridgeOverrides } from '../../../tests/helpers'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { OFFLINE_TEXT, TOAST_MAX_CHARS } from '@/utils/messages'
 import { mixinPlugin } from '@/framework'
+import { setTokenInvalidHandler } from '@/utils/request'
+import { signOutRefused } from '@/utils/session'
 import storage from '@/utils/storage'
 import { themePlugin } from '@/utils/themePlugin'
 import { api } from '../../../mock/lib'
@@ -278,8 +280,10 @@ describe('job-list', () => {
     expect(router.navigateTo).toHaveBeenCalledWith({ url: opens })
   })
 
-  it('should leave the word to the request wrapper when the server refuses the token', async () => {
+  it('should leave the word to the sign-out when the server refuses the token', async () => {
     signIn(10001)
+    // As start-up wires it: the wrapper hands the refusal to the session's sign-out.
+    setTokenInvalidHandler(signOutRefused)
     server.use(http.post(api(SEND_RESUME_PATH), () => HttpResponse.json({ status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })))
     const w = mountList({ list: [jobPost({ id: 8001 })] })
     await w.find('.job_btn').trigger('click')
@@ -287,6 +291,7 @@ describe('job-list', () => {
     expectIdle(w)
     expect(ui.showToast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)).toEqual(['登录状态已失效，请重新登录'])
     expect(w.find('.job_btn--chat').exists()).toBe(false)
+    setTokenInvalidHandler(null)
   })
 
   it('should open the sign-in page when the server asks for it', async () => {

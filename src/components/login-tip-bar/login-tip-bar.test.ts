@@ -69,6 +69,14 @@ describe('loginTipBar', () => {
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
+  it('should stay hidden, send nothing and say nothing when no token is stored yet', async () => {
+    storage.del('token')
+    const w = await mountBar()
+    expect(w.find('.login-tip-bar').exists()).toBe(false)
+    expect(sent).toEqual([])
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
   it('should stay hidden and say "系统异常" when the request fails', async () => {
     server.use(http.get(api(PATH.visitorTipCount), () => HttpResponse.error()))
     const w = await mountBar()

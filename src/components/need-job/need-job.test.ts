@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
+import { setTokenInvalidHandler } from '@/utils/request'
+import { signOutRefused } from '@/utils/session'
 import storage from '@/utils/storage'
 import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
@@ -92,7 +94,9 @@ describe('needJob', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('护士长')
   })
 
-  it('should leave the word to the request wrapper when the server refuses the token', async () => {
+  it('should leave the word to the sign-out when the server refuses the token', async () => {
+    // As start-up wires it: the wrapper hands the refusal to the session's sign-out.
+    setTokenInvalidHandler(signOutRefused)
     server.use(http.post(api(PATH.needJob), () => HttpResponse.json({ status: 0, msg: 'x', [INVALID_TOKEN_FIELD]: INVALID_TOKEN_CODE }, { status: 404 })))
     const w = mountPopup()
     await w.find('input').setValue('护士长')
@@ -100,5 +104,6 @@ describe('needJob', () => {
     await settle()
     expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['登录状态已失效，请重新登录'])
     expect(w.emitted('hide')).toBeUndefined()
+    setTokenInvalidHandler(null)
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '@/api/contract'
+import { readReply } from '@/api/reply'
 import { getApp } from '@/host/app'
 import { firstContentDrawn, markFirstContent, resetFirstContent } from '@/host/firstContent'
 import { setStorageSync } from '@/host/storage'
@@ -204,7 +205,7 @@ describe('tabBar', () => {
       { body: { status: 1, data: { unread: 3 } }, field: 'unread', n: 3 },
       { body: '<html>', field: 'count', n: 0 },
     ])('should read $n from $body', ({ body, field, n }) => {
-      expect(countOf({ statusCode: 200, data: body, header: {} } as never, field)).toBe(n)
+      expect(countOf(readReply({ statusCode: 200, data: body, header: {} } as never), field)).toBe(n)
     })
 
     it.each([

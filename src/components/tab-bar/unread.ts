@@ -4,10 +4,9 @@
  */
 import { KEY } from '@/utils/constants'
 import { PATH } from '@/api/contract'
-import { readReply, recordAt } from '@/api/reply'
+import { recordAt, send, type Envelope } from '@/api/reply'
 import { EVENT } from '@/host/chat/types'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dailyFlags'
-import request, { type HttpResponse } from '@/utils/request'
 import storage from '@/utils/storage'
 import { themes, type TabItem, type ThemeEntry } from '@/utils/themes'
 
@@ -77,8 +76,7 @@ export function variantTabs(which: 'tab_list' | 'user_tab_list', fallback: TabIt
  * The number of a count reply: the field's numeric value when the status is 1 (1 and "1" alike),
  * 0 when the field is empty or not a number, and 0 for any other status.
  */
-export function countOf(res: HttpResponse | null | undefined, field: string): number {
-  const env = readReply(res)
+export function countOf(env: Envelope, field: string): number {
   if (!env.ok) return 0
   const n = Number(recordAt(env)?.[field] ?? 0)
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -86,9 +84,7 @@ export function countOf(res: HttpResponse | null | undefined, field: string): nu
 
 /** A count request; a failed one counts as 0, so the chat total still reaches the badge. */
 export function fetchCount(path: string, field: string, method?: string): Promise<number> {
-  return request({ url: path, method })
-    .then((res) => countOf(res, field))
-    .catch(() => 0)
+  return send({ url: path, method }).then((env) => countOf(env, field))
 }
 
 /** The text of the 消息 badge: "99" for anything above 99, else the number. */

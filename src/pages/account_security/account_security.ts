@@ -3,11 +3,9 @@
  * as the page shows it, and the cancellation dialog.
  */
 import { ACCOUNT_PATH, ACCOUNT_RECORD_AT, RECOMMEND, type AccountRecord } from '@/api/account'
-import { recordAt, send, type Envelope } from '@/api/reply'
+import { recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
-import { KEY } from '@/utils/constants'
 import type { RequestOptions } from '@/utils/request'
-import storage from '@/utils/storage'
 
 export const TEXT = {
   phone: '手机号码',
@@ -59,18 +57,8 @@ export const recommendOn = (record: AccountRecord): boolean => record.no_recomma
 /** The setting a switch position sends. */
 export const settingOf = (on: boolean): string => (on ? RECOMMEND.on : RECOMMEND.off)
 
-function withToken(url: string, data: Record<string, unknown> = {}): RequestOptions {
-  return { url, method: 'POST', data, header: { token: storage.get<string>(KEY.token) ?? '' } }
-}
+const post = (url: string, data: Record<string, unknown> = {}): RequestOptions => ({ url, method: 'POST', data })
 
-export const recordRequest = (): RequestOptions => withToken(ACCOUNT_PATH.accountRecord)
-export const recommendRequest = (on: boolean): RequestOptions => withToken(ACCOUNT_PATH.recommendSetting, { no_recommand: settingOf(on) })
-export const logoffRequest = (): RequestOptions => withToken(ACCOUNT_PATH.cancelAccount)
-
-/**
- * Sends a request of the page; null when no token is stored, where the wrapper would hold it for ever
- * (and a loading indicator with it).
- */
-export function sendSigned(opts: RequestOptions): Promise<Envelope> | null {
-  return storage.get<string>(KEY.token) ? send(opts) : null
-}
+export const recordRequest = (): RequestOptions => post(ACCOUNT_PATH.accountRecord)
+export const recommendRequest = (on: boolean): RequestOptions => post(ACCOUNT_PATH.recommendSetting, { no_recommand: settingOf(on) })
+export const logoffRequest = (): RequestOptions => post(ACCOUNT_PATH.cancelAccount)

@@ -17,13 +17,12 @@ describe('change_password', () => {
     expect(await firstError(changeRules, { password, new_password, re_password })).toBe(error)
   })
 
-  it('should send the whole form with the token in its header', () => {
-    const req = changeRequest({ password: 'a', new_password: 'newpass2026', re_password: 'newpass2026' }, 'tok')
+  it('should send the whole form, leaving the token header to the wrapper', () => {
+    const req = changeRequest({ password: 'a', new_password: 'newpass2026', re_password: 'newpass2026' })
     expect(req).toEqual({
       url: ACCOUNT_PATH.changePassword,
       method: 'POST',
       data: { password: 'a', re_password: 'newpass2026', new_password: 'newpass2026' },
-      header: { token: 'tok' },
     })
   })
 })

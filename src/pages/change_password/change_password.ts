@@ -49,8 +49,8 @@ export const changeRules: FieldRules = {
   ],
 }
 
-/** The change: the whole form, with the stored token in its own header. */
-export function changeRequest(form: PasswordForm, token: string | null): RequestOptions {
+/** The change: the whole form. */
+export function changeRequest(form: PasswordForm): RequestOptions {
   const data = { password: form.password, re_password: form.re_password, new_password: form.new_password }
-  return { url: ACCOUNT_PATH.changePassword, method: 'POST', data, header: { token: token ?? '' } }
+  return { url: ACCOUNT_PATH.changePassword, method: 'POST', data }
 }

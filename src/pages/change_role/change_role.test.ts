@@ -3,7 +3,7 @@ import { ACCOUNT_PATH } from '@/api/account'
 import { readReply, rejectedReply } from '@/api/reply'
 import { ROLE_TEXT, readRoleReply, roleChangeRequest, roleOutcome, switchBlock } from './change_role'
 
-const reply = (status: unknown, msg: unknown = '') => readRoleReply({ statusCode: 200, header: {}, data: { status, msg, data: null } })
+const reply = (status: unknown, msg: unknown = '') => readRoleReply(readReply({ statusCode: 200, header: {}, data: { status, msg, data: null } }, 'status200'))
 
 describe('change_role', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('change_role', () => {
     { case: 'status 1', env: reply(1), toast: ROLE_TEXT.failed },
     { case: 'status -1', env: reply(-1, '请先登录'), toast: '请先登录' },
     { case: 'a message that is no text', env: reply(0, { a: 1 }), toast: ROLE_TEXT.failed },
-    { case: 'an HTTP 500 whose body says 200', env: readRoleReply({ statusCode: 500, header: {}, data: { status: 200 } }), toast: ROLE_TEXT.failed },
+    { case: 'an HTTP 500 whose body says 200', env: readRoleReply(readReply({ statusCode: 500, header: {}, data: { status: 200 } }, 'status200')), toast: ROLE_TEXT.failed },
     { case: 'the invalid-token refusal', env: rejectedReply({ statusCode: 404, data: { code: 'TOKEN_INVALID' } }), toast: null },
     { case: 'a bare HTML page', env: readReply({ statusCode: 200, header: {}, data: '<html>' }), toast: ROLE_TEXT.failed },
   ])('should change nothing and say so on $case', ({ env, toast }) => {
@@ -34,12 +34,11 @@ describe('change_role', () => {
     }
   })
 
-  it('should send uid and type with the stored token in its own header', () => {
-    expect(roleChangeRequest(10001, 'company', 'tok')).toEqual({
+  it('should send uid and type, leaving the token header to the wrapper', () => {
+    expect(roleChangeRequest(10001, 'company')).toEqual({
       url: ACCOUNT_PATH.changeRole,
       method: 'POST',
       data: { uid: 10001, type: 'company' },
-      header: { token: 'tok' },
     })
   })
 

@@ -3,14 +3,10 @@
  * which page each reply opens. Also the role switch page's blocks.
  */
 import { ACCOUNT_PATH, ACCOUNT_STATUS } from '@/api/account'
-import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
-import type { HttpResponse } from '@/host/http'
+import { failureText, send, type Envelope } from '@/api/reply'
 import { showToast } from '@/host/ui'
-import { KEY } from '@/utils/constants'
-import { NETWORK_TEXT } from '@/utils/messages'
-import request, { type RequestOptions } from '@/utils/request'
+import type { RequestOptions } from '@/utils/request'
 import { signIn, type Role } from '@/utils/session'
-import storage from '@/utils/storage'
 import { ROLE_HOME, ROUTE, relaunch, type Route } from '@/utils/nav'
 
 /** Which page changes the role. */
@@ -22,32 +18,23 @@ export const ROLE_TEXT = {
   choosing: '提交中...',
 } as const
 
-export function roleChangeRequest(uid: unknown, type: Role, token: string | null): RequestOptions {
-  return { url: ACCOUNT_PATH.changeRole, method: 'POST', data: { uid: uid ?? '', type }, header: { token: token ?? '' } }
+export function roleChangeRequest(uid: unknown, type: Role): RequestOptions {
+  return { url: ACCOUNT_PATH.changeRole, method: 'POST', data: { uid: uid ?? '', type } }
 }
 
 /**
- * Reads a role reply. Its 200, 201 and 202 all say the change was made, so only a reply that really
- * arrived (no HTTP error) may carry one: the status of an HTTP error reply is not trusted.
+ * Reads a role reply (of the `status200` kind). Its 200, 201 and 202 all say the change was made, so
+ * only a reply that really arrived (no HTTP error) may carry one: the status of an HTTP error reply is
+ * not trusted.
  */
-export function readRoleReply(res: HttpResponse | Record<string, unknown>): Envelope {
-  const env = readReply(res, 'status200')
-  const httpError = !!res && typeof res === 'object' && 'statusCode' in res && (res as HttpResponse).statusCode >= 400
-  return httpError ? { ...env, status: null } : env
+export function readRoleReply(env: Envelope): Envelope {
+  return (env.httpStatus ?? 0) >= 400 ? { ...env, status: null } : env
 }
 
-/**
- * Sends the role change and reads its reply; never rejects. Without a stored token the wrapper would
- * hold the request for ever, so nothing is sent and the reply reads as a failure without a message.
- */
-export async function sendRoleChange(uid: unknown, type: Role): Promise<Envelope | null> {
-  const token = storage.get<string>(KEY.token)
-  if (!token) return null
-  return request(roleChangeRequest(uid, type, token)).then(readRoleReply, rejectedReply)
+/** Sends the role change and reads its reply; never rejects. */
+export function sendRoleChange(uid: unknown, type: Role): Promise<Envelope> {
+  return send(roleChangeRequest(uid, type), 'status200').then(readRoleReply)
 }
-
-/** What to tell the user when the change could not even be sent. */
-export const NOT_SENT_TEXT = NETWORK_TEXT
 
 export type RoleOutcome =
   /** The change was made: store the record, sign the chat in, then relaunch `route`. */
@@ -80,10 +67,6 @@ export function roleOutcome(env: Envelope, chosen: Role, page: RolePage): RoleOu
 export async function changeRole(uid: number | string | undefined, type: Role, page: RolePage, settled?: () => Promise<unknown>): Promise<void> {
   const env = await sendRoleChange(uid, type)
   await settled?.()
-  if (!env) {
-    void showToast({ title: NOT_SENT_TEXT, icon: 'none' })
-    return
-  }
   const outcome = roleOutcome(env, type, page)
   if (!outcome.changed) {
     if (outcome.toast) void showToast({ title: outcome.toast, icon: 'none' })

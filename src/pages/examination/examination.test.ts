@@ -33,7 +33,7 @@ describe('examination', () => {
     { what: 'an envelope', res: { statusCode: 200, data: { status: 0, msg: '维护中' }, header: {} }, classes: null },
     { what: 'an HTTP failure', res: { statusCode: 500, data: TREE, header: {} }, classes: null },
   ])('should read the class tree from $what', ({ res, classes }) => {
-    const got = readClassTree(res as never)
+    const got = readClassTree(readReply(res, 'bare'))
     expect(got === null ? null : got.length).toBe(classes)
   })
 

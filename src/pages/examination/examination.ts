@@ -4,9 +4,8 @@
  */
 import type { ExamClass, ExamInfo, ExamType } from '@/api/live'
 import { PATH } from '@/api/contract'
-import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/api/reply'
+import { bareBody, failureText, recordAt, send, type Envelope } from '@/api/reply'
 import type { CascadeItem } from '@/components/picker-popup/columns'
-import request, { type HttpResponse } from '@/utils/request'
 import check from '@/utils/check'
 
 /** Fixed pictures under the image base. */
@@ -76,24 +75,19 @@ function cleanClasses(list: unknown[]): ExamClass[] {
 }
 
 /** The class tree of a reply whose body is the list itself; null when it is not a list. */
-export function readClassTree(res: HttpResponse): ExamClass[] | null {
-  if (res.statusCode >= 400 || !Array.isArray(res.data)) return null
-  return cleanClasses(res.data)
+export function readClassTree(env: Envelope): ExamClass[] | null {
+  const list = bareBody(env)
+  return Array.isArray(list) ? cleanClasses(list) : null
 }
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string }
 
 /** Asks for the class tree; never rejects. */
 export async function loadClassTree(): Promise<Loaded<ExamClass[]>> {
-  let res: HttpResponse
-  try {
-    res = await request({ url: PATH.examClasses })
-  } catch (err) {
-    return { ok: false, message: failureText(rejectedReply(err), TEXT.classFailed) ?? TEXT.classFailed }
-  }
-  const tree = readClassTree(res)
+  const env = await send({ url: PATH.examClasses }, 'bare')
+  const tree = readClassTree(env)
   if (tree) return { ok: true, value: tree }
-  return { ok: false, message: failureText(readReply(res), TEXT.classFailed) ?? TEXT.classFailed }
+  return { ok: false, message: failureText(env, TEXT.classFailed) ?? TEXT.classFailed }
 }
 
 /** The exam and its class tree of a detail reply; null when the body has no exam record. */

@@ -24,8 +24,10 @@ describe('forget_password', () => {
   })
 
   it('should send the repeat as the new password, and an empty code as it is', () => {
-    const req = resetRequest({ tel: '13800138000', validate: '', password: 'reset2026', re_password: 'stale' }, 'tok')
-    expect(req).toMatchObject({ url: ACCOUNT_PATH.resetPassword, method: 'POST', header: { token: 'tok' } })
+    const req = resetRequest({ tel: '13800138000', validate: '', password: 'reset2026', re_password: 'stale' })
+    expect(req).toMatchObject({ url: ACCOUNT_PATH.resetPassword, method: 'POST' })
+    // The wrapper sends the stored token.
+    expect(req).not.toHaveProperty('header')
     expect(req.data).toEqual({ tel: '13800138000', validate: '', password: 'reset2026', re_password: 'reset2026' })
   })
 

@@ -2,15 +2,12 @@
  * The password recovery page as plain functions: its texts, the checks of the code request and of the
  * reset in their order, the two requests, and how the code reply says the code was sent.
  */
-import { ACCOUNT_PATH, CODE_SENT_STATUS, PASSWORD_MIN_LENGTH } from '@/api/account'
-import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
+import { ACCOUNT_PATH, PASSWORD_MIN_LENGTH } from '@/api/account'
+import { failureText, send } from '@/api/reply'
 import { showToast } from '@/host/ui'
 import { codeRules as signInCodeRules } from '@/pages/login/login'
-import { KEY } from '@/utils/constants'
 import { firstError, type Busy, type FieldRules } from '@/utils/form'
-import { NETWORK_TEXT } from '@/utils/messages'
-import request, { type RequestOptions } from '@/utils/request'
-import storage from '@/utils/storage'
+import type { RequestOptions } from '@/utils/request'
 
 export const TEXT = {
   telPlaceholder: '请输入您注册时的手机号码',
@@ -55,31 +52,14 @@ const passwordRules: FieldRules[string] = [
 /** The reset's checks in order: the number, a valid number, the new password, its length. The code is the server's to judge. */
 export const resetRules: FieldRules = { tel: signInCodeRules.tel, password: passwordRules }
 
-export function codeRequest(tel: string, token: string | null): RequestOptions {
-  return { url: ACCOUNT_PATH.recoveryCode, method: 'POST', data: { tel }, header: { token: token ?? '' } }
+export function codeRequest(tel: string): RequestOptions {
+  return { url: ACCOUNT_PATH.recoveryCode, method: 'POST', data: { tel } }
 }
 
 /** The reset: the whole form, with the repeat filled from the new password. */
-export function resetRequest(form: RecoveryForm, token: string | null): RequestOptions {
+export function resetRequest(form: RecoveryForm): RequestOptions {
   const data = { tel: form.tel, validate: form.validate, password: form.password, re_password: form.password }
-  return { url: ACCOUNT_PATH.resetPassword, method: 'POST', data, header: { token: token ?? '' } }
-}
-
-/** The code reply read: whether the code went out (an HTTP success whose status is the text "ok"), and the envelope. */
-export interface CodeReply {
-  sent: boolean
-  env: Envelope
-}
-
-export function sendCodeRequest(opts: RequestOptions): Promise<CodeReply> {
-  return request(opts).then(
-    (res) => {
-      const body = res.data as { status?: unknown } | null
-      const sent = res.statusCode < 400 && !!body && typeof body === 'object' && body.status === CODE_SENT_STATUS
-      return { sent, env: readReply(res) }
-    },
-    (err: unknown) => ({ sent: false, env: rejectedReply(err) }),
-  )
+  return { url: ACCOUNT_PATH.resetPassword, method: 'POST', data }
 }
 
 /**
@@ -95,14 +75,9 @@ export async function askForCode(state: Busy, tel: string): Promise<boolean> {
       void showToast({ title: error, icon: 'none' })
       return false
     }
-    const token = storage.get<string>(KEY.token)
-    // Without a token the wrapper would hold the request for ever.
-    if (!token) {
-      void showToast({ title: NETWORK_TEXT, icon: 'none' })
-      return false
-    }
-    const { sent, env } = await sendCodeRequest(codeRequest(tel, token))
-    if (sent) {
+    // The code went out when the reply's status is the text "ok".
+    const env = await send(codeRequest(tel), 'textOk')
+    if (env.ok) {
       void showToast({ title: TEXT.codeSent, icon: 'success' })
       return true
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readReply } from '@/api/reply'
 import type { HttpResponse } from '@/utils/request'
 import { LOAD_FAILED, listRequest, placeFor, placeLabel, readListReply, readPlaceOptions, readProvinces, readTrainingPlaces, type PlaceState, type TabId } from './lists'
 
@@ -52,10 +53,10 @@ describe('gongli lists', () => {
 
   it('should take the place options only from a success, and the provinces from any reply', () => {
     const list = [{ key: '', value: '全国' }]
-    expect(readPlaceOptions(res({ status: 1, data: list }))).toEqual(list)
-    expect(readPlaceOptions(res({ status: 0, data: list }))).toBeNull()
-    expect(readTrainingPlaces(res({ status: 1, data: 'x' }))).toBeNull()
-    expect(readProvinces(res({ status: 0, data: [{ name: '全国' }] }))).toEqual([{ name: '全国' }])
-    expect(readProvinces(res(null))).toEqual([])
+    expect(readPlaceOptions(readReply(res({ status: 1, data: list })))).toEqual(list)
+    expect(readPlaceOptions(readReply(res({ status: 0, data: list })))).toBeNull()
+    expect(readTrainingPlaces(readReply(res({ status: 1, data: 'x' })))).toBeNull()
+    expect(readProvinces(readReply(res({ status: 0, data: [{ name: '全国' }] })))).toEqual([{ name: '全国' }])
+    expect(readProvinces(readReply(res(null)))).toEqual([])
   })
 })

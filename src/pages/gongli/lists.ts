@@ -4,11 +4,11 @@
  * Plain functions, so tests call them without mounting the page.
  */
 import { PATH } from '@/api/contract'
-import { listAt, readReply, type PayloadPlace } from '@/api/reply'
+import { listAt, readReply, send, type Envelope, type PayloadPlace } from '@/api/reply'
 import { GONGLI_TAB_KIND } from '@/components/tab-bar/unread'
 import { fetchPage, LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
-import request, { type HttpResponse } from '@/utils/request'
+import type { HttpResponse } from '@/utils/request'
 
 /** The tabs: 1 announcements ("公招"), 2 residency training ("规培"), 3 posts ("岗位"). */
 export type TabId = 1 | 2 | 3
@@ -132,39 +132,35 @@ function optionsOf<T>(data: unknown, name: string, code: string): T[] {
 }
 
 /** The list in `data` of a status-1 reply; null for any other reply. */
-function okData(res: HttpResponse | null | undefined): unknown[] | null {
-  const env = readReply(res)
+function okData(env: Envelope): unknown[] | null {
   return env.ok ? listAt(env, 'data') : null
 }
 
 /** The announcement place options (status 1), or null. */
-export function readPlaceOptions(res: HttpResponse | null | undefined): PlaceOption[] | null {
-  const data = okData(res)
+export function readPlaceOptions(env: Envelope): PlaceOption[] | null {
+  const data = okData(env)
   return data && optionsOf<PlaceOption>(data, 'value', 'key')
 }
 
 /** The residency-training place options (status 1), or null. */
-export function readTrainingPlaces(res: HttpResponse | null | undefined): TrainingPlace[] | null {
-  const data = okData(res)
+export function readTrainingPlaces(env: Envelope): TrainingPlace[] | null {
+  const data = okData(env)
   return data && optionsOf<TrainingPlace>(data, 'city_name', 'id')
 }
 
 /** The province options, whatever the status; an empty list when the reply holds none. */
-export function readProvinces(res: HttpResponse | null | undefined): ProvinceOption[] {
+export function readProvinces(env: Envelope): ProvinceOption[] {
   // The name is also what the request sends.
-  return optionsOf<ProvinceOption>(listAt(readReply(res), 'data'), 'name', 'name')
+  return optionsOf<ProvinceOption>(listAt(env, 'data'), 'name', 'name')
 }
 
 /**
  * Sends a request of the place options and reads it. An answer without a single usable option, and a
  * request that got no reply, answer null: the caller asks again later rather than keep a dead picker.
  */
-export function fetchOptions<T>(url: string, read: (res: HttpResponse) => T[] | null): Promise<T[] | null> {
-  return request({ url }).then(
-    (res) => {
-      const list = read(res)
-      return list && list.length ? list : null
-    },
-    () => null,
-  )
+export function fetchOptions<T>(url: string, read: (env: Envelope) => T[] | null): Promise<T[] | null> {
+  return send({ url }).then((env) => {
+    const list = read(env)
+    return list && list.length ? list : null
+  })
 }

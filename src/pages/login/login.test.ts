@@ -93,8 +93,8 @@ describe('login', () => {
       { page: 'login', url: ACCOUNT_PATH.getVerify },
       { page: 'phoneLogin', url: ACCOUNT_PATH.sendCode },
       { page: 'phoneBind', url: ACCOUNT_PATH.getVerify },
-    ] as const)('should ask for a code on $page at $url with the stored token in its own header', ({ page, url }) => {
-      expect(codeRequest(page, '13800138000', 'tok')).toEqual({ url, method: 'POST', data: { tel: '13800138000' }, header: { token: 'tok' } })
+    ] as const)('should ask for a code on $page at $url, leaving the token header to the wrapper', ({ page, url }) => {
+      expect(codeRequest(page, '13800138000')).toEqual({ url, method: 'POST', data: { tel: '13800138000' } })
     })
 
     it.each([
@@ -102,21 +102,20 @@ describe('login', () => {
       { stored: 7, sent: 7 },
       { stored: null, sent: 0 },
     ])('should send the stored sn $stored as $sent with a code sign-in', ({ stored, sent }) => {
-      expect(signInRequest('login', form(), { sn: stored, token: 'tok' })).toEqual({
+      expect(signInRequest('login', form(), { sn: stored })).toEqual({
         url: ACCOUNT_PATH.signIn,
         method: 'POST',
         data: { phone: '13800138000', verify: '123456', sn: sent },
-        header: { token: 'tok' },
       })
     })
 
     it('should join the phone sign-in and binding paths to the base address with one slash', () => {
-      expect(signInRequest('phoneLogin', form({ tab_act: 2 }), { sn: null, token: 'tok' })).toEqual({
+      expect(signInRequest('phoneLogin', form({ tab_act: 2 }), { sn: null })).toEqual({
         url: 'Wxapi/Account/phone_login',
         method: 'POST',
         data: { phone: '13800138000', password: 'qhn123456' },
       })
-      expect(signInRequest('phoneBind', form(), { sn: null, token: 'tok', openid: 'oid' })).toEqual({
+      expect(signInRequest('phoneBind', form(), { sn: null, openid: 'oid' })).toEqual({
         url: 'DouyinApi/Account/phone_bind',
         method: 'POST',
         data: { phone: '13800138000', verify: '123456', openid: 'oid', sn: 0 },

@@ -140,22 +140,22 @@ export function signInValues(page: SignInPage, form: PhoneForm): Record<string, 
 /** The `sn` sent with a code sign-in: the stored one as it is, or the number 0. */
 export const snOf = (stored: unknown): unknown => stored ?? 0
 
-export function codeRequest(page: SignInPage, tel: string, token: string | null): RequestOptions {
-  return { url: PAGES[page].codePath, method: 'POST', data: { tel }, header: { token: token ?? '' } }
+export function codeRequest(page: SignInPage, tel: string): RequestOptions {
+  return { url: PAGES[page].codePath, method: 'POST', data: { tel } }
 }
 
 /** The sign-in (or binding) of the page's current tab. */
 export function signInRequest(
   page: SignInPage,
   form: PhoneForm,
-  stored: { sn: unknown; token: string | null; openid?: unknown },
+  stored: { sn: unknown; openid?: unknown },
 ): RequestOptions {
   const url = PAGES[page].signInPath
   if (page === 'phoneBind') {
     return { url, method: 'POST', data: { phone: form.tel, verify: form.verify, openid: stored.openid ?? '', sn: snOf(stored.sn) } }
   }
   if (isCodeTab(form.tab_act)) {
-    return { url, method: 'POST', data: { phone: form.tel, verify: form.verify, sn: snOf(stored.sn) }, header: { token: stored.token ?? '' } }
+    return { url, method: 'POST', data: { phone: form.tel, verify: form.verify, sn: snOf(stored.sn) } }
   }
   return { url, method: 'POST', data: { phone: form.tel, password: form.password } }
 }

@@ -3,7 +3,7 @@ import { readReply, rejectedReply } from '@/api/reply'
 import { PATH } from '@/api/contract'
 import { LATEST, TEXT, hasMoreAfter, newsRequest, readNews, tabIndexOf, tabsOf } from './news'
 
-const page = (msg: Record<string, unknown>, status: unknown = 1) => readReply({ status, msg })
+const page = (msg: Record<string, unknown>, status: unknown = 1) => readReply({ status, msg }, 'strict')
 
 describe('a page of news', () => {
   it('should ask the page in the path and the class as name', () => {
@@ -30,9 +30,9 @@ describe('a page of news', () => {
 
   it.each([
     { what: 'the text "1"', reply: page({ list: [] }, '1'), message: TEXT.loadFailed },
-    { what: 'a refusal', reply: readReply({ status: 0, msg: '请稍后再试' }), message: '请稍后再试' },
+    { what: 'a refusal', reply: readReply({ status: 0, msg: '请稍后再试' }, 'strict'), message: '请稍后再试' },
     { what: 'a success without a list', reply: page({ list: 'none' }), message: TEXT.loadFailed },
-    { what: 'an HTML page', reply: readReply({ statusCode: 502, data: '<html>', header: {} } as never), message: TEXT.loadFailed },
+    { what: 'an HTML page', reply: readReply({ statusCode: 502, data: '<html>', header: {} } as never, 'strict'), message: TEXT.loadFailed },
   ])('should fail on $what', ({ reply, message }) => {
     expect(readNews(reply)).toEqual({ ok: false, message })
   })

@@ -67,13 +67,13 @@ export function itemOf(r: Row): Row {
   return { ...r, update_time_str: formatTimestamp(r.update_time, true) }
 }
 
-/** Reads a page of news: only status 1 (the number) with a list of items is a success. */
+/** Reads a page of news (the `strict` kind): only status 1 (the number) with a list of items is a success. */
 export function readNews(env: Envelope): NewsReply {
   if (env.tokenRefused) return { ok: false, message: null }
   if (env.transport) return { ok: false, message: transportFailureText(TEXT.loadFailed) }
   const msg = env.body?.msg
-  if (env.body?.status !== 1 || !isRecord(msg) || !Array.isArray(msg.list)) {
-    const text = env.body?.status === 1 ? '' : env.message
+  if (!env.ok || !isRecord(msg) || !Array.isArray(msg.list)) {
+    const text = env.ok ? '' : env.message
     return { ok: false, message: toastText(text, TEXT.loadFailed) }
   }
   const total = Number(msg.total)
@@ -87,7 +87,7 @@ export function readNews(env: Envelope): NewsReply {
 }
 
 export function fetchNews(name: string, page: number): Promise<NewsReply> {
-  return send(newsRequest(name, page)).then(readNews)
+  return send(newsRequest(name, page), 'strict').then(readNews)
 }
 
 /** Whether another page follows page `page` of `total` items. */

@@ -5,11 +5,10 @@
  * stop another. Plain functions, so tests call them without mounting the page.
  */
 import { PATH } from '@/api/contract'
-import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
+import { bareBody, failureText, send, type Envelope } from '@/api/reply'
 import { DEFAULT_REGION, REGION_FIELD, REGION_PICTURE, type RegionTab } from '@/api/special'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import { beginLoad, createPager, settleLoad, type PageReply, type Pager } from '@/utils/paginator'
-import request, { type HttpResponse } from '@/utils/request'
 
 type Row = Record<string, any>
 
@@ -53,10 +52,7 @@ interface BareReply {
 }
 
 function bareReply(options: { url: string; data: Record<string, unknown> }): Promise<BareReply> {
-  return request(options).then(
-    (res: HttpResponse) => ({ env: readReply(res), body: res.statusCode < 400 ? res.data : undefined }),
-    (err: unknown) => ({ env: rejectedReply(err), body: undefined }),
-  )
+  return send(options, 'bare').then((env) => ({ env, body: bareBody(env) }))
 }
 
 /** What a failed reply tells the user: the server's message, the offline line, or the fallback. */

@@ -19,6 +19,7 @@ import {
 } from './campus'
 
 const res = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode, data, header: {} }) as unknown as HttpResponse
+const bare = (data: unknown, statusCode = 200) => readReply(res(data, statusCode), 'bare')
 
 describe('campus salary picker', () => {
   const table = salaryTable()
@@ -68,18 +69,18 @@ describe('campus salary picker', () => {
 
 describe('campus replies', () => {
   it('should read the filter rows from a bare list, and a non-list reply as none', () => {
-    const rows = readCampusScreen(res([{ positionList: [{ title: '医疗类', child: [] }] }, { place_list: [{ key: '', value: '全国' }], status_list: 'x' }]))
+    const rows = readCampusScreen(bare([{ positionList: [{ title: '医疗类', child: [] }] }, { place_list: [{ key: '', value: '全国' }], status_list: 'x' }]))
     expect(rows?.positions).toEqual([{ title: '医疗类', child: [] }])
     expect(rows?.screen).toEqual({ ...emptyScreen(), place_list: [{ key: '', value: '全国' }] })
-    expect(readCampusScreen(res({ status: 0, msg: '服务器繁忙' }))).toBeNull()
-    expect(readCampusScreen(res([], 500))).toBeNull()
+    expect(readCampusScreen(bare({ status: 0, msg: '服务器繁忙' }))).toBeNull()
+    expect(readCampusScreen(bare([], 500))).toBeNull()
   })
 
   it('should count a first-lists member that is no list as empty, never a card per character', () => {
-    const lists = readCampusLists(res({ job_list: '出错了', gongli_list: [{ id: 1 }, 'x', null], double_choice_list: { a: 1 }, school_resource_list: [] }))
+    const lists = readCampusLists(bare({ job_list: '出错了', gongli_list: [{ id: 1 }, 'x', null], double_choice_list: { a: 1 }, school_resource_list: [] }))
     expect(lists).toEqual({ jobs: [], gongli: [{ id: 1 }], fairs: [], resources: [] })
-    expect(readCampusLists(res({ status: 0, msg: '服务器繁忙' }))).toBeNull()
-    expect(readCampusLists(res('<html>', 200))).toBeNull()
+    expect(readCampusLists(bare({ status: 0, msg: '服务器繁忙' }))).toBeNull()
+    expect(readCampusLists(bare('<html>', 200))).toBeNull()
   })
 
   it.each([

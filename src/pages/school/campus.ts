@@ -5,13 +5,11 @@
  */
 import { CAMPUS_LISTS_FIELD, type CampusClass, type CampusPlace, type CampusStatus, type GongliScreen, type PositionNode } from '@/api/campus'
 import { PATH } from '@/api/contract'
-import { failureText, listAt, readReply, rejectedReply, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
+import { bareBody, failureText, listAt, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
-import request from '@/utils/request'
 import type { PageReply } from '@/utils/paginator'
 import { SALARY_KIND } from '@/utils/pickerColumns'
 import { salaryTableOf, type SalaryTable } from '@/utils/salaryChoice'
-import type { HttpResponse } from '@/utils/request'
 import { childrenOf } from './positions'
 
 type Row = Record<string, any>
@@ -71,17 +69,17 @@ export function readGongliScreen(raw: unknown): GongliScreen {
 export const emptyScreen = (): GongliScreen => ({ place_list: [], status_list: [], unit_list: [], grade_list: [] })
 
 /** The campus filter rows: a bare list of the position row and the announcement row; null when it is none. */
-export function readCampusScreen(res: HttpResponse | null | undefined): { positions: PositionNode[]; screen: GongliScreen } | null {
-  const raw = res?.data
-  if (!Array.isArray(raw) || res!.statusCode >= 400) return null
+export function readCampusScreen(env: Envelope): { positions: PositionNode[]; screen: GongliScreen } | null {
+  const raw = bareBody(env)
+  if (!Array.isArray(raw)) return null
   const first = isRecord(raw[0]) ? raw[0] : {}
   return { positions: childrenOf(first.positionList), screen: readGongliScreen(raw[1]) }
 }
 
 /** The campus first lists, each a list (a member that is no list counts as empty); null for a reply that is no record. */
-export function readCampusLists(res: HttpResponse | null | undefined): Record<keyof typeof CAMPUS_LISTS_FIELD, Row[]> | null {
-  const raw = res?.data
-  if (!isRecord(raw) || res!.statusCode >= 400) return null
+export function readCampusLists(env: Envelope): Record<keyof typeof CAMPUS_LISTS_FIELD, Row[]> | null {
+  const raw = bareBody(env)
+  if (!isRecord(raw)) return null
   // A record without any of the lists is an error reply, not four empty lists.
   if (!Object.values(CAMPUS_LISTS_FIELD).some((f) => f in raw)) return null
   const list = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
@@ -197,23 +195,17 @@ export function fetchGongli(data: ReturnType<typeof gongliQuery>): Promise<PageR
 /** A first page read from the first lists, as the paginator takes it. */
 export const rowsReply = (rows: Row[]): PageReply<Row> => ({ ok: true, rows })
 
-/** What a request without a usable reply tells the user: the server's message, offline, or the fallback. */
-function failedWith(res: HttpResponse | null, err: unknown, fallback: string): string {
-  const env = res ? readReply(res) : rejectedReply(err)
-  return failureText(env, fallback) ?? fallback
-}
-
 export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string }
 
-/** Sends a request whose reply has no status to test and reads it; never rejects. */
-function fetchRead<T>(url: string, read: (res: HttpResponse) => T | null, fallback: string): Promise<Fetched<T>> {
-  return request({ url }).then(
-    (res) => {
-      const value = read(res)
-      return value ? { ok: true as const, value } : { ok: false as const, message: failedWith(res, null, fallback) }
-    },
-    (err: unknown) => ({ ok: false as const, message: failedWith(null, err, fallback) }),
-  )
+/**
+ * Sends a request whose reply has no status to test and reads it; never rejects. Without a usable
+ * reply it tells the server's message, offline, or the fallback.
+ */
+function fetchRead<T>(url: string, read: (env: Envelope) => T | null, fallback: string): Promise<Fetched<T>> {
+  return send({ url }, 'bare').then((env) => {
+    const value = read(env)
+    return value ? { ok: true as const, value } : { ok: false as const, message: failureText(env, fallback) ?? fallback }
+  })
 }
 
 export const fetchCampusScreen = () => fetchRead(PATH.campusScreen, readCampusScreen, TEXT.optionsFailed)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRoleReply } from '@/pages/change_role/change_role'
-import { rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/api/reply'
 import { roleChanged } from './user_register_step1'
 
 describe('roleChanged', () => {
@@ -15,7 +15,7 @@ describe('roleChanged', () => {
     ['an HTTP error echoing 1', 502, { status: 1 }, false],
     ['an HTML page', 200, '<html></html>', false],
   ])('%s', (_, statusCode, data, changed) => {
-    expect(roleChanged(readRoleReply({ statusCode, data, header: {} }))).toBe(changed)
+    expect(roleChanged(readRoleReply(readReply({ statusCode, data, header: {} }, 'status200')))).toBe(changed)
   })
 
   it('is no change when nothing came back', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
+import { PATH } from '@/api/contract'
 import { INTRO_128, INTRO_129 } from '../../../../mock/db/companies'
 import {
   TEXT,
@@ -92,8 +93,8 @@ describe('the institution reply', () => {
 })
 
 describe('the preview', () => {
-  it('sends the token in its header', () => {
-    expect(previewRequest('tk')).toMatchObject({ header: { token: 'tk' } })
+  it('leaves the token header to the wrapper', () => {
+    expect(previewRequest()).toEqual({ url: PATH.previewCompany, method: 'POST', data: {} })
   })
 
   it('holds only the institution record, an empty one when the success has none', () => {

@@ -156,9 +156,9 @@ export function mapDetail(env: Envelope): DetailOutcome {
   return { ok: false, message: failureText(env, TEXT.missing), leave: true }
 }
 
-/** The preview's request: the token goes in its header as well, as the server asks of this call. */
-export function previewRequest(token: string): RequestOptions {
-  return { url: PATH.previewCompany, method: 'POST', data: {}, header: { token } }
+/** The preview's request (the wrapper sends the token this call needs). */
+export function previewRequest(): RequestOptions {
+  return { url: PATH.previewCompany, method: 'POST', data: {} }
 }
 
 export type PreviewOutcome = { ok: true; info: CompanyReply } | { ok: false; message: string | null }

@@ -4,7 +4,7 @@
  * A request made while no token is stored (other than the token request) is dropped: its promise
  * never settles, and the page relaunched after the token arrives sends it again.
  */
-import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/core'
 import { ROUTE } from '@/api/routes'
 import { request as httpRequest, type HttpResponse } from '@/host/http'
 import { reLaunch } from '@/host/router'

@@ -4,7 +4,8 @@
  * and the option readers. Plain functions, so tests call them without mounting a page.
  */
 import { CAMPUS_LISTS_FIELD, type CampusClass, type CampusPlace, type CampusStatus, type GongliScreen, type PositionNode } from '@/api/campus'
-import { PATH } from '@/api/contract'
+import { CAMPUS_PATH } from '@/api/campus'
+import { GONGLI_PATH } from '@/api/gongli'
 import { failureText, listAt, readReply, rejectedReply, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import request from '@/utils/request'
@@ -13,6 +14,8 @@ import { SALARY_KIND } from '@/utils/pickerColumns'
 import { salaryTableOf, type SalaryTable } from '@/utils/salaryChoice'
 import type { HttpResponse } from '@/utils/request'
 import { childrenOf } from './positions'
+
+const PATH = { ...CAMPUS_PATH, ...GONGLI_PATH }
 
 type Row = Record<string, any>
 

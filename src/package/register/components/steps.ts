@@ -3,7 +3,7 @@
  * progress texts, the searches (with the hits split for highlighting), the job-title dictionary and
  * the reading of the `code` replies that carry their text in `message`.
  */
-import { PATH } from '@/api/contract'
+import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import { SEARCH_SIZE, type JobTitleNode, type SearchItem } from '@/api/onboarding'
 import { send, listAt, type Envelope } from '@/api/reply'
 import { formatNumber } from '@/utils/dates'

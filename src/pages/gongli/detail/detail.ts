@@ -4,7 +4,7 @@
  * (`guipei`).
  */
 import { SIGN_IN_ROUTE } from '@/utils/session'
-import { PATH } from '@/api/contract'
+import { GONGLI_PATH as PATH } from '@/api/gongli'
 import type { EnrolmentKind } from '@/api/enrolment'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'

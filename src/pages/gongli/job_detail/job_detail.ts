@@ -3,7 +3,7 @@
  * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
 import { SIGN_IN_ROUTE } from '@/utils/session'
-import { PATH } from '@/api/contract'
+import { GONGLI_PATH as PATH } from '@/api/gongli'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'

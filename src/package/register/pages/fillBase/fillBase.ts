@@ -1,5 +1,5 @@
 /** The base information step: its checks in order, the birth month's bounds and the save. */
-import { PATH } from '@/api/contract'
+import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import type { RequestOptions } from '@/utils/request'
 import { firstFailing } from '../../components/steps'
 

@@ -40,6 +40,18 @@ function builtRoutes(): string[] {
 
 const PAGE_LOADERS = 'virtual:qhn-page-loaders'
 
+/** The entry chunk and the page chunks of the bundle being written. */
+const bundleFiles = { entry: new Set<string>(), pages: new Set<string>() }
+
+/**
+ * The files the entry's loader table preloads before a page: its stylesheets only. The page's code and
+ * its static imports are listed once, in the launch script's table in index.html, and the router
+ * preloads them from there; a second list of them in the entry chunk would only make it larger.
+ */
+function preloadedWithPage(file: string, deps: string[], ctx: { hostId: string }): string[] {
+  return bundleFiles.entry.has(ctx.hostId) && bundleFiles.pages.has(file) ? [] : deps
+}
+
 /**
  * The router's loader table: one loader for each route of the route table whose page is built, and nothing
  * for the components that live in page folders, so the entry carries no more than the routes.
@@ -47,6 +59,20 @@ const PAGE_LOADERS = 'virtual:qhn-page-loaders'
 function pageLoaders(): Plugin {
   return {
     name: 'qhn-page-loaders',
+    // Before the preload lists are written (preloadedWithPage reads these).
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        bundleFiles.entry.clear()
+        bundleFiles.pages.clear()
+        const pages = new Set(builtRoutes().map((route) => `/src/${route}.vue`))
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue
+          if (c.isEntry) bundleFiles.entry.add(c.fileName)
+          if (c.facadeModuleId && [...pages].some((p) => c.facadeModuleId!.endsWith(p))) bundleFiles.pages.add(c.fileName)
+        }
+      },
+    },
     resolveId(source) {
       return source === PAGE_LOADERS ? `\0${PAGE_LOADERS}` : null
     },
@@ -146,6 +172,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    modulePreload: { resolveDependencies: preloadedWithPage },
     chunkSizeWarningLimit: 400,
   },
   test: {

@@ -63,7 +63,7 @@ const p90 = quantile(0.9)
 const max = sizes[0]?.bytes ?? 0
 const over = sizes.filter((s) => s.bytes > 30 * 1024)
 console.log(`pages: ${sizes.length}; median ${kb(median)}, p90 ${kb(p90)}, max ${kb(max)}; ${over.length} over 30 KB (budgets: median 8 KB, p90 15 KB, max 30 KB)`)
-for (const s of sizes.slice(0, 8)) console.log(`  ${kb(s.bytes).padStart(9)}  ${s.page}`)
+for (const s of sizes.slice(0, Number(process.env.SIZE_ROWS) || 8)) console.log(`  ${kb(s.bytes).padStart(9)}  ${s.page}`)
 if (args.includes('--json')) {
   console.log(JSON.stringify({ entryJs, entryFiles: files.size, entryChunk, entryCss, cssFiles: css.size, pages: sizes.length, median, p90, max, over: over.map((s) => ({ page: s.page, bytes: s.bytes })) }))
 }

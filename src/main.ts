@@ -15,10 +15,13 @@ import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
 
-/** Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. */
-function exposeTestHooks(phone: object, phoneCalls: readonly string[]): void {
+/**
+ * Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. The
+ * bridge they see holds the permission and web view records too, which the pages load on their own.
+ */
+function exposeTestHooks(phone: object, phoneCalls: readonly string[], pageModules: object[]): void {
   const g = globalThis as unknown as Record<string, unknown>
-  g.__qhnHost = { bridge, stack, getApp, phone, phoneCalls }
+  g.__qhnHost = { bridge: Object.assign({}, bridge, ...pageModules), stack, getApp, phone, phoneCalls }
 }
 
 /**
@@ -39,11 +42,16 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }] = await Promise.all([import('../mock/browser'), import('../mock/phone')])
+    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }, permission, webview] = await Promise.all([
+      import('../mock/browser'),
+      import('../mock/phone'),
+      import('@/host/permission'),
+      import('@/host/webview'),
+    ])
     // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
     const phone = installPhoneFromWindow()
     await startMockWorker()
-    exposeTestHooks(phone, phoneCalls)
+    exposeTestHooks(phone, phoneCalls, [permission, webview])
   }
   emulateTouchWithoutTouchScreen()
   const pinia = createPinia()

@@ -59,9 +59,7 @@ export const PATH = {
 /** Every server path the app sends. */
 export type ServerPath = (typeof PATH)[keyof typeof PATH]
 
-/** The body of an HTTP 404 that says the token is invalid carries this value in INVALID_TOKEN_FIELD. */
-export const INVALID_TOKEN_FIELD = 'code'
-export const INVALID_TOKEN_CODE = 'TOKEN_INVALID'
+export { INVALID_TOKEN_FIELD, INVALID_TOKEN_CODE } from './core'
 
 /** The reply envelope of the recruitment server. */
 export interface Reply<T = any> {
@@ -71,11 +69,4 @@ export interface Reply<T = any> {
   [key: string]: unknown
 }
 
-/** Status codes the pages test. */
-export const STATUS = {
-  ok: 1,
-  needLogin: -1,
-  switchRole: -3,
-  signOut: -5,
-  resumeRefused: 40001,
-} as const
+export { STATUS } from './core'

@@ -26,6 +26,19 @@ export const CORE_PATH = {
   chatKeepAliveUser: 'Wxapi/Im/userOnline',
 } as const
 
+/** The body of an HTTP 404 that says the token is invalid carries this value in INVALID_TOKEN_FIELD. */
+export const INVALID_TOKEN_FIELD = 'code'
+export const INVALID_TOKEN_CODE = 'TOKEN_INVALID'
+
+/** Status codes the pages test. */
+export const STATUS = {
+  ok: 1,
+  needLogin: -1,
+  switchRole: -3,
+  signOut: -5,
+  resumeRefused: 40001,
+} as const
+
 /** Where a core reply carries what the app reads. */
 export const CORE_AT = {
   token: 'data',

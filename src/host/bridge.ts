@@ -160,16 +160,10 @@ export const pushPlugin = {
 /** Android push configuration of the app (the browser has none). */
 export const androidPushConfig: Record<string, unknown> = {}
 
-// Permission states and the settings page, camera and album, the web views of the pages.
+// Permission states and the settings page, camera and album, the web views and sharing are modules of their own
+// (permission, media, webview, share): the pages that use them load them.
 /** Opens the phone's dialler with the number (the user still places the call); rejects with { errMsg }. */
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   return platform().dial(String(opts.phoneNumber ?? ''))
 }
 
-export * from './permission'
-export * from './media'
-export { urlLoadingOverrides, simulateUrlLoading, currentWebview, pageWebview, isServerAddress } from './webview'
-export type { UrlLoadingOptions, UrlLoadingEvent, WebViewHandle } from './webview'
-// Share cards and the clipboard.
-export { share, setClipboardData, shareLog } from './share'
-export type { ShareOptions, ShareResult, ShareFailure, MiniProgramCard } from './share'

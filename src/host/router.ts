@@ -21,6 +21,28 @@ export const PAGE_LOAD_TEXT = { offline: '网络不可用，请检查网络设�
  */
 const launchCss: Promise<unknown> = (globalThis as { __qhnLaunchCss?: Promise<unknown> }).__qhnLaunchCss ?? Promise.resolve()
 
+/** The launch script's table (index.html): each built route's code, its static imports and its stylesheets. */
+const pageFiles = (globalThis as { __qhnPages?: { files: string[]; routes: Record<string, number[]> } }).__qhnPages
+
+/**
+ * Asks for a page's code and its static imports at once, from the launch script's table, so that opening a
+ * page waits for one round of fetches rather than one for the page and another for what it imports (the
+ * loader table asks for the stylesheets). Development and tests have no table: the page's import does it all.
+ */
+function preloadPageCode(route: string): void {
+  const doc = globalThis.document
+  if (!pageFiles || !doc) return
+  for (const i of pageFiles.routes[route] ?? []) {
+    const href = `./assets/${pageFiles.files[i]}`
+    if (href.endsWith('.css') || doc.head.querySelector(`link[href="${href}"]`)) continue
+    const link = doc.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = href
+    doc.head.appendChild(link)
+  }
+}
+
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
@@ -194,6 +216,7 @@ let stopNetworkWatch: (() => void) | null = null
  * with "重试", and tries again by itself as soon as the network is back.
  */
 function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }>): void {
+  preloadPageCode(entry.route)
   Promise.all([loader(), launchCss])
     .then(([mod]) => {
       failedLoads.delete(entry)

@@ -4,7 +4,7 @@
  * busy flag (one per card, one per page) and hands it in; the flag is up only while the request is on
  * its way, and comes down on every outcome.
  */
-import { STATUS } from '@/api/contract'
+import { STATUS } from '@/api/core'
 import { failureText, send as sendRequest, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
 import { showModal, showToast } from '@/host/ui'

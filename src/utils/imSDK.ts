@@ -6,7 +6,7 @@
  * Load it on use (`await import('@/utils/imSDK')`): it brings the chat client with it, which stays out
  * of the entry bundle.
  */
-import { PATH } from '@/api/contract'
+import { CORE_PATH as PATH } from '@/api/core'
 import { CORE_AT } from '@/api/core'
 import { payload, send } from '@/api/reply'
 import { androidPushConfig, pushPlugin } from '@/host/bridge'

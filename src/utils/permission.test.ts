@@ -24,7 +24,7 @@ async function load(answers: PhoneAnswers) {
   vi.resetModules()
   const { installFakes } = await import('../../tests/helpers')
   installFakes(answers)
-  const bridge = await import('@/host/bridge')
+  const bridge = await import('@/host/permission')
   const permission = await import('./permission')
   return { bridge, permission }
 }

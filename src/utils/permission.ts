@@ -3,9 +3,9 @@
  * on both platforms), whether the location service is on, and the app's system settings page.
  * The platform is read once, when the module loads.
  */
+import { getSystemInfoSync } from '@/host/bridge'
 import {
   areNotificationsEnabled,
-  getSystemInfoSync,
   IOS_RECORD,
   IOS_STATUS,
   iosAuthorizationStatus,
@@ -16,7 +16,7 @@ import {
   openAppSettingsUrl,
   PERMISSION_NAME,
   type AndroidPermissionResult,
-} from '@/host/bridge'
+} from '@/host/permission'
 
 /** The permission names the app asks for. */
 export const PERMISSION = PERMISSION_NAME

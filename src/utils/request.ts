@@ -6,7 +6,7 @@
  * sends it with the token). On the invalid-token 404 the wrapper removes the token and hands the rest
  * of the sign-out to the handler start-up sets.
  */
-import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/core'
 import { request as httpRequest, uploadFile, type HttpResponse, type UploadOptions } from '@/host/http'
 import { baseUrl } from '@/app/config'
 import { KEY } from './constants'

@@ -2,7 +2,7 @@
  * The signed-in seeker's own shortcuts: opening the resume preview, and the offline-push title built
  * from the seeker's resume.
  */
-import { PATH } from '@/api/contract'
+import { CORE_PATH as PATH } from '@/api/core'
 import type { SeekerDetails } from '@/api/core'
 import { recordAt, send } from '@/api/reply'
 import { getApp } from '@/host/app'

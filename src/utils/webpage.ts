@@ -3,7 +3,7 @@
  * token added only for the recruitment server's own pages. Only the server's pages and the content
  * site open inside the app; any other site is offered to the browser instead.
  */
-import { PATH, WEB_PAGE_PREFIX } from '@/api/contract'
+import { CORE_PATH as PATH, WEB_PAGE_PREFIX } from '@/api/core'
 import { withQuery } from '@/host/url'
 import { isInAppAddress, isServerAddress } from '@/host/webview'
 import { baseUrl, goodsSiteHost } from '@/app/config'

@@ -2,7 +2,7 @@
  * A report of a post (a job, a headhunter): its texts, its request and the sending of it. Plain module,
  * tested without mounting; the report popup draws it.
  */
-import { PATH } from '@/api/contract'
+import { JOB_PATH as PATH } from '@/api/job'
 import { failureText, send, type Envelope } from '@/api/reply'
 import { toastText } from '@/utils/messages'
 import type { RequestOptions } from '@/utils/request'

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { mixinPlugin } from '@/framework'
 import { themePlugin } from '@/utils/themePlugin'
 import SlidePopup, { EXPANDED_HEIGHT, SETTLE_MS, styleStringToObject } from './slide-popup.vue'
+import '../kit-sheet/kit-sheet.vue'
 
 const plugins = () => [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin]
 
@@ -28,6 +29,12 @@ function mountSlide(props: Record<string, unknown> = {}) {
   // The instance itself: the wrapper's vm only reaches what the component exposes.
   return { w, vm: (w.vm as unknown as { $: { proxy: Vm } }).$.proxy }
 }
+
+// The modal form's code loads when first drawn: it is loaded once here, so every test draws it at once.
+beforeAll(async () => {
+  mountSlide().w.unmount()
+  await flushPromises()
+})
 
 /** Mounts the panel shown, once the kit's popup has rendered its content. */
 async function mountShown(props: Record<string, unknown> = {}) {

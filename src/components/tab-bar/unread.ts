@@ -3,7 +3,7 @@
  * the link to the chat connection, which loads on use so the entry page does not carry the chat client.
  */
 import { KEY } from '@/utils/constants'
-import { PATH } from '@/api/contract'
+import { INTERACT_PATH as PATH } from '@/api/interact'
 import { recordAt, send, type Envelope } from '@/api/reply'
 import { EVENT } from '@/host/chat/types'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dailyFlags'

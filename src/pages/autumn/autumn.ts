@@ -4,7 +4,7 @@
  * mounting the page.
  */
 import type { GongliScreen, PositionNode } from '@/api/campus'
-import { PATH } from '@/api/contract'
+import { CAMPUS_PATH as PATH } from '@/api/campus'
 import { failureText, listAt, payload, send, type Envelope } from '@/api/reply'
 import { TEXT, UNLIMITED, readGongliScreen, sentDistrict, type AutumnJobQuery } from '../school/campus'
 import { childrenOf } from '../school/positions'

@@ -3,7 +3,7 @@
  * and the reminder request. Plain functions over the replies, tested without mounting.
  */
 import type { ExamClass, ExamInfo, ExamType } from '@/api/live'
-import { PATH } from '@/api/contract'
+import { LIVE_PATH as PATH } from '@/api/live'
 import { bareBody, failureText, recordAt, send, type Envelope } from '@/api/reply'
 import type { CascadeItem } from '@/components/picker-popup/columns'
 import check from '@/utils/check'

@@ -3,7 +3,7 @@
  * reply is read into a page of rows or a failure, and the options of the three place filters.
  * Plain functions, so tests call them without mounting the page.
  */
-import { PATH } from '@/api/contract'
+import { GONGLI_PATH as PATH } from '@/api/gongli'
 import { listAt, readReply, send, type Envelope, type PayloadPlace } from '@/api/reply'
 import { GONGLI_TAB_KIND } from '@/components/tab-bar/unread'
 import { fetchPage, LOAD_FAILED, pageOf } from '@/utils/pagedLoad'

@@ -3,7 +3,9 @@
  * (and the referral code it may carry), the detail and the viewer's standing on it, the recommended
  * jobs of a closed job, the lines of the screen, the share card, and the steps of putting a job online.
  */
-import { PATH, STATUS } from '@/api/contract'
+import { GONGLI_PATH } from '@/api/gongli'
+import { JOB_PATH } from '@/api/job'
+import { STATUS } from '@/api/core'
 import {
   CERTIFIED_FIELD,
   CHAT_STATE_FIELD,
@@ -21,6 +23,8 @@ import { NETWORK_TEXT } from '@/utils/messages'
 import { textOf } from '@/utils/recordText'
 export { imageAddress, textOf } from '@/utils/recordText'
 import { ROUTE, sharePath } from '@/utils/nav'
+
+const PATH = { ...GONGLI_PATH, ...JOB_PATH }
 
 export type { ListRecord } from '@/utils/detailPage'
 

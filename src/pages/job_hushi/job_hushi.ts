@@ -3,7 +3,7 @@
  * district and a salary range whose columns start with "不限" and "面议". Plain functions, so tests
  * call them without mounting the page.
  */
-import { PATH } from '@/api/contract'
+import { SEEKER_PATH as PATH } from '@/api/seeker'
 import { send } from '@/api/reply'
 import { NURSE_POSITION } from '@/api/special'
 import { pageOf } from '@/utils/pagedLoad'

@@ -3,7 +3,7 @@
  * posts (`job_list`) and the headhunters (`lietou_list`) without a status. The first request, without
  * data, fills both tabs; a later page of one tab is asked with `page`.
  */
-import { PATH } from '@/api/contract'
+import { CONTENT_PATH as PATH } from '@/api/content'
 import { failureText, send, type Envelope } from '@/api/reply'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

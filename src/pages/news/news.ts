@@ -3,7 +3,7 @@
  * featured article. The reply is a success only when its status is exactly the number 1.
  */
 import type { NewsBanner, NewsClass } from '@/api/content'
-import { PATH } from '@/api/contract'
+import { CONTENT_PATH as PATH } from '@/api/content'
 import { send, type Envelope } from '@/api/reply'
 import { formatTimestamp } from '@/utils/dates'
 import { calcHasMore } from '@/utils/grouping'

@@ -4,7 +4,7 @@
  * reply lands in the tab it was sent for whatever is shown when it arrives, and one tab's end does not
  * stop another. Plain functions, so tests call them without mounting the page.
  */
-import { PATH } from '@/api/contract'
+import { SPECIAL_PATH as PATH } from '@/api/special'
 import { bareBody, failureText, send, type Envelope } from '@/api/reply'
 import { DEFAULT_REGION, REGION_FIELD, REGION_PICTURE, type RegionTab } from '@/api/special'
 import { LOAD_FAILED } from '@/utils/pagedLoad'

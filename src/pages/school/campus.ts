@@ -4,13 +4,16 @@
  * and the option readers. Plain functions, so tests call them without mounting a page.
  */
 import { CAMPUS_LISTS_FIELD, type CampusClass, type CampusPlace, type CampusStatus, type GongliScreen, type PositionNode } from '@/api/campus'
-import { PATH } from '@/api/contract'
+import { CAMPUS_PATH } from '@/api/campus'
+import { GONGLI_PATH } from '@/api/gongli'
 import { bareBody, failureText, listAt, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { SALARY_KIND } from '@/utils/pickerColumns'
 import { salaryTableOf, type SalaryTable } from '@/utils/salaryChoice'
 import { childrenOf } from './positions'
+
+const PATH = { ...CAMPUS_PATH, ...GONGLI_PATH }
 
 type Row = Record<string, any>
 

@@ -2,7 +2,7 @@
  * The school resource and double-choice fair pages: each reads one record by `id` and shows it as a
  * heading block over a rich-text body. Requests and readers, so tests call them without mounting a page.
  */
-import { PATH } from '@/api/contract'
+import { CAMPUS_PATH as PATH } from '@/api/campus'
 import { failureText, recordAt, type Envelope } from '@/api/reply'
 import { MISSING_TEXT } from '@/utils/detailPage'
 

@@ -4,7 +4,7 @@
  * tests call them without mounting the page.
  */
 import { HOT_WORD_FIELD, JOB_SEARCH_METHOD, type HotWord } from '@/api/city'
-import { PATH } from '@/api/contract'
+import { CITY_PATH as PATH } from '@/api/city'
 import { listAt, send, type Envelope } from '@/api/reply'
 import { pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

@@ -4,7 +4,7 @@
  * fixed page and that id, never from a reply.
  */
 import { SERVICE_BUY_PAGE } from '@/api/content'
-import { PATH } from '@/api/contract'
+import { CONTENT_PATH as PATH } from '@/api/content'
 import { recordAt, type Envelope } from '@/api/reply'
 import { baseUrl } from '@/app/config'
 import { withQuery } from '@/host/url'

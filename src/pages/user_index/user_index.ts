@@ -3,7 +3,7 @@
  * and its banners join the list, the salary choice, the position tabs and the quick-access menu with
  * the address each entry may open. Plain functions, so tests call them without mounting the page.
  */
-import { PATH } from '@/api/contract'
+import { SEEKER_PATH as PATH } from '@/api/seeker'
 import type { FeedQuery, QuickAccessEntry } from '@/api/seeker'
 import { findRoute } from '@/app/pages'
 import { parseUrl } from '@/host/url'

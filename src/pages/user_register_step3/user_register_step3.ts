@@ -4,12 +4,15 @@
  * salary wheels, and the work description writer's request and reply.
  */
 import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE, type PositionEntry, type TitleSuggestion } from '@/api/register'
-import { PATH } from '@/api/contract'
+import { ACCOUNT_PATH } from '@/api/account'
+import { ONBOARDING_PATH } from '@/api/onboarding'
 import { payload, type Envelope } from '@/api/reply'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
 import { firstError, type FieldRules } from '@/utils/form'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'
 import type { RequestOptions } from '@/utils/request'
+
+const PATH = { ...ACCOUNT_PATH, ...ONBOARDING_PATH }
 
 export const STEP3_TEXT = {
   steps: ['工作经历', '教育经历', '求职意向'],

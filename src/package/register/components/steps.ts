@@ -2,7 +2,7 @@
  * What the onboarding steps share: the month columns and period checks of the two period pickers, the
  * progress texts, the searches (with the hits split for highlighting) and the job-title dictionary.
  */
-import { PATH } from '@/api/contract'
+import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import { SEARCH_SIZE, type JobTitleNode, type SearchItem } from '@/api/onboarding'
 import { send, listAt } from '@/api/reply'
 import { showToast } from '@/host/ui'

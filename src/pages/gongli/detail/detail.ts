@@ -3,7 +3,7 @@
  * share the page: public recruitment announcements (`gongli`) and residency-training announcements
  * (`guipei`).
  */
-import { PATH } from '@/api/contract'
+import { GONGLI_PATH as PATH } from '@/api/gongli'
 import type { EnrolmentKind } from '@/api/enrolment'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'

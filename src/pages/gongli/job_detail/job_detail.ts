@@ -2,7 +2,7 @@
  * The public-sector post detail page's requests, reply mapping, apply checks and share card, as
  * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
-import { PATH } from '@/api/contract'
+import { GONGLI_PATH as PATH } from '@/api/gongli'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'

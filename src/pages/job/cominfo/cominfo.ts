@@ -3,7 +3,8 @@
  * the institution record and the seeker's follow state, the benefits picked from the catalogue, the
  * photos, the lines and tables of the screen, and following.
  */
-import { PATH, STATUS } from '@/api/contract'
+import { COMPANY_PATH as PATH } from '@/api/company'
+import { STATUS } from '@/api/core'
 import {
   BENEFIT_DESCRIPTION_FIELD,
   BENEFIT_IDS_FIELD,

@@ -3,7 +3,7 @@
  * button may dial, and the report of a headhunter through the one report path.
  */
 import { LIETOU_REPORT_TYPES } from '@/api/content'
-import { PATH } from '@/api/contract'
+import { CONTENT_PATH as PATH } from '@/api/content'
 import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
 import type { RequestOptions } from '@/utils/request'
 

@@ -2,7 +2,7 @@
  * The news article page's request and reply: a GET of the article path followed by the id; a status-1
  * reply carries the article as `data.foot_info`, and one without it is a failed load.
  */
-import { PATH } from '@/api/contract'
+import { CONTENT_PATH as PATH } from '@/api/content'
 import { failureText, recordAt, type Envelope } from '@/api/reply'
 import { formatTimestamp } from '@/utils/dates'
 import { formatRichText } from '@/utils/text'

@@ -2,13 +2,16 @@
  * The two description editors: which entries each reads and writes, how each asks its writer and
  * reads the reply, and the work writer's status ladder.
  */
-import { PATH } from '@/api/contract'
+import { ACCOUNT_PATH } from '@/api/account'
+import { ONBOARDING_PATH } from '@/api/onboarding'
 import { failureText, payload, send, type Envelope } from '@/api/reply'
 import { ROUTE, openPage, redirect, relaunch } from '@/utils/nav'
 import { ONBOARDING_KEY } from '@/components/go-home-modal/onboarding'
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord } from '@/utils/session'
 import { replyFailureText } from '@/utils/form'
+
+const PATH = { ...ACCOUNT_PATH, ...ONBOARDING_PATH }
 
 export type EditorKind = 'work' | 'school'
 

@@ -1,5 +1,5 @@
 /** The base information step: its checks in order, the birth month's bounds and the save. */
-import { PATH } from '@/api/contract'
+import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 

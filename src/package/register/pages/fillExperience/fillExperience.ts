@@ -1,5 +1,5 @@
 /** The work experience step: its checks, progress, the editor's summary and the save. */
-import { PATH } from '@/api/contract'
+import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import { firstError, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 import { progressText } from '../../components/steps'

@@ -2,7 +2,7 @@
  * The job intention step: the statuses offered for the seeker's identity, the salary wheel's columns
  * and what a turn or a confirmation makes of them, the checks in order and the save.
  */
-import { PATH } from '@/api/contract'
+import { INTENTION_PATH as PATH } from '@/api/intention'
 import { INTENTION_FIELD, STUDENT_IDENTITY } from '@/api/intention'
 import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
 import { firstError, type FieldRules } from '@/utils/form'

@@ -240,14 +240,16 @@ test.describe('the institution page for a seeker', () => {
     await expect(page.locator('.cp__logo--box')).toHaveText('基层医疗')
   })
 
-  test('a failing detail says so and goes back', async ({ page }) => {
+  test('a failing detail says so and stays to be tried again; the way back leads to the job', async ({ page }) => {
     await prepare(page, seeker)
     await page.goto('/#/pages/job/job?id=8002')
     await expect(page.getByRole('heading', { level: 1, name: /./ }).nth(1)).toBeVisible()
     await failPath(page, DETAIL, { status: 200, body: '{"status":0,"msg":"该单位已停止招聘"}' })
     await page.getByRole('button', { name: /杭州市第三人民医院/ }).click()
     await expect.poll(() => lastRoute(page)).toContain('pages/job/cominfo/cominfo?cid=20006')
-    await expect(page.getByText('该单位已停止招聘').first()).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveText('该单位已停止招聘')
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await page.getByRole('button', { name: '返回', exact: true }).click()
     await expect.poll(() => lastRoute(page)).toContain('pages/job/job?id=8002')
     await expect(page.getByRole('heading', { level: 1, name: /./ }).nth(1)).toBeVisible()
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
+import { STATUS } from '@/api/contract'
 import { INTRO_128, INTRO_129 } from '../../../../mock/db/companies'
 import {
   TEXT,
@@ -69,9 +70,14 @@ describe('the institution reply', () => {
   })
 
   it.each([
-    ['a refusal leaves with its message', { status: 0, msg: '该单位已注销' }, { message: '该单位已注销', leave: true }],
-    ['a success without its record leaves', { status: 1, msg: 'ok' }, { message: TEXT.missing, leave: true }],
-    ['a refusal that is no text', { status: 0, msg: { a: 1 } }, { message: TEXT.missing, leave: true }],
+    ['the missing institution leaves with its message', { status: STATUS.missing, msg: '该单位不存在或已注销' }, { message: '该单位不存在或已注销', leave: true }],
+    ['the missing institution without a text leaves', { status: STATUS.missing, msg: { a: 1 } }, { message: TEXT.missing, leave: true }],
+    ['a refusal stays with its message', { status: 0, msg: '该单位已停止招聘' }, { message: '该单位已停止招聘', leave: false }],
+    ['-1 stays', { status: -1, msg: '请先登录' }, { message: '请先登录', leave: false }],
+    ['-5 stays', { status: -5, msg: '账号已在其他设备登录' }, { message: '账号已在其他设备登录', leave: false }],
+    ['a success without its record stays', { status: 1, msg: 'success' }, { message: TEXT.loadFailed, leave: false }],
+    ['a success with data null stays', { status: 1, msg: 'success', data: null }, { message: TEXT.loadFailed, leave: false }],
+    ['a refusal that is no text stays', { status: 0, msg: { a: 1 } }, { message: TEXT.loadFailed, leave: false }],
   ])('%s', (_name, body, want) => {
     expect(mapDetail(readReply(body))).toEqual({ ok: false, ...want })
   })

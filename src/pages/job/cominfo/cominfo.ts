@@ -151,9 +151,9 @@ export function mapDetail(env: Envelope): DetailOutcome {
     }
     return { ok: true, info }
   }
-  if (env.ok) return { ok: false, message: TEXT.missing, leave: true }
-  if (env.transport || env.tokenRefused) return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
-  return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+  // Only the server's word that the institution is missing closes the page; any other failure is read again.
+  if (!env.ok && env.status === STATUS.missing) return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+  return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
 }
 
 /** The preview's request: the token goes in its header as well, as the server asks of this call. */

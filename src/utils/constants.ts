@@ -4,6 +4,8 @@
 export const KEY = {
   token: 'token',
   userInfo: 'user_info',
+  /** When each number may ask for its next text-message code (ms since the epoch, by number). */
+  codeDeadlines: 'code_deadlines',
   /** The names of a multiple city choice joined with ",", written by its opener before the city picker opens. */
   positionCity: 'position_city',
   /** The city record of the last single choice in the city picker; pages that filter by one city start from it. */

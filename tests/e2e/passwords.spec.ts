@@ -277,3 +277,21 @@ test.describe('password recovery page', () => {
     await shot(page, 'forget-password-large-text')
   })
 })
+
+test('the recovery code countdown of a number counts on when the page is opened again', async ({ page }) => {
+  await prepare(page, signedIn(10001, 'personal'))
+  await openAfterStartup(page, RECOVER)
+  const tel = page.getByPlaceholder('请输入您注册时的手机号码')
+  await tel.fill('13800138000')
+  await codeButton(page).click()
+  await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+
+  await page.reload()
+  await expect(tel).toHaveValue('')
+  await tel.fill('13800138000')
+  await expect(codeButton(page)).toHaveText(/^(60|5\d)s后重新获取$/)
+  await expect(codeButton(page)).toHaveAttribute('aria-disabled', 'true')
+  await codeButton(page).dispatchEvent('click')
+  // The stand-in's log starts again with the page: nothing was asked since.
+  expect(await sent(page, ACCOUNT_PATH.recoveryCode)).toHaveLength(0)
+})

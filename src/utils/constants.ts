@@ -37,5 +37,8 @@ export const STORED_VALUE_LIFETIME_MS = 31449600000
 /** The start-up network poll. */
 export const NETWORK_POLL_MS = 500
 
+/** How long after a tap a write's busy guard holds at least: the taps of one burst send one request. */
+export const TAP_BURST_MS = 600
+
 /** Delay before a tapped notification's route opens. */
 export const PUSH_OPEN_DELAY_MS = 100

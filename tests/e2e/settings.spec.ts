@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor, type Setup } from './fixtures'
 import { axeFindings, chatUser, failPath, mockDb, openAfterStartup, restoreHandlers, shooter, signInByPassword, toast } from './helpers'
 
 const SETTINGS = '/#/pages/user_setting/user_setting'
@@ -42,6 +42,15 @@ test.describe('settings page', () => {
       await shot(page, `settings-${who.name.replace(/ /g, '-')}`)
     })
   }
+
+  test("shows a visitor neither the role switch nor the sign-out", async ({ page }) => {
+    await prepare(page, visitor())
+    await openAfterStartup(page, SETTINGS)
+    await expect(row(page, '账号与安全')).toBeVisible()
+    await expect(page.getByText('V 3.2.0')).toBeVisible()
+    await expect(row(page, /^切换身份/)).toHaveCount(0)
+    await expect(row(page, '退出登录')).toHaveCount(0)
+  })
 
   test('reads the role again on every show, and its rows open their pages', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))

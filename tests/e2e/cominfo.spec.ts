@@ -312,6 +312,19 @@ test.describe('the institution preview', () => {
     await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
   })
 
+  for (const body of ['{"status":1,"msg":null,"data":null}', '{"status":1,"msg":"success"}']) {
+    test(`a success without the record (${body}) says the preview failed and recovers on "重试"`, async ({ page }) => {
+      await prepare(page, signedIn(20001, 'company'))
+      await failFromStart(page, PREVIEW, { status: 200, body })
+      await page.goto('/#/pages/corp_preview/corp_preview')
+      await expect(page.getByRole('alert')).toHaveText('单位信息加载失败，请稍后再试')
+      await expect(page.getByRole('heading', { name: '工商信息' })).toHaveCount(0)
+      await restoreHandlers(page)
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
+    })
+  }
+
   test('a seeker is refused the preview', async ({ page }) => {
     await prepare(page, seeker)
     await page.goto('/#/pages/corp_preview/corp_preview')

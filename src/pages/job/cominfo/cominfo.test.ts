@@ -105,8 +105,9 @@ describe('the preview', () => {
   it('holds only the institution record, an empty one when the success has none', () => {
     const out = mapPreview(readReply({ status: 1, msg: { uid: 20001, company_name: '华西协和医院' } }))
     expect(out.ok && out.info).toEqual({ ...emptyReply(), company_info: expect.objectContaining({ uid: 20001, company_name: '华西协和医院' }) })
-    const empty = mapPreview(readReply({ status: 1 }))
-    expect(empty.ok && empty.info.company_info).toEqual(emptyReply().company_info)
+    for (const body of [{ status: 1 }, { status: 1, msg: null, data: null }, { status: 1, msg: 'success' }]) {
+      expect(mapPreview(readReply(body))).toEqual({ ok: false, message: TEXT.previewFailed })
+    }
     expect(mapPreview(readReply({ status: -1, msg: '请先登录' }))).toEqual({ ok: false, message: '请先登录' })
     expect(mapPreview(readReply({ status: 0 }))).toEqual({ ok: false, message: TEXT.previewFailed })
   })

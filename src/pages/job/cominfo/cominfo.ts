@@ -163,11 +163,15 @@ export function previewRequest(token: string): RequestOptions {
 
 export type PreviewOutcome = { ok: true; info: CompanyReply } | { ok: false; message: string | null }
 
-/** The preview's reply: the employer's own record (an empty one when the success carries none). */
+/**
+ * The preview's reply: the employer's own record. A success that carries none (null, a text) is a
+ * failed read: an empty template would pass for the employer's real record.
+ */
 export function mapPreview(env: Envelope): PreviewOutcome {
-  if (env.ok) {
+  const record = env.ok ? recordAt(env, 'msg') : null
+  if (record) {
     const info = emptyReply()
-    info.company_info = companyRecord(recordAt(env, 'msg') ?? {})
+    info.company_info = companyRecord(record)
     return { ok: true, info }
   }
   return { ok: false, message: failureText(env, TEXT.previewFailed) }

@@ -264,8 +264,8 @@ export const TAB_BAR_PAGES: readonly string[] = [
 ]
 
 /**
- * Whether a page's bar may show the back arrow: never on the entry page (a back press there leaves the
- * app) nor on a page with a tab bar; every other page may.
+ * Whether a page's bar may show the back arrow with nothing beneath it: not on the entry page (a back
+ * press there leaves the app) nor on a page with a tab bar; every other page may.
  */
 export function mayShowBack(route: string): boolean {
   const bare = route.replace(/^\//, '').split('?')[0]

@@ -136,10 +136,11 @@ test.describe('live rooms', () => {
     await page.goto(ROOMS)
     await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
 
-    // A success whose message is a text, not a list of rooms.
+    // A success whose message is a text, not a list of rooms: a failed read in the page's own words,
+    // never the success reply's message.
     await failPath(page, ROOM_PATH, { status: 200, body: '{"status":1,"msg":"直播功能维护中"}' })
     await page.getByRole('button', { name: '重试' }).click()
-    await expect(page.getByRole('alert')).toHaveText('直播功能维护中')
+    await expect(page.getByRole('alert')).toHaveText('直播列表加载失败，请稍后再试')
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0)
 
     await restoreHandlers(page)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PATH } from '../../src/api/contract'
+import { PATH, STATUS } from '../../src/api/contract'
 import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { CLINIC_CID, INTRO_128, INTRO_129, MEMBER_CID, OWN_CID, PLAIN_CID, UNKNOWN_BENEFIT_IDS } from '../db/companies'
@@ -15,7 +15,7 @@ describe('company handlers', () => {
     expect(r).toMatchObject({ status: 1, msg: { company_info: { uid: String(MEMBER_CID), vip_type: 1, is_check: 1 }, concern: 0 } })
     expect(r.msg.count).toBe(r.msg.job_list.length)
     expect(r.msg.job_list.every((j: { cid: number }) => j.cid === MEMBER_CID)).toBe(true)
-    expect(await call(PATH.companyDetail, { cid: 999 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg: COMPANY_MESSAGE.missing })
+    expect(await call(PATH.companyDetail, { cid: 999 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: STATUS.missing, msg: COMPANY_MESSAGE.missing })
     const clinic = await call(PATH.companyDetail, { cid: CLINIC_CID }, DEMO_SEEKER_TOKEN)
     expect(clinic.msg).toMatchObject({ company_info: { structure: '诊所' }, job_list: [], count: 0 })
   })

@@ -39,7 +39,7 @@ export const companyHandlers: HttpHandler[] = [
     if (isReply(s)) return s
     const cid = await cidOf(request)
     const record = cid ? companyRecord(cid, standingOf) : null
-    if (!record) return fail(COMPANY_MESSAGE.missing)
+    if (!record) return fail(COMPANY_MESSAGE.missing, STATUS.missing)
     const seeker = userOf(s)?.type === 'personal'
     const applied = seeker ? appliedBy(s.uid) : new Set<number>()
     const jobs = jobsOf(cid).map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))

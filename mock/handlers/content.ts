@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { LIETOU_REPORT_TYPES } from '../../src/api/content'
-import { PATH } from '../../src/api/contract'
+import { PATH, STATUS } from '../../src/api/contract'
 import { db, persist } from '../db'
 import {
   HEADHUNTERS,
@@ -103,7 +103,7 @@ export const contentHandlers = [
     const s = session(request)
     if (isReply(s)) return s
     const service = findService(positive((await params(request)).id))
-    if (!service) return fail(CONTENT_MESSAGE.noService)
+    if (!service) return fail(CONTENT_MESSAGE.noService, STATUS.missing)
     return ok(service)
   }),
 ]

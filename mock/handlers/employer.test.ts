@@ -18,7 +18,13 @@ async function upload(field: string, file: Blob, token = DEMO_EMPLOYER_TOKEN) {
   return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes)
 }
 
-const png = (bytes = 64) => new Blob([new Uint8Array(bytes)], { type: 'image/png' })
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+/** A file of `bytes` bytes that starts as a PNG picture does. */
+const png = (bytes = 64) => {
+  const b = new Uint8Array(bytes)
+  b.set(PNG_HEAD.slice(0, bytes))
+  return new Blob([b], { type: 'image/png' })
+}
 const visitor = () => {
   db.tokens['corp-visitor'] = { uid: 0 }
   return 'corp-visitor'
@@ -81,6 +87,15 @@ describe('employer registration handlers', () => {
 
   it.each([
     { case: 'a file that is no picture', field: 'logo', file: new Blob(['x'], { type: 'text/plain' }), msg: EMPLOYER_MESSAGE.notPicture },
+    { case: 'a text named as a JPEG', field: 'logo', file: new Blob(['not a picture'], { type: 'image/jpeg' }), msg: EMPLOYER_MESSAGE.notPicture },
+    { case: 'an empty JPEG', field: 'logo', file: new Blob([], { type: 'image/jpeg' }), msg: EMPLOYER_MESSAGE.noFile },
+    { case: 'HTML named as a PNG', field: 'logo', file: new Blob(['<html><body>x</body></html>'], { type: 'image/png' }), msg: EMPLOYER_MESSAGE.notPicture },
+    {
+      case: 'an SVG with a script',
+      field: 'logo',
+      file: new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }),
+      msg: EMPLOYER_MESSAGE.notPicture,
+    },
     { case: 'a picture over the limit', field: 'logo', file: png(UPLOAD_MAX_BYTES + 1), msg: EMPLOYER_MESSAGE.tooLarge },
     { case: 'an unknown field', field: 'avatar', file: png(), msg: EMPLOYER_MESSAGE.noFile },
   ])('should refuse $case with a message', async ({ field, file, msg }) => {

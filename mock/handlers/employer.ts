@@ -5,7 +5,7 @@
  * institution's cid is its employer's uid); a visitor is sent to sign in (status -1).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, type CorpDocuments, type CorpRegistration, type UploadField } from '../../src/api/employer'
+import { EMPLOYER_PATH, PICTURE_HEAD_BYTES, PICTURE_TYPE, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type CorpDocuments, type CorpRegistration, type UploadField } from '../../src/api/employer'
 import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { emptyCorp, type CorpRecord } from '../db/employers'
@@ -22,7 +22,7 @@ export const EMPLOYER_MESSAGE = {
   saved: '提交成功',
   noticed: '已通知客服',
   noFile: '请选择要上传的图片',
-  notPicture: '只能上传图片',
+  notPicture: '只能上传jpg或png格式的图片',
   tooLarge: '图片不能超过5MB',
   uploaded: '上传成功',
   badRole: '请选择身份',
@@ -93,11 +93,15 @@ async function upload(request: Request) {
   const field = FIELDS.find((f) => form.get(f) instanceof Blob)
   const file = field ? (form.get(field) as Blob) : null
   if (!field || !file) return textReply(0, EMPLOYER_MESSAGE.noFile)
-  if (!file.type.startsWith('image/')) return textReply(0, EMPLOYER_MESSAGE.notPicture)
   if (file.size > UPLOAD_MAX_BYTES) return textReply(0, EMPLOYER_MESSAGE.tooLarge)
+  // As a real server must: the file's own first bytes say what it is, not its name or stated type.
+  const bytes = await file.arrayBuffer()
+  const kind = pictureKindOf(new Uint8Array(bytes.slice(0, PICTURE_HEAD_BYTES)))
+  if (!kind) return textReply(0, EMPLOYER_MESSAGE.notPicture)
   db.employers.uploads += 1
-  const path = `${UPLOAD_DIR}${s.uid}/${field}_${db.employers.uploads}.${EXTENSION[file.type] ?? 'png'}`
-  uploadedFiles.set(path, { type: file.type, bytes: await file.arrayBuffer() })
+  const type = PICTURE_TYPE[kind]
+  const path = `${UPLOAD_DIR}${s.uid}/${field}_${db.employers.uploads}.${EXTENSION[type] ?? 'png'}`
+  uploadedFiles.set(path, { type, bytes })
   saveRecord(s.uid, { [field]: path })
   return textReply(1, EMPLOYER_MESSAGE.uploaded, { path })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PATH } from '../../src/api/contract'
+import { PATH, STATUS } from '../../src/api/contract'
 import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { CLOSED_JOB, OWN_CLOSED_JOB } from '../db/jobs'
@@ -15,7 +15,7 @@ describe('job handlers', () => {
     expect(open).toMatchObject({ status: 1, msg: { job_info: { id: 8002, status: '1' }, company_info: { uid: '20006' }, collection: 0, count: 0 } })
     const closed = await call(PATH.jobDetail, { jid: CLOSED_JOB }, DEMO_SEEKER_TOKEN)
     expect(closed.msg.job_info.status).not.toBe('1')
-    expect(await call(PATH.jobDetail, { jid: 99999 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: 0, msg: JOB_MESSAGE.missing })
+    expect(await call(PATH.jobDetail, { jid: 99999 }, DEMO_SEEKER_TOKEN)).toMatchObject({ status: STATUS.missing, msg: JOB_MESSAGE.missing })
   })
 
   it('should let only a certified owner within the membership rule put a job online', async () => {

@@ -60,7 +60,7 @@ export const jobHandlers = [
     if (isReply(s)) return s
     const id = await jid(request)
     const job = id ? findJob(id) : undefined
-    if (!job) return fail(JOB_MESSAGE.missing)
+    if (!job) return fail(JOB_MESSAGE.missing, STATUS.missing)
     const collected = s.uid ? (state().collected[String(s.uid)] ?? []).includes(id) : false
     const user = userOf(s)
     // The record comes in `msg`, as every reply of the job page carries it.

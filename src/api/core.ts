@@ -37,6 +37,8 @@ export const STATUS = {
   switchRole: -3,
   signOut: -5,
   resumeRefused: 40001,
+  /** The record asked for is not there (a deleted job, a closed institution, a withdrawn service). */
+  missing: 404,
 } as const
 
 /** Where a core reply carries what the app reads. */

@@ -44,5 +44,25 @@ export interface CorpDocuments {
 /** The largest picture the upload takes, in bytes. */
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
 
+/** The picture kinds a document upload takes, with their media types. */
+export const PICTURE_TYPE = { jpeg: 'image/jpeg', png: 'image/png' } as const
+export type PictureKind = keyof typeof PICTURE_TYPE
+
+/** How many of a file's first bytes say what it is. */
+export const PICTURE_HEAD_BYTES = 8
+const SIGNATURES: ReadonlyArray<[PictureKind, readonly number[]]> = [
+  ['jpeg', [0xff, 0xd8, 0xff]],
+  ['png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+]
+
+/**
+ * The picture kind a file's first bytes announce (JPEG or PNG), whatever its name or stated type says;
+ * null for anything else (a text, an HTML page, an SVG drawing, an empty file).
+ */
+export function pictureKindOf(head: Uint8Array): PictureKind | null {
+  const found = SIGNATURES.find(([, sig]) => sig.every((b, i) => head[i] === b))
+  return found ? found[0] : null
+}
+
 /** The role the registration form's link switches to: away from the employer's. */
 export const CORP_LINK_ROLE = 'personal'

@@ -8,7 +8,10 @@ const res = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {}
 
 describe('reply reader', () => {
   it.each([
-    { name: 'status 1', body: { status: 1, msg: '成功', data: { id: 3 } }, ok: true, status: 1, message: '成功', fail: '成功' },
+    { name: 'status 1', body: { status: 1, msg: '成功', data: { id: 3 } }, ok: true, status: 1, message: '成功', fail: 'F' },
+    { name: 'status 1 with data null', body: { status: 1, msg: 'success', data: null }, ok: true, status: 1, message: 'success', fail: 'F' },
+    { name: 'status 1 with data as a text', body: { status: 1, msg: 'success', data: 'success' }, ok: true, status: 1, message: 'success', fail: 'F' },
+    { name: 'status 1 with no data', body: { status: 1, msg: 'success' }, ok: true, status: 1, message: 'success', fail: 'F' },
     { name: 'status "1"', body: { status: '1', msg: '', data: {} }, ok: true, status: 1, message: '', fail: 'F' },
     { name: 'status 0 with a message', body: { status: 0, msg: '参数错误' }, ok: false, status: 0, message: '参数错误', fail: '参数错误' },
     { name: 'an empty message', body: { status: 0, msg: '  ' }, ok: false, status: 0, message: '', fail: 'F' },
@@ -74,6 +77,13 @@ describe('reply reader', () => {
     expect(env).toMatchObject({ ok: false, noToken: true, ...read })
     expect(failureText(env, 'F')).toBe(says)
     expect(rejectedReply({ errMsg: 'request:fail' }).noToken).toBeUndefined()
+  })
+
+  it.each([
+    { kind: 'status200' as const, body: { status: 200, msg: 'success' } },
+    { kind: 'code' as const, body: { code: 0, msg: 'success', data: null } },
+  ])('should fail a $kind success without its body with the fallback, not its message', ({ kind, body }) => {
+    expect(failureText(readReply(res(body), kind), 'F')).toBe('F')
   })
 
   it('should find payloads at their place and refuse the wrong shape', () => {

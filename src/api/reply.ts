@@ -141,11 +141,13 @@ export function listAt<T = Record<string, any>>(env: Envelope, place: PayloadPla
 /**
  * What to tell the user about a reply that was not a success: null after the invalid-token refusal
  * (the wrapper has said it), the network message for a transport failure (offline says so), else the
- * server's message cut to fit, or the fallback.
+ * server's message cut to fit, or the fallback. A reply that says success but carries no usable body
+ * fails with the fallback: its message ("success") would read as good news.
  */
 export function failureText(env: Envelope, fallback: string): string | null {
   if (env.tokenRefused) return null
   if (env.transport) return transportFailureText()
+  if (env.ok) return fallback
   return toastText(env.message, fallback)
 }
 

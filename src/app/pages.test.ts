@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, routes, UPDATE_PAGE, windowFor } from './pages'
+import { appConfig, findRoute, mayShowBack, routes, UPDATE_PAGE, windowFor } from './pages'
 
 describe('route table', () => {
   it('should register 135 routes in the order of the page list, each once', () => {
@@ -30,6 +30,20 @@ describe('route table', () => {
     expect(appConfig.entryPagePath).toBe('pages/gongli/gongli')
     expect(appConfig.networkTimeout).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
     expect(appConfig.appname).toBe('青禾求职')
+  })
+
+  it.each([
+    { route: 'pages/gongli/gongli', back: false },
+    { route: '/pages/gongli/gongli', back: false },
+    { route: 'pages/user_index/user_index', back: false },
+    { route: 'pages/user_my/user_my', back: false },
+    { route: 'pages/corp_my/corp_my', back: false },
+    { route: 'pages/message/message', back: false },
+    { route: 'pages/job/job', back: true },
+    { route: 'pages/gongli/detail/detail', back: true },
+    { route: 'pages/login/login', back: true },
+  ])('should let $route show the back arrow: $back', ({ route, back }) => {
+    expect(mayShowBack(route)).toBe(back)
   })
 
   it('should mark only the entry page as the one a back press leaves the app from', () => {

@@ -292,6 +292,29 @@ function windowOf(route: Route, title: string): WindowOptions {
 
 export const entryPagePath = 'pages/gongli/gongli' satisfies Route
 
+/** The pages that draw a bottom tab bar (of either role): the bar is their way on. */
+export const TAB_BAR_PAGES: readonly string[] = [
+  'pages/user_index/user_index',
+  'pages/gongli/gongli',
+  'pages/user_resume/user_resume',
+  'pages/message/message',
+  'pages/user_my_footprint/user_my_footprint',
+  'pages/user_my/user_my',
+  'pages/com_index/com_index',
+  'pages/person/person',
+  'pages/corp_footprint/corp_footprint',
+  'pages/corp_my/corp_my',
+]
+
+/**
+ * Whether a page's bar may show the back arrow with nothing beneath it: not on the entry page (a back
+ * press there leaves the app) nor on a page with a tab bar; every other page may.
+ */
+export function mayShowBack(route: string): boolean {
+  const bare = route.replace(/^\//, '').split('?')[0]
+  return bare !== entryPagePath && !TAB_BAR_PAGES.includes(bare)
+}
+
 export const routes: RouteRecord[] = table.map(([route, title]) => ({
   path: `/${route}`,
   meta: route === entryPagePath ? { isQuit: true } : {},

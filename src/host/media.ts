@@ -91,6 +91,15 @@ function pickFiles(api: string, accept: string, multiple: boolean, capture: stri
   return platform().pickFiles(api, accept, multiple, capture)
 }
 
+/** The first `count` bytes of a chosen file (fewer when it is shorter); empty when it cannot be read. */
+export async function readHead(file: ChosenFile, count: number): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.file.slice(0, count).arrayBuffer())
+  } catch {
+    return new Uint8Array(0)
+  }
+}
+
 /** Picks pictures from the album or the camera. */
 export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.floor(Number(opts.count) || DEFAULT_IMAGE_COUNT))

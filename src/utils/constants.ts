@@ -4,6 +4,8 @@
 export const KEY = {
   token: 'token',
   userInfo: 'user_info',
+  /** When each number may ask for its next text-message code (ms since the epoch, by number). */
+  codeDeadlines: 'code_deadlines',
   /** The names of a multiple city choice joined with ",", written by its opener before the city picker opens. */
   positionCity: 'position_city',
   /** The city record of the last single choice in the city picker; pages that filter by one city start from it. */
@@ -34,6 +36,9 @@ export const STORED_VALUE_LIFETIME_MS = 31449600000
 
 /** The start-up network poll. */
 export const NETWORK_POLL_MS = 500
+
+/** How long after a tap a write's busy guard holds at least: the taps of one burst send one request. */
+export const TAP_BURST_MS = 600
 
 /** Delay before a tapped notification's route opens. */
 export const PUSH_OPEN_DELAY_MS = 100

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Countdown, deadlineAfter, nextTickIn, secondsLeft } from './countdown'
+import { Countdown, codeDeadlineOf, deadlineAfter, keepCodeDeadline, nextTickIn, secondsLeft } from './countdown'
+import { KEY } from './constants'
+import storage from './storage'
 
 describe('countdown', () => {
   it.each([
@@ -90,5 +92,46 @@ describe('countdown', () => {
       expect(counts.at(-1)).toBe(60)
       expect(countdown.running).toBe(false)
     })
+  })
+})
+
+describe('the kept code deadlines', () => {
+  beforeEach(() => storage.del(KEY.codeDeadlines))
+
+  it.each([
+    { what: 'the number it was kept for', keep: ['13800138000', 60_000], ask: '13800138000', at: 1000, deadline: 60_000 },
+    { what: 'the number with blanks around it', keep: ['13800138000', 60_000], ask: ' 13800138000 ', at: 1000, deadline: 60_000 },
+    { what: 'another number', keep: ['13800138000', 60_000], ask: '13900139000', at: 1000, deadline: null },
+    { what: 'a deadline that has passed', keep: ['13800138000', 60_000], ask: '13800138000', at: 60_000, deadline: null },
+    { what: 'an empty number', keep: ['', 60_000], ask: '', at: 1000, deadline: null },
+  ])('should answer $what', ({ keep, ask, at, deadline }) => {
+    keepCodeDeadline(keep[0] as string, keep[1] as number, 0)
+    expect(codeDeadlineOf(ask, at)).toBe(deadline)
+  })
+
+  it('should keep each number apart and drop the passed ones when it writes', () => {
+    keepCodeDeadline('13800138000', 60_000, 0)
+    keepCodeDeadline('13900139000', 120_000, 61_000)
+    expect(storage.get(KEY.codeDeadlines)).toEqual({ '13900139000': 120_000 })
+  })
+
+  it.each([{ stored: 'x' }, { stored: [1] }, { stored: { '13800138000': 'soon' } }])('should read $stored as no deadline', ({ stored }) => {
+    storage.set(KEY.codeDeadlines, stored)
+    expect(codeDeadlineOf('13800138000', 0)).toBeNull()
+  })
+
+  it('should count on to a kept deadline, and ignore one that has passed', () => {
+    let now = 0
+    const counts: number[] = []
+    const c = new Countdown((n) => counts.push(n), () => now)
+    c.until(0)
+    expect(c.running).toBe(false)
+    c.until(30_500)
+    expect(counts).toEqual([31])
+    expect(c.running).toBe(true)
+    c.stop()
+    now = 31_000
+    c.until(30_500)
+    expect(c.running).toBe(false)
   })
 })

@@ -20,19 +20,24 @@ describe('session', () => {
   })
 
   it.each([
-    { name: 'no record', put: undefined, signedIn: false, role: null },
-    { name: 'an expired record', expired: { uid: 1, type: 'personal' }, signedIn: false, role: null },
-    { name: 'a seeker', put: { uid: 10001, type: 'personal' }, signedIn: true, role: 'personal' },
-    { name: 'an employer', put: { uid: '20001', type: 'company' }, signedIn: true, role: 'company' },
-    { name: 'a record without a role', put: { uid: 1, type: 'admin' }, signedIn: false, role: null },
-    { name: 'a record without a uid', put: { type: 'personal' }, signedIn: false, role: null },
-    { name: 'a text', put: 'personal', signedIn: false, role: null },
-  ])('should read $name', ({ put, expired, signedIn, role: expected }) => {
+    { name: 'no record', put: undefined, signedIn: false, role: null, kept: false },
+    { name: 'an expired record', expired: { uid: 1, type: 'personal' }, signedIn: false, role: null, kept: false },
+    { name: 'a seeker', put: { uid: 10001, type: 'personal' }, signedIn: true, role: 'personal', kept: true },
+    { name: 'an employer', put: { uid: '20001', type: 'company' }, signedIn: true, role: 'company', kept: true },
+    { name: 'a record without a role', put: { uid: 1, type: 'admin' }, signedIn: false, role: null, kept: true },
+    { name: 'a record without a uid', put: { type: 'personal' }, signedIn: false, role: null, kept: true },
+    { name: 'a text', put: 'personal', signedIn: false, role: null, kept: false },
+    { name: 'a number', put: 10001, signedIn: false, role: null, kept: false },
+    { name: 'a list', put: [{ uid: 10001, type: 'personal' }], signedIn: false, role: null, kept: false },
+    { name: 'true', put: true, signedIn: false, role: null, kept: false },
+  ])('should read $name', ({ put, expired, signedIn, role: expected, kept }) => {
     if (put !== undefined) storage.set(KEY.userInfo, put)
     if (expired) setStorageSync(KEY.userInfo, { value: expired, expire: Date.now() - 1 })
     expect(isSignedIn()).toBe(signedIn)
     expect(role()).toBe(expected)
     expect(currentUser() !== null).toBe(signedIn)
+    // A value of the wrong type is read as a visitor's and removed.
+    expect(storage.get(KEY.userInfo) !== null).toBe(kept)
   })
 
   it('should end a session with the chat signed out and the record gone, keeping the token', async () => {

@@ -24,7 +24,12 @@ const isRole = (v: unknown): v is Role => v === 'personal' || v === 'company'
  */
 export function storedRecord(): { uid: number | string; type: unknown; [field: string]: unknown } | null {
   const user = storage.get<Record<string, unknown>>(KEY.userInfo)
-  if (!user || typeof user !== 'object') return null
+  if (user === null) return null
+  if (typeof user !== 'object' || Array.isArray(user)) {
+    // Not a record (a text, a number, a list): nobody is signed in, and it does not stay to be read again.
+    forgetUser()
+    return null
+  }
   const uid = user.uid
   if ((typeof uid !== 'number' && typeof uid !== 'string') || uid === '') return null
   return user as { uid: number | string; type: unknown }

@@ -11,7 +11,7 @@ import { baseUrl } from '@/app/config'
 import request from './request'
 import storage from './storage'
 import { setStorageSync } from '@/host/storage'
-import { checkUpdate, initialGlobalData, isOfferedUpdate, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
+import { checkUpdate, initialGlobalData, isListedPlatform, isOfferedUpdate, onLaunch, relaunchUrl, reportDailyActive, stopStartup } from './startup'
 import { useThemeStore } from './theme'
 
 vi.mock('@/host/router', async (importOriginal) => {
@@ -107,6 +107,27 @@ describe('startup', () => {
     // Never sent; with a token the page being opened was relaunched before the request failed.
     expect(paths()).toEqual([PATH.getToken])
     expect(vi.mocked(router.reLaunch).mock.calls.length).toBe(reopened ? 1 : 0)
+  })
+
+  it.each([
+    { kind: 'app', listed: false },
+    { kind: 'web', listed: false },
+    { kind: 'app-plus', listed: false },
+    { kind: 'mp-weixin', listed: true },
+    { kind: 'mp-toutiao', listed: true },
+    { kind: '', listed: false },
+    { kind: null, listed: false },
+  ])('should count the host kind $kind as a listed platform: $listed', ({ kind, listed }) => {
+    expect(isListedPlatform(kind)).toBe(listed)
+  })
+
+  it.each([{ kind: 'app' as const }, { kind: 'web' as const }])('should leave the phone app and the browser free to sell ($kind)', async ({ kind }) => {
+    bridgeAnswers.uniPlatform = kind
+    try {
+      expect((await launch()).isListedPlatform).toBe(false)
+    } finally {
+      delete bridgeAnswers.uniPlatform
+    }
   })
 
   it('should ask for a token about 500 ms after a first launch, store it and relaunch the page being opened', async () => {

@@ -41,8 +41,16 @@ export function initialGlobalData(): Record<string, any> {
   }
 }
 
-/** The two host kinds counted as listed platforms. */
-const LISTED_PLATFORMS = ['app', 'app-plus']
+/**
+ * The two host kinds counted as listed platforms, where the app sells nothing: the mini-program hosts,
+ * whose rules keep paid services out of a mini program. The phone app ('app') and a browser ('web') sell.
+ */
+export const LISTED_PLATFORMS: readonly string[] = ['mp-weixin', 'mp-toutiao']
+
+/** Whether the host kind the system reports is one of the listed platforms. */
+export function isListedPlatform(kind: unknown): boolean {
+  return typeof kind === 'string' && LISTED_PLATFORMS.includes(kind)
+}
 /** The product names of the brand editions. */
 const BRAND_NAMES = ['青禾鸟', '青禾求职']
 /** The runtime channel of the official distribution. */
@@ -186,7 +194,7 @@ export function onLaunch(globalData: Record<string, any>, options: LaunchOptions
   if (platform !== 'ios') {
     globalData.isOtherPackage = bridge.getMainActivityPackageName() !== MAIN_PACKAGE_NAME
   }
-  globalData.isListedPlatform = LISTED_PLATFORMS.includes(globalData.uniPlatform)
+  globalData.isListedPlatform = isListedPlatform(globalData.uniPlatform)
   globalData.isBrandEdition = BRAND_NAMES.includes(globalData.appName)
 
   if (bridge.pushPlugin.loaded) {

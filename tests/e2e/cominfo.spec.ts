@@ -240,14 +240,16 @@ test.describe('the institution page for a seeker', () => {
     await expect(page.locator('.cp__logo--box')).toHaveText('基层医疗')
   })
 
-  test('a failing detail says so and goes back', async ({ page }) => {
+  test('a failing detail says so and stays to be tried again; the way back leads to the job', async ({ page }) => {
     await prepare(page, seeker)
     await page.goto('/#/pages/job/job?id=8002')
     await expect(page.getByRole('heading', { level: 1, name: /./ }).nth(1)).toBeVisible()
     await failPath(page, DETAIL, { status: 200, body: '{"status":0,"msg":"该单位已停止招聘"}' })
     await page.getByRole('button', { name: /杭州市第三人民医院/ }).click()
     await expect.poll(() => lastRoute(page)).toContain('pages/job/cominfo/cominfo?cid=20006')
-    await expect(page.getByText('该单位已停止招聘').first()).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveText('该单位已停止招聘')
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await page.getByRole('button', { name: '返回', exact: true }).click()
     await expect.poll(() => lastRoute(page)).toContain('pages/job/job?id=8002')
     await expect(page.getByRole('heading', { level: 1, name: /./ }).nth(1)).toBeVisible()
   })
@@ -309,6 +311,19 @@ test.describe('the institution preview', () => {
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
   })
+
+  for (const body of ['{"status":1,"msg":null,"data":null}', '{"status":1,"msg":"success"}']) {
+    test(`a success without the record (${body}) says the preview failed and recovers on "重试"`, async ({ page }) => {
+      await prepare(page, signedIn(20001, 'company'))
+      await failFromStart(page, PREVIEW, { status: 200, body })
+      await page.goto('/#/pages/corp_preview/corp_preview')
+      await expect(page.getByRole('alert')).toHaveText('单位信息加载失败，请稍后再试')
+      await expect(page.getByRole('heading', { name: '工商信息' })).toHaveCount(0)
+      await restoreHandlers(page)
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
+    })
+  }
 
   test('a seeker is refused the preview', async ({ page }) => {
     await prepare(page, seeker)

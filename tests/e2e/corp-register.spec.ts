@@ -1,6 +1,7 @@
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor } from './fixtures'
 import { axeFindings, failFromStart, failPath, restoreHandlers, shooter, slowDown, toast } from './helpers'
 import type { Page } from '@playwright/test'
+import { crc32, deflateSync } from 'node:zlib'
 import { EMPLOYER_PATH } from '../../src/api/employer'
 
 const STEP1 = '/pages/corp_register_step1/corp_register_step1'
@@ -22,10 +23,34 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const nameField = (page: Page) => page.getByRole('region', { name: /单位资质/ }).getByRole('textbox', { name: '单位名称' })
 const box = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
+/** A PNG picture of a document: white, framed in `color`, with a band of it across the middle. */
+function pngOf(color: string, width = 320, height = 220): Buffer {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16))
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const inked = x < 8 || y < 8 || x >= width - 8 || y >= height - 8 || (y > height / 2 - 12 && y < height / 2 + 12 && x > 40 && x < width - 40)
+      rows.set(inked ? [r, g, b] : [255, 255, 255], y * (width * 3 + 1) + 1 + x * 3)
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const out = Buffer.alloc(body.length + 8)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc32(body), body.length + 4)
+    return out
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(width, 0)
+  head.writeUInt32BE(height, 4)
+  head.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+}
+
 /** A picture file as the chooser hands it over. */
-function picture(name: string, color: string, label: string) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="#fff"/><rect x="10" y="10" width="300" height="200" rx="8" fill="none" stroke="${color}" stroke-width="6"/><text x="160" y="120" font-size="30" text-anchor="middle" fill="${color}" font-family="sans-serif">${label}</text></svg>`
-  return { name, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+function picture(name: string, color: string) {
+  return { name, mimeType: 'image/png', buffer: pngOf(color) }
 }
 
 async function openAs(page: Page, uid: number, route: string, type: 'personal' | 'company' = 'company') {
@@ -44,6 +69,7 @@ async function choosePicture(page: Page, boxName: string, entry: '拍摄' | '从
   await (await chooser).setFiles(file)
 }
 
+const NOT_PICTURE = '请上传jpg或png格式的图片'
 const uploads = async (page: Page) => (await sent(page, EMPLOYER_PATH.corpUpload)).length
 
 test.describe('employer registration', () => {
@@ -86,11 +112,11 @@ test.describe('employer registration', () => {
     await shot(page, 'step2-empty')
 
     // The business licence from the album: the storage permission first.
-    await choosePicture(page, '上传营业执照', '从相册选择', picture('执照.svg', '#2f7bff', '营业执照'))
+    await choosePicture(page, '上传营业执照', '从相册选择', picture('执照.png', '#2f7bff'))
     await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /^blob:/)
     await expect.poll(() => stackRoutes(page)).toEqual([STEP1, STEP2])
     // The logo from the camera.
-    await choosePicture(page, '上传单位logo', '拍摄', picture('logo.svg', '#18b566', 'LOGO'))
+    await choosePicture(page, '上传单位logo', '拍摄', picture('logo.png', '#18b566'))
     await expect(page.getByRole('img', { name: '单位logo' })).toHaveAttribute('src', /^blob:/)
     expect(explained.map((u) => decodeURIComponent(u).match(/permissionID=([\w.]+)/)?.[1])).toEqual([STORAGE, CAMERA])
     expect(await uploads(page)).toBe(2)
@@ -125,8 +151,8 @@ test.describe('employer registration', () => {
     // The server kept the documents: a new visit shows its copies.
     const record = await page.evaluate((uid) => (window as any).__qhnMock.db().employers.records[uid], NEW_USER)
     expect(record).toMatchObject({ company_name: '成都青禾口腔门诊部', need_job: '口腔医生', contact_person: '刘芳', medical_license: '' })
-    expect(record.business_license).toMatch(/^\/Uploads\/corp\/30001\/business_license_\d+\.svg$/)
-    expect(record.logo).toMatch(/^\/Uploads\/corp\/30001\/logo_\d+\.svg$/)
+    expect(record.business_license).toMatch(/^\/Uploads\/corp\/30001\/business_license_\d+\.png$/)
+    expect(record.logo).toMatch(/^\/Uploads\/corp\/30001\/logo_\d+\.png$/)
   })
 
   test('sends the loaded name and contact untouched, and keeps what is typed over a late load', async ({ page }) => {
@@ -238,14 +264,14 @@ test.describe('documents step failures', () => {
     await shot(page, 'step2-loaded')
 
     await failPath(page, EMPLOYER_PATH.corpUpload, { status: 200, body: '<html><body>502 Bad Gateway</body></html>' })
-    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.svg', '#7b61ff', '许可证'))
+    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.png', '#7b61ff'))
     await expect(toast(page, '上传失败，请稍后再试')).toBeVisible()
     await expect(box(page, '上传医疗许可证')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '上传中' }).filter({ visible: true })).toHaveCount(0)
 
     await restoreHandlers(page)
     await choosePicture(page, '上传医疗许可证', '从相册选择', { name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
-    await expect(toast(page, '只能上传图片')).toBeVisible()
+    await expect(toast(page, NOT_PICTURE)).toBeVisible()
     await expect(box(page, '上传医疗许可证')).toBeVisible()
 
     await page.evaluate(() => ((window as any).__qhnHost.phone.chooserError = 'chooseImage:fail no camera available'))
@@ -256,6 +282,36 @@ test.describe('documents step failures', () => {
     await expect(page.getByRole('img', { name: '营业执照' })).toHaveAttribute('src', /business_license\.png$/)
   })
 
+  test('reads the first bytes of a file and takes only a JPEG or PNG picture, whatever its name', async ({ page }) => {
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
+    await page.goto(`/#${STEP2}`)
+    await expect(box(page, '上传医疗许可证')).toBeVisible()
+    const hostile = [
+      { name: '许可证.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是一张图片，只是改了名字的文字') },
+      { name: '空白.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      { name: '页面.png', mimeType: 'image/png', buffer: Buffer.from('<html><body><h1>许可证</h1></body></html>') },
+      {
+        name: '许可证.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><script>window.__svgRan = true</script><rect width="300" height="200" fill="#2f7bff"/></svg>'),
+      },
+    ]
+    for (const file of hostile) {
+      await choosePicture(page, '上传医疗许可证', '从相册选择', file)
+      await expect(toast(page, NOT_PICTURE)).toBeVisible()
+      await expect(box(page, '上传医疗许可证')).toBeVisible()
+      await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveCount(0)
+      await expect(toast(page, NOT_PICTURE)).toBeHidden()
+    }
+    expect(await uploads(page)).toBe(0)
+    expect(await page.evaluate(() => (window as any).__svgRan ?? false)).toBe(false)
+
+    // A real picture named as something else still goes: its bytes say what it is.
+    await choosePicture(page, '上传医疗许可证', '从相册选择', { ...picture('许可证.png', '#7b61ff'), name: '许可证.jpeg' })
+    await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveAttribute('src', /^blob:/)
+    expect(await uploads(page)).toBe(1)
+  })
+
   test('keeps a picture uploaded while a slow load was on its way', async ({ page }) => {
     await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
     await page.goto(`/#${STEP2}`)
@@ -264,7 +320,7 @@ test.describe('documents step failures', () => {
     const before = { company_name: '华西协和医院', business_license: '/Uploads/corp/20001/business_license.png', medical_license: '', logo: '' }
     await failPath(page, EMPLOYER_PATH.corpDocuments, { status: 200, body: { status: 1, msg: before, data: null }, delayMs: 1500 })
     const lateLoad = page.waitForResponse((r) => r.url().includes(EMPLOYER_PATH.corpDocuments) && r.request().method() === 'GET')
-    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.svg', '#7b61ff', '许可证'))
+    await choosePicture(page, '上传医疗许可证', '从相册选择', picture('许可证.png', '#7b61ff'))
     await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveAttribute('src', /^blob:/)
     await lateLoad
     await expect(page.getByRole('img', { name: '医疗许可证' })).toHaveAttribute('src', /^blob:/)

@@ -90,6 +90,17 @@ test.describe('certificate examinations', () => {
     expect(await sent(page, REMINDER_PATH)).toHaveLength(0)
     await expect(nameBox(page)).toHaveValue('张晓')
 
+    // A name of only blanks (of any width) or of characters that take no room is no name.
+    await phoneBox(page).fill('13800138000')
+    for (const blank of ['   ', '\u3000\u3000', '\u200b\u200b']) {
+      await nameBox(page).fill(blank)
+      await submit.click()
+      await expect(toast(page)).toHaveText('请输入有效的姓名')
+      await expect(toast(page)).toBeHidden()
+    }
+    expect(await sent(page, REMINDER_PATH)).toHaveLength(0)
+    await nameBox(page).fill('张晓')
+
     // A refusal keeps what was typed and shows the server's text.
     await failPath(page, REMINDER_PATH, { status: 200, body: json({ status: 0, msg: '该手机号今日提交次数已达上限' }) })
     await phoneBox(page).fill('13800138000')

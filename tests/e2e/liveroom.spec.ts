@@ -9,6 +9,24 @@ const json = (v: unknown) => JSON.stringify(v)
 
 const card = (page: Page, title: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: title }) })
 
+test.describe('slow reads show that they are loading', () => {
+  for (const { what, path, url, ready } of [
+    { what: 'the rooms', path: ROOM_PATH, url: ROOMS, ready: '华西协和医院2027届护理专场直播' },
+    { what: 'a replay', path: REPLAY_PATH, url: '/#/pages/liveroom/replay/replay?id=701', ready: '春季医疗人才双选会直播回顾' },
+  ]) {
+    test(what, async ({ page }) => {
+      await prepare(page, visitor())
+      await page.goto('/#/pages/gongli/gongli')
+      await expect.poll(() => page.evaluate(() => !!(window as any).__qhnMock)).toBe(true)
+      await page.evaluate((p) => ((window as any).__qhnMock.db().accounts.delays[p] = [1500]), path)
+      await page.goto(url)
+      await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
+      await expect(page.getByRole('heading', { name: ready }).first()).toBeVisible()
+      await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('live rooms', () => {
   test('show every room with its state, and only an ended room with a recording opens its replay', async ({ page }) => {
     await prepare(page, visitor())
@@ -118,10 +136,11 @@ test.describe('live rooms', () => {
     await page.goto(ROOMS)
     await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
 
-    // A success whose message is a text, not a list of rooms.
+    // A success whose message is a text, not a list of rooms: a failed read in the page's own words,
+    // never the success reply's message.
     await failPath(page, ROOM_PATH, { status: 200, body: '{"status":1,"msg":"直播功能维护中"}' })
     await page.getByRole('button', { name: '重试' }).click()
-    await expect(page.getByRole('alert')).toHaveText('直播功能维护中')
+    await expect(page.getByRole('alert')).toHaveText('直播列表加载失败，请稍后再试')
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0)
 
     await restoreHandlers(page)

@@ -1,4 +1,4 @@
-import { expect, expectConsoleError, test, prepare, signedIn, stackRoutes, storedValue } from './fixtures'
+import { expect, expectConsoleError, test, prepare, signedIn, stackRoutes, storedValue, visitor } from './fixtures'
 import { type Page, type Request } from '@playwright/test'
 import { PATH } from '@/api/contract'
 import { ROUTE, routeUrl } from '@/api/routes'
@@ -70,6 +70,24 @@ test.describe('going back with nothing beneath', () => {
       else await expectEntryPage(page)
       // The entry page is the home: nothing to go back to from there.
       await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
+    })
+  }
+
+  for (const { who, setup } of [
+    { who: 'a signed-in seeker', setup: signedIn(10001, 'personal') },
+    { who: 'an employer', setup: signedIn(20001, 'company') },
+    { who: 'a visitor', setup: visitor() },
+  ]) {
+    test(`the entry page at launch shows no back arrow to ${who}, and a page opened first by a link does`, async ({ page }) => {
+      await prepare(page, setup)
+      await page.goto('/')
+      await expectEntryPage(page)
+      // The tab bar leads on instead.
+      await expect(entry(page).getByText('找工作', { exact: true })).toBeVisible()
+      await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
+
+      await openDetail(page)
+      await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible()
     })
   }
 

@@ -147,6 +147,16 @@ test.describe('a news article', () => {
     expect(await page.evaluate(() => (window as any).__hostileRan ?? false)).toBe(false)
   })
 
+  test('shows that a slow article is loading', async ({ page }) => {
+    await prepare(page, visitor())
+    await mockReady(page)
+    await page.evaluate((p) => ((window as any).__qhnMock.db().accounts.delays[p] = [1500]), `${ARTICLE}/${UNDATED_ARTICLE}`)
+    await page.goto(`/#/pages/news/detail/detail?id=${UNDATED_ARTICLE}`)
+    await expect(articlePage(page).getByRole('status', { name: '加载中' })).toBeVisible()
+    await expect(articlePage(page).getByText('更新时间：-')).toBeVisible()
+    await expect(articlePage(page).getByRole('status', { name: '加载中' })).toHaveCount(0)
+  })
+
   test('an article without an update time shows "-"', async ({ page }) => {
     await prepare(page, visitor())
     await page.goto(`/#/pages/news/detail/detail?id=${UNDATED_ARTICLE}`)

@@ -101,6 +101,18 @@ test.describe('the job intention step', () => {
     })
   }
 
+  test('a success without the record says the read failed, and the status wheel asks again', async ({ page }) => {
+    await failFromStart(page, PATH.seekerProfile, { status: 200, body: JSON.stringify({ status: 1, msg: 'success', data: null }) })
+    await prepare(page, signedIn())
+    await page.goto(`/#${STEP}`)
+    await expect(toast(page, '系统异常')).toBeVisible()
+    await expect(page.getByText('success', { exact: true })).toHaveCount(0)
+    await restoreHandlers(page)
+    const s = await openSheet(page, '求职状态', '选择求职状态')
+    await expect(column(s, 0).getByRole('button')).toHaveText([...ARRIVAL_TIME.work])
+    expect(await sent(page, PATH.seekerProfile)).toHaveLength(2)
+  })
+
   test('a refused record says so, and the status wheel asks again', async ({ page }) => {
     await failFromStart(page, PATH.seekerProfile, { status: 200, body: JSON.stringify({ status: 0, msg: '用户信息获取失败' }) })
     await prepare(page, signedIn())

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, storedValue, test } from './fixtures'
-import { axeFindings, failPath, restoreHandlers, shooter, toast } from './helpers'
+import { axeFindings, failFromStart, failPath, restoreHandlers, shooter, toast } from './helpers'
 
 const CHOOSE_ROLE = '/package/register/pages/chooseRole/chooseRole'
 const BASE = '/package/register/pages/fillBase/fillBase'
@@ -451,6 +451,40 @@ test.describe('seeker onboarding', () => {
     expect(await stackRoutes(page)).toEqual([WORK])
     await expect(toast(page, '请先登录')).toHaveCount(0)
   })
+
+  for (const { what, step, path, fails, recovers } of [
+    {
+      what: 'the education levels',
+      step: EDUCATION,
+      path: PATH.seekerProfile,
+      fails: async (page: Page) => tap(page, row(page, /^学历/)),
+      recovers: async (page: Page) => {
+        await tap(page, row(page, /^学历/))
+        await expect(sheet(page, '选择学历').getByRole('option', { selected: true })).toHaveText('本科')
+      },
+    },
+    {
+      what: 'the job-title dictionary',
+      step: WORK,
+      path: PATH.onboardingJobTitles,
+      fails: async (page: Page) => tap(page, row(page, /职位名称/)),
+      recovers: async (page: Page) => {
+        await page.getByRole('textbox', { name: '职位名称' }).pressSequentially('护士')
+        await expect(sheet(page, '职位名称').getByRole('listitem').first()).toContainText('护士')
+      },
+    },
+  ]) {
+    test(`${what} read as a success without its record says so and is asked for again`, async ({ page }) => {
+      await prepare(page, onStep(step))
+      await failFromStart(page, path, { status: 200, body: JSON.stringify({ status: 1, msg: 'success', data: null }) })
+      await page.goto(`/#${step}`)
+      await expect(toast(page, '系统异常')).toBeVisible()
+      await restoreHandlers(page)
+      await fails(page)
+      await expect.poll(async () => (await sent(page, path)).length).toBe(2)
+      await recovers(page)
+    })
+  }
 
   test('a job-title dictionary that failed to load is asked for again when its popup opens', async ({ page }) => {
     await prepare(page, onStep(BASE))

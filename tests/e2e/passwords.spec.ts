@@ -277,3 +277,58 @@ test.describe('password recovery page', () => {
     await shot(page, 'forget-password-large-text')
   })
 })
+
+test('the recovery code countdown of a number counts on when the page is opened again', async ({ page }) => {
+  await prepare(page, signedIn(10001, 'personal'))
+  await openAfterStartup(page, RECOVER)
+  const tel = page.getByPlaceholder('请输入您注册时的手机号码')
+  await tel.fill('13800138000')
+  await codeButton(page).click()
+  await expect(codeButton(page)).toHaveText(/^(60|59)s后重新获取$/)
+
+  await page.reload()
+  await expect(tel).toHaveValue('')
+  await tel.fill('13800138000')
+  await expect(codeButton(page)).toHaveText(/^(60|5\d)s后重新获取$/)
+  await expect(codeButton(page)).toHaveAttribute('aria-disabled', 'true')
+  await codeButton(page).dispatchEvent('click')
+  // The stand-in's log starts again with the page: nothing was asked since.
+  expect(await sent(page, ACCOUNT_PATH.recoveryCode)).toHaveLength(0)
+})
+
+test.describe('a long paste into a full password field', () => {
+  const FULL = 'a1'.repeat(16)
+  const PASTE = 'Qhn-2026-long-pasted-password-from-a-manager-9'
+
+  /** Fills the field to 32 characters, then pastes over all of it as a user would. */
+  async function pasteOverFull(page: Page, label: string) {
+    const input = field(page, label)
+    await input.fill(FULL)
+    await expect(input).toHaveValue(FULL)
+    await input.selectText()
+    await page.keyboard.insertText(PASTE)
+    // Taken whole: never the old value kept behind the user's back.
+    await expect(input).toHaveValue(PASTE)
+  }
+
+  test('the change form takes it and sends it', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await openAfterStartup(page, CHANGE)
+    await field(page, '当前密码').fill('qhn123456')
+    await pasteOverFull(page, '新密码')
+    await pasteOverFull(page, '确认密码')
+    await submit(page).click()
+    await expect(toast(page, '密码修改成功，请重新登录')).toBeVisible()
+    expect((await sent(page, ACCOUNT_PATH.changePassword))[0].params).toMatchObject({ new_password: PASTE, re_password: PASTE })
+  })
+
+  test('the recovery form and the sign-in form take it', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await openAfterStartup(page, RECOVER)
+    await pasteOverFull(page, '新密码')
+
+    await page.goto('/#/pages/login/login')
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await pasteOverFull(page, '密码')
+  })
+})

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test } from './fixtures'
-import { axeFindings, failPath, restoreHandlers, shooter, toast } from './helpers'
+import { axeFindings, chatUser, failPath, restoreHandlers, shooter, toast } from './helpers'
 import { PATH } from '../../src/api/contract'
 import { REGISTER_PATH } from '../../src/api/register'
 
@@ -641,8 +641,9 @@ test.describe('the work description writer', () => {
     await expect(field(page, '工作描述')).toHaveValue('')
   })
 
-  test('status -5 forgets the user, signs out and relaunches the sign-in page', async ({ page }) => {
+  test('status -5 ends the session, chat and all, and relaunches the sign-in page', async ({ page }) => {
     await toDescription(page)
+    await expect.poll(() => chatUser(page)).not.toBe('')
     await failPath(page, PATH.onboardingWorkWriter, { status: 200, body: { status: -5, msg: '账号已在其他设备登录' } })
     await button(page, 'AI帮我写工作描述').click()
     await dialog(page, 'AI撰写工作描述').getByRole('button', { name: '开始' }).click()
@@ -650,6 +651,8 @@ test.describe('the work description writer', () => {
     expect(await storedValue(page, 'user_info')).toBeNull()
     expect(await storedValue(page, 'token')).not.toBeNull()
     await expect.poll(async () => (await sent(page, PATH.signOut)).length).toBe(1)
+    // The chat is signed out too, so its keep-alive stops.
+    await expect.poll(() => chatUser(page)).toBe('')
   })
 })
 

@@ -7,7 +7,7 @@ import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { DEMO_SEEKER_TOKEN } from '../../mock/db/seed'
 import { expect, expectConsoleError, prepare, sent, stackRoutes, test, type Setup } from './fixtures'
-import { axeFindings, failPath, resetMock, shot, toast } from './helpers'
+import { axeFindings, failPath, resetMock, shot, slowDown, toast } from './helpers'
 
 const HOME = '/pages/user_index/user_index'
 const SEARCH = '/pages/search/search'
@@ -181,6 +181,24 @@ test.describe('the job search', () => {
     await expect(hotChips(page)).toHaveCount(6)
     await expect(page.getByRole('alert')).toHaveCount(0)
     expect(await sent(page, PATH.hotWords)).toHaveLength(asked + 1)
+  })
+
+  test('slow hot words show that they are loading, and a success without its list says it failed', async ({ page }) => {
+    await prepare(page, seeker())
+    await page.goto(`/#${HOME}`)
+    await expect(page.getByRole('button', { name: '搜索职位或单位' })).toBeVisible()
+    await slowDown(page, PATH.hotWords, [1500])
+    await page.getByRole('button', { name: '搜索职位或单位' }).click()
+    const hot = page.getByRole('region', { name: '热门搜索' })
+    await expect(hot.getByRole('status')).toHaveText('加载中...')
+    await expect(hotChips(page)).toHaveCount(6)
+    await expect(hot.getByRole('status')).toHaveCount(0)
+
+    await page.goBack()
+    await failPath(page, PATH.hotWords, { status: 200, body: { status: 1, msg: 'success', data: null } })
+    await page.getByRole('button', { name: '搜索职位或单位' }).click()
+    await expect(page.getByRole('alert')).toContainText('热门搜索加载失败')
+    await expect(page.getByText('success', { exact: true })).toHaveCount(0)
   })
 
   test('hot words that fail to come offer a retry', async ({ page }) => {

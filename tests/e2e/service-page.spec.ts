@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
 import { axeFindings, failPath, lastRoute, mockReady, restoreHandlers } from './helpers'
 
 const RECORD = 'Wxapi/Service/serviceDetail'
@@ -43,10 +43,21 @@ test.describe('the paid service page', () => {
     await expect(page.frameLocator('iframe').first().getByRole('heading', { name: '面试辅导服务' })).toBeVisible()
   })
 
+  test('on the phone app it sells', async ({ page }) => {
+    await prepare(page, { ...visitor(), bridge: { platform: 'android', uniPlatform: 'app' } })
+    await open(page, '?id=1')
+    await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
+    await buy(page).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/service_payment/service_payment?id=1')
+    await expect(page.getByText('当前设备暂不支持购买，请联系客服')).toHaveCount(0)
+  })
+
   test('with the pay-restricted flag it says so and leaves the page, whatever the other flag', async ({ page }) => {
     await prepare(page, { ...visitor(), bridge: { platform: 'android', uniPlatform: 'app', packageName: 'com.partner.recruit' } })
     await open(page, '?id=1')
     await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
+    // The flag a listed platform (a mini-program host) sets at launch.
+    await page.evaluate(() => ((window as any).__qhnHost.getApp().globalData.isListedPlatform = true))
     await buy(page).click()
     await expect(page.getByText('当前设备暂不支持购买，请联系客服')).toBeVisible()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/gongli/gongli'])
@@ -61,13 +72,35 @@ test.describe('the paid service page', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
   })
 
-  test('without an id it says so and sends nothing', async ({ page }) => {
-    await prepare(page, visitor())
-    await open(page, '')
-    await expect(page.getByText('参数错误')).toBeVisible()
-    await expect(buy(page)).toBeVisible()
-    expect(await sent(page, RECORD)).toHaveLength(0)
-  })
+  for (const query of ['', `?id=${encodeURIComponent('1<img src=x>')}`]) {
+    test(`without a usable id (${query || 'none'}) it says so, sends nothing and offers nothing to buy`, async ({ page }) => {
+      await prepare(page, signedIn(20001, 'company'))
+      await open(page, query)
+      await expect(page.getByRole('alert')).toHaveText('参数错误')
+      await expect(buy(page)).toHaveCount(0)
+      expect(await sent(page, RECORD)).toHaveLength(0)
+      await page.getByRole('button', { name: '返回首页' }).click()
+      await expect.poll(() => lastRoute(page)).toBe('/pages/gongli/gongli')
+    })
+  }
+
+  for (const { shape, body } of [
+    { shape: 'the record the server says is missing', body: undefined },
+    { shape: 'a success with data null', body: '{"status":1,"msg":"success","data":null}' },
+    { shape: 'a success with data as a text', body: '{"status":1,"msg":"success","data":"success"}' },
+  ]) {
+    test(`${shape} shows the message and a way back, never sign-in nor a buy button`, async ({ page }) => {
+      await prepare(page, signedIn(20001, 'company'))
+      await mockReady(page)
+      if (body) await failPath(page, RECORD, { status: 200, body })
+      await open(page, body ? '?id=1' : '?id=987654')
+      await expect(page.getByRole('alert')).toHaveText('该服务不存在或已下架')
+      await expect(buy(page)).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
+      expect(await stackRoutes(page)).toEqual(['/pages/service_detail/service_detail?id=' + (body ? '1' : '987654')])
+    })
+  }
 
   test('a dropped read says so and loads on retry', async ({ page }) => {
     expectConsoleError(page, /ERR_FAILED/)

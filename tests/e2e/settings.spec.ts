@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test'
 import { ACCOUNT_PATH } from '../../src/api/account'
 import { PATH } from '../../src/api/contract'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, type Setup } from './fixtures'
-import { axeFindings, chatUser, failPath, mockDb, openAfterStartup, restoreHandlers, shooter, signInByPassword, toast } from './helpers'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor, type Setup } from './fixtures'
+import { axeFindings, chatUser, failFromStart, failPath, mockDb, openAfterStartup, restoreHandlers, shooter, signInByPassword, slowDown, toast } from './helpers'
 
 const SETTINGS = '/#/pages/user_setting/user_setting'
 const ACCOUNT = '/#/pages/account_security/account_security'
@@ -42,6 +42,15 @@ test.describe('settings page', () => {
       await shot(page, `settings-${who.name.replace(/ /g, '-')}`)
     })
   }
+
+  test("shows a visitor neither the role switch nor the sign-out", async ({ page }) => {
+    await prepare(page, visitor())
+    await openAfterStartup(page, SETTINGS)
+    await expect(row(page, '账号与安全')).toBeVisible()
+    await expect(page.getByText('V 3.2.0')).toBeVisible()
+    await expect(row(page, /^切换身份/)).toHaveCount(0)
+    await expect(row(page, '退出登录')).toHaveCount(0)
+  })
 
   test('reads the role again on every show, and its rows open their pages', async ({ page }) => {
     await prepare(page, signedIn(10001, 'personal'))
@@ -230,6 +239,29 @@ test.describe('account and security page', () => {
     await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
     await expect(page.getByText('138****8000')).toBeVisible()
+  })
+
+  for (const body of ['{"status":1,"msg":"success","data":null}', '{"status":1,"msg":"success","data":"success"}']) {
+    test(`says the read failed when a success carries no record (${body}), never a blank number, and recovers`, async ({ page }) => {
+      await prepare(page, signedIn(10001, 'personal'))
+      await failFromStart(page, ACCOUNT_PATH.accountRecord, { status: 200, body })
+      await openAfterStartup(page, ACCOUNT)
+      await expect(page.getByRole('alert')).toHaveText('账号信息加载失败，请稍后再试')
+      await expect(page.getByText('手机号码')).toBeHidden()
+      await restoreHandlers(page)
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByText('138****8000')).toBeVisible()
+    })
+  }
+
+  test('shows that a slow read is loading', async ({ page }) => {
+    await prepare(page, signedIn(10001, 'personal'))
+    await openAfterStartup(page, SETTINGS)
+    await slowDown(page, ACCOUNT_PATH.accountRecord, [1500])
+    await row(page, '账号与安全').click()
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
+    await expect(page.getByText('138****8000')).toBeVisible()
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
   })
 
   test('an Escape the moment the cancellation dialog draws cancels nothing', async ({ page }) => {

@@ -256,17 +256,23 @@ test.describe('sign-in page', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/gongli/gongli'])
   })
 
-  test('refuses a second code for the same number within 60 s', async ({ page }) => {
+  test('counts on for the same number on the phone sign-in page, which the server holds to one code a minute', async ({ page }) => {
     await freshSignInPage(page)
     await requestCode(page, SEEKER.phone)
-    // The phone sign-in page has a countdown of its own: the server still holds the number to one code a minute.
     await page.getByRole('button', { name: '手机号登录' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login', '/pages/login/phone_login/phone_login'])
+    await tel(page).fill(SEEKER.phone)
+    await expect(countdown(page).filter({ visible: true })).toHaveText(/^重新获取\((60|5\d)\)$/)
+    expect(await sent(page, ACCOUNT_PATH.sendCode)).toHaveLength(0)
+  })
+
+  test('says so when the server refuses a code as too soon', async ({ page }) => {
+    await freshSignInPage(page)
+    await failPath(page, ACCOUNT_PATH.getVerify, { status: 200, body: JSON.stringify({ status: 0, msg: '验证码发送过于频繁，请60秒后再试' }) })
     await tel(page).fill(SEEKER.phone)
     await getCode(page).click()
     await expect(toast(page, '验证码发送过于频繁，请60秒后再试')).toBeVisible()
     await expect(getCode(page)).toBeVisible()
-    expect(await sent(page, ACCOUNT_PATH.sendCode)).toHaveLength(1)
   })
 
   test('opens the agreement and the privacy policy in the web page host', async ({ page }) => {
@@ -482,4 +488,21 @@ test.describe('without a pointer', () => {
       expect(await axeFindings(page, CONTROL_RULES)).toEqual([])
     })
   }
+})
+
+test('the code countdown of a number counts on when the sign-in page is opened again', async ({ page }) => {
+  await freshSignInPage(page)
+  await requestCode(page, '13800138000')
+  expect(await sent(page, ACCOUNT_PATH.getVerify)).toHaveLength(1)
+
+  await page.reload()
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+  // Another number may ask at once; the number that was sent a code counts on.
+  await tel(page).fill('13900139000')
+  await expect(getCode(page)).toBeVisible()
+  await tel(page).fill('13800138000')
+  await expect(countdown(page)).toHaveText(/^重新获取\((60|5\d)\)$/)
+  await expect(getCode(page)).toHaveCount(0)
+  // The stand-in's log starts again with the page: nothing was asked since.
+  expect(await sent(page, ACCOUNT_PATH.getVerify)).toHaveLength(0)
 })

@@ -6,6 +6,7 @@ import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes,
 import { expectAxeClean, failFromStart, failPath, restoreHandlers } from './helpers'
 
 const REGION = '/pages/place_special/place_special'
+const HUNAN = `${REGION}?place=hunan`
 const NURSE = '/pages/job_hushi/job_hushi'
 const PICKER = '/pages/get_location/get_location'
 const OFFLINE = '网络不可用，请检查网络设置'
@@ -56,7 +57,7 @@ test.describe('the regional special page', () => {
     expectConsoleError(page, /status of 500/)
     await failFromStart(page, PATH.placeSpecial, { status: 500, delayMs: 1200 })
     await prepare(page, visitor())
-    await page.goto(`/#${REGION}`)
+    await page.goto(`/#${HUNAN}`)
 
     // The placeholder until the reply, then the failure in its place with a retry.
     await expect(page.getByTestId('region-placeholder')).toBeVisible()
@@ -120,7 +121,7 @@ test.describe('the regional special page', () => {
 
   test('each page lands in the tab it was asked for; a header opens the institution, a row and its 投递 the job', async ({ page }) => {
     await prepare(page, visitor())
-    await page.goto(`/#${REGION}`)
+    await page.goto(`/#${HUNAN}`)
     await expect(corpCards(page)).toHaveCount(4)
 
     const late = [{ cid: 20021, logo: '/Uploads/company/logo/20021.png', company_name: '迟到的回复医院', company_type: '三级甲等', scale: '1000人以上', city: '西安', job_list: [] }]
@@ -142,15 +143,28 @@ test.describe('the regional special page', () => {
 
     // The header opens the institution; a job row opens the job, and so does its 投递 mark (nothing is applied for).
     await corpCards(page).first().locator('.corp__head').click()
-    await expect.poll(() => stackRoutes(page)).toEqual([REGION, '/pages/job/cominfo/cominfo?cid=20020'])
+    await expect.poll(() => stackRoutes(page)).toEqual([HUNAN, '/pages/job/cominfo/cominfo?cid=20020'])
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual([REGION])
+    await expect.poll(() => stackRoutes(page)).toEqual([HUNAN])
     const row = corpCards(page).first().locator('.corp_job').first()
     const jobId = await row.getAttribute('data-id')
     await row.locator('.job_send').click()
-    await expect.poll(() => stackRoutes(page)).toEqual([REGION, `/pages/job/job?id=${jobId}`])
+    await expect.poll(() => stackRoutes(page)).toEqual([HUNAN, `/pages/job/job?id=${jobId}`])
     expect(await sent(page, PATH.sendResume)).toHaveLength(0)
   })
+
+  for (const query of ['', '?place=', `?place=${encodeURIComponent('<img src=x>')}`]) {
+    test(`opened without a region code it can send (${query || 'no query'}) asks nothing and keeps the placeholder`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await page.goto(`/#${REGION}${query}`)
+      await expect(page.getByTestId('region-placeholder')).toBeVisible()
+      // The stand-in is up and the page has had its chance to ask.
+      await expect.poll(() => page.evaluate(() => !!(window as any).__qhnHost?.stack?.[0]?.vm)).toBe(true)
+      expect(await regionSent(page)).toEqual([])
+      await expect(page.getByRole('alert')).toHaveCount(0)
+      await expect(corpCards(page)).toHaveCount(0)
+    })
+  }
 
   test('the demo employer sees resume rows, paged from page 2; another region asks with its own code under the same pictures', async ({ page }) => {
     await prepare(page, employer)
@@ -173,7 +187,7 @@ test.describe('the regional special page', () => {
   test('a failed page ends 加载中... with the message; the retry asks the same page; offline says so', async ({ page, context }) => {
     expectConsoleError(page, /status of 500/)
     await prepare(page, visitor())
-    await page.goto(`/#${REGION}`)
+    await page.goto(`/#${HUNAN}`)
     await tab(page, '热门职位').click()
     await expect(jobCards(page)).toHaveCount(6)
 
@@ -203,7 +217,7 @@ test.describe('the regional special page', () => {
   test('a first read that answers a message shows it with a retry, never the placeholder', async ({ page }) => {
     await failFromStart(page, PATH.placeSpecial, { status: 200, body: { status: 0, msg: '专场尚未开放' } })
     await prepare(page, visitor())
-    await page.goto(`/#${REGION}`)
+    await page.goto(`/#${HUNAN}`)
     await expect(page.getByRole('alert')).toHaveText('专场尚未开放')
     await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
     await expect(page.getByTestId('region-placeholder')).toHaveCount(0)
@@ -336,7 +350,7 @@ test.describe('the nurse special page', () => {
 
 test('both special pages pass the scan, each regional tab and the salary picker included; the tabs answer the arrow keys', async ({ page }) => {
   await prepare(page, employer)
-  await page.goto(`/#${REGION}`)
+  await page.goto(`/#${HUNAN}`)
   await expect(corpCards(page)).toHaveCount(4)
   await expectAxeClean(page, 'institutions')
   await tab(page, '热门单位').focus()
@@ -355,7 +369,7 @@ test('both special pages pass the scan, each regional tab and the salary picker 
   await row.focus()
   await expect(row).toBeFocused()
   await page.keyboard.press('Enter')
-  await expect.poll(() => stackRoutes(page)).toEqual([REGION, `/pages/job/job?id=${await row.getAttribute('data-id')}`])
+  await expect.poll(() => stackRoutes(page)).toEqual([HUNAN, `/pages/job/job?id=${await row.getAttribute('data-id')}`])
 
   await page.goto(`/#${NURSE}`)
   await expect(nurseCards(page)).toHaveCount(10)

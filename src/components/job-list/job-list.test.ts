@@ -10,6 +10,7 @@ import { mixinPlugin } from '@/framework'
 import { setTokenInvalidHandler } from '@/utils/request'
 import { signOutRefused } from '@/utils/session'
 import storage from '@/utils/storage'
+import { TAP_BURST_MS } from '@/utils/constants'
 import { themePlugin } from '@/utils/themePlugin'
 import { api } from '../../../mock/lib'
 import { db } from '../../../mock/db'
@@ -54,9 +55,12 @@ function signIn(uid: number | null, type: 'personal' | 'company' = 'personal') {
   if (uid) storage.set('user_info', { uid, type })
 }
 
-/** The apply button has ended its wait, and no loading mask was ever put over the page. */
-function expectIdle(w: ReturnType<typeof mountList>) {
-  expect(w.find('.job_btn[aria-busy="true"]').exists()).toBe(false)
+/**
+ * The apply button has ended its wait (once the burst of taps that sent it is over), and no loading
+ * mask was ever put over the page.
+ */
+async function expectIdle(w: ReturnType<typeof mountList>) {
+  await vi.waitFor(() => expect(w.find('.job_btn[aria-busy="true"]').exists()).toBe(false), { timeout: TAP_BURST_MS + 1000 })
   expect(ui.showLoading).not.toHaveBeenCalled()
 }
 
@@ -171,7 +175,7 @@ describe('job-list', () => {
     expect(w.find('.job_btn--chat').text()).toBe(TEXT.chat)
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '投递成功', icon: 'none' })
-    expectIdle(w)
+    await expectIdle(w)
     expect(chat.sent).toHaveLength(1)
     expect(chat.sent[0].message).toMatchObject({ to: 'qhn_c_20003', payload: { text: GREETING }, needReadReceipt: true, conversationType: 'C2C' })
     expect(chat.sent[0].options.offlinePushInfo).toMatchObject({ disablePush: false, androidOPPOChannelID: expect.any(String), title: expect.any(String) })
@@ -192,7 +196,7 @@ describe('job-list', () => {
     await w.find('.job_btn').trigger('click')
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-    expectIdle(w)
+    await expectIdle(w)
     expect(w.find('.job_btn--chat').exists()).toBe(false)
     expect(chat.sent).toHaveLength(0)
   })
@@ -225,7 +229,7 @@ describe('job-list', () => {
 
     slow.open()
     await flushPromises()
-    expectIdle(w)
+    await expectIdle(w)
     expect(w.find('.job_btn--chat').exists()).toBe(true)
     expect(calls).toBe(1)
   })
@@ -238,7 +242,7 @@ describe('job-list', () => {
     await w.find('.job_btn').trigger('click')
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: OFFLINE_TEXT, icon: 'none' })
-    expectIdle(w)
+    await expectIdle(w)
   })
 
   const long = '您的投递请求已被受理，请耐心等待单位的回复，我们会在第一时间通过站内消息通知您，感谢您的使用'
@@ -255,7 +259,7 @@ describe('job-list', () => {
     await w.find('.job_btn').trigger('click')
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-    expectIdle(w)
+    await expectIdle(w)
   })
 
   it('should show the resume prompt\'s own words when the refusal carries no text', async () => {
@@ -288,7 +292,7 @@ describe('job-list', () => {
     const w = mountList({ list: [jobPost({ id: 8001 })] })
     await w.find('.job_btn').trigger('click')
     await flushPromises()
-    expectIdle(w)
+    await expectIdle(w)
     expect(ui.showToast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)).toEqual(['登录状态已失效，请重新登录'])
     expect(w.find('.job_btn--chat').exists()).toBe(false)
     setTokenInvalidHandler(null)

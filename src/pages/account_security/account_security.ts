@@ -45,9 +45,13 @@ export const EMPTY_RECORD: AccountRecord = { phone: '', str: '', no_recommand_jo
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-/** The record of an account reply, each field a text ('' when missing or not a text). */
-export function accountRecord(env: Envelope): AccountRecord {
-  const r = recordAt(env, ACCOUNT_RECORD_AT) ?? {}
+/**
+ * The record of an account reply, each field a text ('' when missing or not a text); null when the
+ * reply carries no record (null, a text), which is a failed read, not an account without a number.
+ */
+export function accountRecord(env: Envelope): AccountRecord | null {
+  const r = recordAt(env, ACCOUNT_RECORD_AT)
+  if (!r) return null
   return { phone: text(r.phone), str: text(r.str), no_recommand_job: text(r.no_recommand_job) }
 }
 

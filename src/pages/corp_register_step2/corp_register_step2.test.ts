@@ -77,11 +77,23 @@ describe('corp_register_step2', () => {
     expect(isCameraFailure(err)).toBe(marker)
   })
 
+  const bytes = (...b: number[]) => new Uint8Array(b)
+  const text = (t: string) => new TextEncoder().encode(t)
+  const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)
+  const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46)
+
   it.each([
-    { size: 5 * 1024 * 1024, refusal: null },
-    { size: 5 * 1024 * 1024 + 1, refusal: STEP2_TEXT.tooLarge },
-  ])('should refuse a picture of $size bytes before sending it: $refusal', ({ size, refusal }) => {
-    expect(pickRefusal({ size })).toBe(refusal)
+    { what: 'a PNG at the limit', size: 5 * 1024 * 1024, head: PNG, refusal: null },
+    { what: 'a JPEG', size: 2048, head: JPEG, refusal: null },
+    { what: 'a PNG over the limit', size: 5 * 1024 * 1024 + 1, head: PNG, refusal: STEP2_TEXT.tooLarge },
+    { what: 'a text named .jpg', size: 13, head: text('not a picture'), refusal: STEP2_TEXT.notPicture },
+    { what: 'an empty .jpg', size: 0, head: bytes(), refusal: STEP2_TEXT.notPicture },
+    { what: 'HTML named .png', size: 40, head: text('<html><b'), refusal: STEP2_TEXT.notPicture },
+    { what: 'an SVG with a script', size: 90, head: text('<svg xmln'), refusal: STEP2_TEXT.notPicture },
+    { what: 'a PNG cut after its first bytes', size: 4, head: PNG.slice(0, 4), refusal: STEP2_TEXT.notPicture },
+    { what: 'a GIF', size: 30, head: text('GIF89a\u0001\u0000'), refusal: STEP2_TEXT.notPicture },
+  ])('should take or refuse $what before sending it', ({ size, head, refusal }) => {
+    expect(pickRefusal({ size }, head)).toBe(refusal)
   })
 
   it('should take the first entry for the camera and the fields for their kinds', () => {

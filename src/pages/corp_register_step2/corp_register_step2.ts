@@ -2,7 +2,7 @@
  * The institution documents step: how its record reads into the pictures shown, which loaded values a
  * reply may still set, the choosers of the three kinds and how an upload's text reply reads.
  */
-import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, type UploadField, type UploadKind } from '@/api/employer'
+import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type UploadField, type UploadKind } from '@/api/employer'
 import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/api/reply'
 import type { HttpResponse } from '@/host/http'
 import { baseImageUrl } from '@/app/config'
@@ -36,6 +36,7 @@ export const STEP2_TEXT = {
   uploading: '上传中',
   uploadFailed: '上传失败，请稍后再试',
   tooLarge: '图片不能超过5MB',
+  notPicture: '请上传jpg或png格式的图片',
   loadFailed: '认证材料加载失败，请稍后再试',
   sendFailed: '提交失败，请稍后再试',
 } as const
@@ -122,9 +123,13 @@ export const documentsSend = (companyName: string): RequestOptions => ({
   data: { company_name: companyName },
 })
 
-/** A picked file the upload refuses before sending it; null when it may go. */
-export function pickRefusal(file: { size: number }): string | null {
-  return file.size > UPLOAD_MAX_BYTES ? STEP2_TEXT.tooLarge : null
+/**
+ * A picked file the upload refuses before sending it, by its size and its first bytes (only a JPEG or
+ * PNG picture goes, whatever its name says); null when it may go.
+ */
+export function pickRefusal(file: { size: number }, head: Uint8Array): string | null {
+  if (file.size > UPLOAD_MAX_BYTES) return STEP2_TEXT.tooLarge
+  return pictureKindOf(head) ? null : STEP2_TEXT.notPicture
 }
 
 /**

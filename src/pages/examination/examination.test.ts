@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply } from '@/api/reply'
-import { chosenType, classColumns, phoneAccepted, readClassTree, readExam, reminderRequest } from './examination'
+import { blankName, chosenType, classColumns, phoneAccepted, readClassTree, readExam, reminderRequest } from './examination'
 
 const TREE = [
   { id: 1, class_name: '护理', child: [{ id: 101, name: '护士执业资格考试' }, { id: 102, name: '初级护师考试' }] },
@@ -54,6 +54,19 @@ describe('examination', () => {
     { phone: '', ok: false },
   ])('should accept the number "$phone": $ok', ({ phone, ok }) => {
     expect(phoneAccepted(phone)).toBe(ok)
+  })
+
+  it.each([
+    { name: '', refused: false },
+    { name: '张三', refused: false },
+    { name: ' 张 三 ', refused: false },
+    { name: 'Ann-Marie', refused: false },
+    { name: '   ', refused: true },
+    { name: '\u3000\u3000', refused: true },
+    { name: '\u200b', refused: true },
+    { name: ' \u3000\u200b\ufeff\t', refused: true },
+  ])('should refuse the name $name: $refused', ({ name, refused }) => {
+    expect(blankName(name)).toBe(refused)
   })
 
   it('should send the six reminder fields', () => {

@@ -45,6 +45,7 @@ export const TEXT = {
   tipsTitle: '温馨提示',
   tips: ['1. 提醒服务完全免费，不会向您收取任何费用；', '2. 请填写本人常用手机号码，以免错过重要通知；', '3. 您的信息仅用于考试提醒，我们将严格保密。'],
   badPhone: '请输入正确的手机号码',
+  blankName: '请输入有效的姓名',
   submitted: '提交成功',
   systemError: '系统异常',
   qrTitle: '扫码加入备考交流群',
@@ -120,6 +121,17 @@ export function chosenType(classes: readonly ExamClass[], texts: readonly string
   const cls = classes.find((c) => c.class_name === texts[0])
   const type = cls?.child.find((t) => t.name === texts[1])
   return type ?? null
+}
+
+/** Blanks of any width and the characters that take no room at all. */
+const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/gu
+
+/**
+ * Whether a typed name is refused: one made only of blanks (U+3000 among them) or of characters that
+ * take no room (U+200B) reads as a name but shows nothing. An empty name goes, as the form asks none.
+ */
+export function blankName(name: string): boolean {
+  return name !== '' && name.replace(INVISIBLE, '') === ''
 }
 
 /** Whether a number may be sent: the shared phone check (an empty number fails). */

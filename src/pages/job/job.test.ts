@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
-import { PATH } from '@/api/contract'
+import { PATH, STATUS } from '@/api/contract'
 import {
   TEXT,
   addressText,
@@ -91,8 +91,15 @@ describe('the detail reply', () => {
   })
 
   it.each([
-    ['a refusal', readReply({ status: 0, msg: '该职位不存在' }), '该职位不存在', true],
-    ['a success without its record', readReply({ status: 1, msg: '' }), TEXT.missing, true],
+    ['the missing record', readReply({ status: STATUS.missing, msg: '该职位不存在或已被删除' }), '该职位不存在或已被删除', true],
+    ['the missing record without a text', readReply({ status: STATUS.missing, msg: null }), TEXT.missing, true],
+    ['a refusal', readReply({ status: 0, msg: '系统繁忙' }), '系统繁忙', false],
+    ['-1', readReply({ status: -1, msg: '请先登录' }), '请先登录', false],
+    ['-5', readReply({ status: -5, msg: '账号已在其他设备登录' }), '账号已在其他设备登录', false],
+    ['a success without its record', readReply({ status: 1, msg: 'success' }), TEXT.loadFailed, false],
+    ['a success with data null', readReply({ status: 1, msg: 'success', data: null }), TEXT.loadFailed, false],
+    ['an HTML page', readReply({ statusCode: 500, data: '<html>500</html>', header: {} }), TEXT.loadFailed, false],
+    ['no body', readReply({ statusCode: 200, data: '', header: {} }), TEXT.loadFailed, false],
     ['no reply', rejectedReply(new Error('offline')), expect.any(String), false],
   ])('answers %s as a failure', (_, env, message, leave) => {
     expect(mapDetail(env, null)).toEqual({ ok: false, message, leave })

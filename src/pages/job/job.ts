@@ -243,7 +243,7 @@ export interface Viewer {
 
 export type DetailOutcome =
   | { ok: true; info: JobDetail; ltinfo: Record<string, unknown>; isMyJob: boolean; isCorpVip: boolean }
-  /** `leave`: the server says the job is not there to show (close the page); otherwise a read to try again. */
+  /** `leave`: the server says the job is missing (close the page); any other failure is a read to try again. */
   | { ok: false; message: string | null; leave: boolean }
 
 const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
@@ -252,9 +252,8 @@ const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object
 export function mapDetail(env: Envelope, viewer: Viewer | null): DetailOutcome {
   const r = env.ok ? recordAt(env, 'msg') : null
   if (!r) {
-    if (env.ok) return { ok: false, message: MISSING_TEXT, leave: true }
-    if (env.transport || env.tokenRefused) return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
-    return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+    if (!env.ok && env.status === STATUS.missing) return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+    return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
   }
   const base = emptyDetail()
   const job = { ...base.job_info, ...asRecord(r.job_info) } as JobInfo

@@ -39,10 +39,11 @@ describe('the regional page replies', () => {
   })
 
   it.each([
-    { query: {}, place: 'hunan' },
+    { query: {}, place: '' },
     { query: { place: 'sichuan' }, place: 'sichuan' },
-    { query: { place: ' ' }, place: 'hunan' },
-    { query: { place: '<script>' }, place: 'hunan' },
+    { query: { place: 'hunan' }, place: 'hunan' },
+    { query: { place: ' ' }, place: '' },
+    { query: { place: '<script>' }, place: '' },
   ])('should take region $place from $query', ({ query, place }) => {
     expect(regionOf(query)).toBe(place)
   })

@@ -6,7 +6,7 @@
  */
 import { SPECIAL_PATH as PATH } from '@/api/special'
 import { bareBody, failureText, send, type Envelope } from '@/api/reply'
-import { DEFAULT_REGION, REGION_FIELD, REGION_PICTURE, type RegionTab } from '@/api/special'
+import { REGION_FIELD, REGION_PICTURE, type RegionTab } from '@/api/special'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import { beginLoad, createPager, settleLoad, type PageReply, type Pager } from '@/utils/paginator'
 
@@ -29,10 +29,10 @@ export const TEXT = {
   end: '没有更多了',
 } as const
 
-/** The region code of the page's query: a code of letters (the default when there is none). */
+/** The region code of the page's query: a code of letters; '' when there is none it could send. */
 export function regionOf(query: Record<string, unknown>): string {
   const place = typeof query.place === 'string' ? query.place.trim() : ''
-  return /^[a-z0-9_-]{1,32}$/i.test(place) ? place : DEFAULT_REGION
+  return /^[a-z0-9_-]{1,32}$/i.test(place) ? place : ''
 }
 
 const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -18,6 +18,7 @@ export const TEXT = {
   hint: '搜索职位或单位',
   hot: '热门搜索',
   hotFailed: '热门搜索加载失败',
+  hotLoading: '加载中...',
   retry: '重试',
   title: '搜索',
   wholeCountry: '全国',

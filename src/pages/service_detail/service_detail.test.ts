@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
+import { STATUS } from '@/api/contract'
 import { baseUrl } from '@/app/config'
 import { purchaseRoad, readService, serviceId, webPurchaseAddress } from './service_detail'
 
@@ -14,8 +15,13 @@ describe('the service record', () => {
 
   it.each([
     { what: 'status -1', env: readReply({ status: -1, msg: '请登录' }), kind: 'refused' },
+    { what: 'status -5', env: readReply({ status: -5, msg: '请重新登录' }), kind: 'refused' },
     { what: 'status 0', env: readReply({ status: 0, msg: 'x' }), kind: 'refused' },
-    { what: 'a success without a record', env: readReply({ status: 1, msg: 'ok', data: [] }), kind: 'refused' },
+    { what: 'the missing record', env: readReply({ status: STATUS.missing, msg: '该服务不存在或已下架' }), kind: 'missing' },
+    { what: 'a success with a list', env: readReply({ status: 1, msg: 'ok', data: [] }), kind: 'missing' },
+    { what: 'a success with data null', env: readReply({ status: 1, msg: 'success', data: null }), kind: 'missing' },
+    { what: 'a success with a text', env: readReply({ status: 1, msg: 'success', data: 'success' }), kind: 'missing' },
+    { what: 'an HTML page', env: readReply({ statusCode: 500, data: '<html></html>', header: {} }), kind: 'failed' },
     { what: 'a dropped request', env: rejectedReply(new Error('offline')), kind: 'failed' },
     { what: 'the invalid-token refusal', env: { ...rejectedReply(new Error('refused')), transport: false, tokenRefused: true }, kind: 'silent' },
   ])('should read $what as $kind', ({ env, kind }) => {

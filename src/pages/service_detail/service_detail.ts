@@ -5,7 +5,8 @@
  */
 import { SERVICE_BUY_PAGE } from '@/api/content'
 import { CONTENT_PATH as PATH } from '@/api/content'
-import { recordAt, type Envelope } from '@/api/reply'
+import { STATUS } from '@/api/core'
+import { failureText, recordAt, type Envelope } from '@/api/reply'
 import { baseUrl } from '@/app/config'
 import { withQuery } from '@/host/url'
 import { formatRichText } from '@/utils/text'
@@ -14,6 +15,7 @@ import type { RequestOptions } from '@/utils/request'
 export const TEXT = {
   buy: '立即购买',
   missing: '参数错误',
+  gone: '该服务不存在或已下架',
   loadFailed: '服务详情加载失败，请稍后再试',
   restricted: '当前设备暂不支持购买，请联系客服',
 } as const
@@ -41,14 +43,24 @@ export function serviceRequest(id: string): RequestOptions {
 
 export type Row = Record<string, any>
 
-/** What a reply means: the record, a refusal (the user signs in again), or no reply at all. */
-export type ServiceOutcome = { kind: 'ok'; info: Row; title: string } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'silent' }
+/**
+ * What a reply means: the record, a refusal (a status other than 1: the user signs in again), no record
+ * to show (the server says it is missing, or a success carries none: nothing to buy), or no reply at all.
+ */
+export type ServiceOutcome =
+  | { kind: 'ok'; info: Row; title: string }
+  | { kind: 'refused' }
+  | { kind: 'missing'; message: string }
+  | { kind: 'failed' }
+  | { kind: 'silent' }
 
 export function readService(env: Envelope): ServiceOutcome {
   if (env.tokenRefused) return { kind: 'silent' }
   if (env.transport || env.body === null) return { kind: 'failed' }
-  const info = env.ok ? recordAt(env, 'data') : null
-  if (!info) return { kind: 'refused' }
+  if (!env.ok && env.status === STATUS.missing) return { kind: 'missing', message: failureText(env, TEXT.gone) ?? TEXT.gone }
+  if (!env.ok) return { kind: 'refused' }
+  const info = recordAt(env, 'data')
+  if (!info) return { kind: 'missing', message: TEXT.gone }
   const title = typeof info.title === 'string' ? info.title.trim() : ''
   return { kind: 'ok', info: { ...info, detail: formatRichText(typeof info.detail === 'string' ? info.detail : '') }, title }
 }

@@ -12,6 +12,7 @@ import {
   intentionMissing,
   positionLabel,
   positionLabels,
+  isPositionEntry,
   positionWheel,
   salaryChoice,
   salaryTable,
@@ -110,6 +111,18 @@ describe('user_register_step3', () => {
     { fill: { firstDate: '2016年07月', corpName: '华西', jobName: '护士', startDate: '2019年07月', endDate: '至今' }, message: null },
   ])('should check the work data in order: $message', async ({ fill, message }) => {
     expect(await workDataMissing({ firstDate: '', corpName: '', jobName: '', startDate: '', endDate: '', detail: '', ...fill })).toBe(message)
+  })
+
+  it.each([
+    { entry: { name: '护理', child: [] }, usable: true },
+    { entry: { name: '护士' }, usable: true },
+    { entry: { name: ' ' }, usable: false },
+    { entry: { title: '护士' }, usable: false },
+    { entry: null, usable: false },
+    { entry: 'success', usable: false },
+    { entry: ['护理'], usable: false },
+  ])('should take $entry as a position entry: $usable', ({ entry, usable }) => {
+    expect(isPositionEntry(entry)).toBe(usable)
   })
 
   it('should check education and intention in their orders', async () => {

@@ -278,6 +278,11 @@ export interface PositionWheel {
 const children = (e: PositionEntry | undefined): PositionEntry[] => (Array.isArray(e?.child) ? e.child : [])
 
 /** The wheel as the tree arrives: the first entry, its first child, and that one's children. */
+/** An entry of the position tree the wheel can show: a record with a name. */
+export function isPositionEntry(v: unknown): v is PositionEntry {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as PositionEntry).name === 'string' && (v as PositionEntry).name.trim() !== ''
+}
+
 export function positionWheel(tree: readonly PositionEntry[]): PositionWheel {
   const first = tree[0]
   const second = children(first)

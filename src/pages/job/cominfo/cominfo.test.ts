@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/api/reply'
-import { PATH } from '@/api/contract'
+import { PATH, STATUS } from '@/api/contract'
 import { INTRO_128, INTRO_129 } from '../../../../mock/db/companies'
 import {
   TEXT,
@@ -70,9 +70,14 @@ describe('the institution reply', () => {
   })
 
   it.each([
-    ['a refusal leaves with its message', { status: 0, msg: '该单位已注销' }, { message: '该单位已注销', leave: true }],
-    ['a success without its record leaves', { status: 1, msg: 'ok' }, { message: TEXT.missing, leave: true }],
-    ['a refusal that is no text', { status: 0, msg: { a: 1 } }, { message: TEXT.missing, leave: true }],
+    ['the missing institution leaves with its message', { status: STATUS.missing, msg: '该单位不存在或已注销' }, { message: '该单位不存在或已注销', leave: true }],
+    ['the missing institution without a text leaves', { status: STATUS.missing, msg: { a: 1 } }, { message: TEXT.missing, leave: true }],
+    ['a refusal stays with its message', { status: 0, msg: '该单位已停止招聘' }, { message: '该单位已停止招聘', leave: false }],
+    ['-1 stays', { status: -1, msg: '请先登录' }, { message: '请先登录', leave: false }],
+    ['-5 stays', { status: -5, msg: '账号已在其他设备登录' }, { message: '账号已在其他设备登录', leave: false }],
+    ['a success without its record stays', { status: 1, msg: 'success' }, { message: TEXT.loadFailed, leave: false }],
+    ['a success with data null stays', { status: 1, msg: 'success', data: null }, { message: TEXT.loadFailed, leave: false }],
+    ['a refusal that is no text stays', { status: 0, msg: { a: 1 } }, { message: TEXT.loadFailed, leave: false }],
   ])('%s', (_name, body, want) => {
     expect(mapDetail(readReply(body))).toEqual({ ok: false, ...want })
   })
@@ -100,8 +105,9 @@ describe('the preview', () => {
   it('holds only the institution record, an empty one when the success has none', () => {
     const out = mapPreview(readReply({ status: 1, msg: { uid: 20001, company_name: '华西协和医院' } }))
     expect(out.ok && out.info).toEqual({ ...emptyReply(), company_info: expect.objectContaining({ uid: 20001, company_name: '华西协和医院' }) })
-    const empty = mapPreview(readReply({ status: 1 }))
-    expect(empty.ok && empty.info.company_info).toEqual(emptyReply().company_info)
+    for (const body of [{ status: 1 }, { status: 1, msg: null, data: null }, { status: 1, msg: 'success' }]) {
+      expect(mapPreview(readReply(body))).toEqual({ ok: false, message: TEXT.previewFailed })
+    }
     expect(mapPreview(readReply({ status: -1, msg: '请先登录' }))).toEqual({ ok: false, message: '请先登录' })
     expect(mapPreview(readReply({ status: 0 }))).toEqual({ ok: false, message: TEXT.previewFailed })
   })

@@ -152,9 +152,9 @@ export function mapDetail(env: Envelope): DetailOutcome {
     }
     return { ok: true, info }
   }
-  if (env.ok) return { ok: false, message: TEXT.missing, leave: true }
-  if (env.transport || env.tokenRefused) return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
-  return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+  // Only the server's word that the institution is missing closes the page; any other failure is read again.
+  if (!env.ok && env.status === STATUS.missing) return { ok: false, message: failureText(env, TEXT.missing), leave: true }
+  return { ok: false, message: failureText(env, TEXT.loadFailed), leave: false }
 }
 
 /** The preview's request (the wrapper sends the token this call needs). */
@@ -164,11 +164,15 @@ export function previewRequest(): RequestOptions {
 
 export type PreviewOutcome = { ok: true; info: CompanyReply } | { ok: false; message: string | null }
 
-/** The preview's reply: the employer's own record (an empty one when the success carries none). */
+/**
+ * The preview's reply: the employer's own record. A success that carries none (null, a text) is a
+ * failed read: an empty template would pass for the employer's real record.
+ */
 export function mapPreview(env: Envelope): PreviewOutcome {
-  if (env.ok) {
+  const record = env.ok ? recordAt(env, 'msg') : null
+  if (record) {
     const info = emptyReply()
-    info.company_info = companyRecord(recordAt(env, 'msg') ?? {})
+    info.company_info = companyRecord(record)
     return { ok: true, info }
   }
   return { ok: false, message: failureText(env, TEXT.previewFailed) }

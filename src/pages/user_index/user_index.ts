@@ -29,6 +29,7 @@ export const TEXT = {
   signInButton: '立即登录',
   addPosition: '添加求职意向',
   feedFailed: '职位加载失败，请稍后再试',
+  entryClosed: '该功能暂未开放，敬请期待',
 } as const
 
 /** The tabs shown until the seeker's own positions arrive. */

@@ -32,6 +32,9 @@ export const TEXT = {
   entryClosed: '该功能暂未开放，敬请期待',
 } as const
 
+/** The pictures of the position row and the filter line, under the image base. */
+export const PICTURE = { add: '/qingheniao/uindex/i_add.png', dropDown: '/qingheniao/uindex/i_drop_down.png' } as const
+
 /** The tabs shown until the seeker's own positions arrive. */
 export const DEFAULT_POSITIONS: readonly string[] = ['护士', '医生', '药师']
 

@@ -236,6 +236,7 @@ test.describe('documents step failures', () => {
     const dialog = page.getByRole('dialog', { name: '单位名称' })
     await dialog.getByRole('textbox').fill('成都青禾口腔门诊部')
     await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await expect(toast(page, '请上传营业执照或医疗许可证')).toBeVisible()
     expect(await stackRoutes(page)).toEqual([STEP2])

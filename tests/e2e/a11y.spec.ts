@@ -7,7 +7,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { type Locator, type Page } from '@playwright/test'
 import { expect, test, prepare, signedIn, stackRoutes, visitor } from './fixtures'
 import { PAGES, settled, top } from './every-page'
-import { expectAxeClean } from './helpers'
+import { NAME_RULES, expectAxeClean } from './helpers'
 
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
@@ -359,6 +359,9 @@ async function textSizes(page: Page): Promise<Array<{ text: string; size: number
   })
 }
 
+/** Beyond the names: one main landmark, an outline that starts at the title and has no gaps, scrollable areas a keyboard reaches. */
+const PAGE_RULES = [...NAME_RULES, 'landmark-one-main', 'page-has-heading-one', 'heading-order', 'scrollable-region-focusable']
+
 test.describe('every page', () => {
   for (const c of PAGES) {
     test(`${c.route.split('?')[0]}: its text grows with the root text size, and the scan finds nothing, its popup open too`, async ({ page }) => {
@@ -372,7 +375,7 @@ test.describe('every page', () => {
       const fixed = before.filter((b, i) => b && after[i] && after[i].size < b.size * 1.5).map((b) => `"${b.text}" ${b.size}px`)
       expect(fixed, 'texts that did not grow').toEqual([])
       await page.evaluate(() => (document.documentElement.style.fontSize = ''))
-      await expectAxeClean(page, c.route)
+      await expectAxeClean(page, c.route, PAGE_RULES)
       if (c.popup) {
         await c.popup(page)
         await expectAxeClean(page, `${c.route} with its popup`)
@@ -431,4 +434,17 @@ test.describe('targets', () => {
       if (!c.heightOnly) expect(width).toBeGreaterThanOrEqual(c.min)
     })
   }
+})
+
+test("the phone's text-size setting reaches every font size", async ({ page }) => {
+  const size = () => page.getByRole('button', { name: '登录/注册' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  await prepare(page, visitor())
+  await page.goto('/#/pages/login/login')
+  await settled(page)
+  const standard = await size()
+  // The same phone after its text size was set to twice the standard in the system settings.
+  await prepare(page, { ...visitor(), bridge: { platform: 'android', uniPlatform: 'app', textScale: 2 } })
+  await page.reload()
+  await settled(page)
+  await expect.poll(size).toBeCloseTo(standard * 2, 1)
 })

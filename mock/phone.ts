@@ -27,6 +27,8 @@ export interface PhoneAnswers {
   locationServiceEnabled?: boolean
   /** Makes the picture and video choosers fail with this errMsg instead of opening. */
   chooserError?: string
+  /** The system text size as a factor of the standard one (2: twice as large). */
+  textScale?: number
 }
 
 /** The answers in force; one record for the whole app, changed in place. */
@@ -70,6 +72,7 @@ export const phonePlatform: PlatformPort = {
   locationServiceEnabled: () => phoneAnswers.locationServiceEnabled ?? real.locationServiceEnabled(),
   pickFiles: (api, accept, multiple, capture) =>
     phoneAnswers.chooserError ? Promise.reject({ errMsg: phoneAnswers.chooserError }) : real.pickFiles(api, accept, multiple, capture),
+  textScale: () => phoneAnswers.textScale ?? real.textScale(),
   // A stand-in phone never calls anyone: it notes the number.
   dial(phoneNumber) {
     phoneCalls.push(phoneNumber)

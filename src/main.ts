@@ -6,7 +6,7 @@ import PageHost from '@/host/PageHost.vue'
 import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { applyRootStyle } from '@/host/rootStyle'
+import { applyRootStyle, applyTextScale } from '@/host/rootStyle'
 import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
 import { roleHomeRoute } from '@/utils/session'
 import { filtersPlugin } from '@/utils/filters'
@@ -64,11 +64,14 @@ async function boot(): Promise<void> {
 
   const appObject = registerApp(createAppObject(pinia))
   setRoleHomeResolver(roleHomeRoute)
+  // The phone's text size reaches every font size; read again on return, as it may change in the settings.
+  applyTextScale(bridge.getTextScale())
   const launch = startRouter()
   appObject.onLaunch?.(launch)
   appObject.onShow?.(launch)
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
+    if (visible) applyTextScale(bridge.getTextScale())
     if (visible) appObject.onShow?.()
     else appObject.onHide?.()
     appVisibilityChanged(visible)

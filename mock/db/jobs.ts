@@ -7,6 +7,7 @@
 import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
 import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
 import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
+import { feedJobs } from './seekerHome'
 
 export interface EmployerStanding {
   /** 1: the institution is certified. */
@@ -115,6 +116,8 @@ function closedJobs(): JobRecordFull[] {
 export function allJobs(): JobRecordFull[] {
   const campusOnly = campusJobs().filter((j) => (CAMPUS_ONLY_JOB_IDS as readonly number[]).includes(j.id))
   const rows = [...catalogue().jobs, ...campusOnly].map((j, n) => detailOf(j, n))
+  // The seeker home's feed jobs open in the job page as they are listed, closed ones closed.
+  const feed = feedJobs().map(({ district: _district, ...j }, n) => ({ ...detailOf(j, n), status: j.status }))
   for (const r of rows) {
     if (r.id === LISTING_JOB) {
       r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '广东省', opening_date: '1998', short_introduce: '' })
@@ -125,7 +128,7 @@ export function allJobs(): JobRecordFull[] {
       r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
     }
   }
-  return [...rows, ...closedJobs()]
+  return [...rows, ...feed, ...closedJobs()]
 }
 
 export function findJob(id: number): JobRecordFull | undefined {

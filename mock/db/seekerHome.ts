@@ -6,7 +6,7 @@
 import type { JobPost } from '../../src/api/gongli'
 import type { QuickAccessEntry } from '../../src/api/seeker'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
-import { logoPath } from './recruit'
+import { INSTITUTIONS as CATALOGUE_INSTITUTIONS, logoPath } from './recruit'
 
 /** What the tests may switch: the content switch, and the home settings' tip and countdown. */
 export interface SeekerHomeDb {
@@ -31,14 +31,11 @@ export const MAIN_CITY_JOBS = 34
 export const SMALL_CITY_JOBS = 7
 export const FEED_PAGE_SIZE = 10
 
-const INSTITUTIONS = [
-  { cid: 20001, name: '华西协和医院', type: '三级甲等' },
-  { cid: 20002, name: '成都市第一人民医院', type: '三级甲等' },
-  { cid: 20003, name: '锦江区妇幼保健院', type: '二级甲等' },
-  { cid: 20004, name: '青禾口腔连锁', type: '民营医院' },
-  { cid: 20005, name: '重庆仁心康复医院', type: '二级' },
-  { cid: 20006, name: '北京和睦家诊所', type: '诊所' },
-]
+/** The institutions of the shared catalogue that post in the feed (their names agree with the job page and the institution page). */
+const INSTITUTIONS = [20001, 20002, 20003, 20004, 20022, 20006].map((cid) => {
+  const inst = CATALOGUE_INSTITUTIONS.find((i) => i.cid === cid)!
+  return { cid, name: inst.company_name, type: inst.company_type }
+})
 
 /** The main city's jobs are all nursing jobs (so the tab "护士" pages through all four pages there). */
 const POSITIONS: Record<string, readonly string[]> = {

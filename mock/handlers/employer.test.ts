@@ -51,6 +51,18 @@ describe('employer registration handlers', () => {
     expect(db.employers.records[10001]).toBeUndefined()
   })
 
+  it.each([
+    { case: 'no licence', licences: {}, reply: { status: 0, msg: EMPLOYER_MESSAGE.noLicence } },
+    { case: 'a business licence', licences: { business_license: '/Uploads/corp/10002/b.png' }, reply: { status: 1, msg: EMPLOYER_MESSAGE.saved } },
+    { case: 'a medical licence', licences: { medical_license: '/Uploads/corp/10002/m.png' }, reply: { status: 1, msg: EMPLOYER_MESSAGE.saved } },
+  ])('should answer the documents step with $case as a real server would', async ({ licences, reply }) => {
+    const token = 'corp-docs-10002'
+    db.tokens[token] = { uid: 10002 }
+    db.employers.records[10002] = { ...full, business_license: '', medical_license: '', logo: '', ...licences }
+    expect(await post(EMPLOYER_PATH.corpDocuments, { company_name: '成都青禾口腔门诊部' }, token)).toMatchObject(reply)
+    expect(db.employers.records[10002].company_name).toBe(reply.status === 1 ? '成都青禾口腔门诊部' : full.company_name)
+  })
+
   it('should keep an accepted registration for the token own user only, and then know the institution', async () => {
     db.accounts.profiles[10002] = { seeker: true, institution: false }
     const token = 'corp-10002'

@@ -20,6 +20,7 @@ export const EMPLOYER_MESSAGE = {
   noContact: '请填写联系人',
   longContact: '联系人不能超过20个字',
   saved: '提交成功',
+  noLicence: '请上传营业执照或医疗许可证',
   noticed: '已通知客服',
   noFile: '请选择要上传的图片',
   notPicture: '只能上传jpg或png格式的图片',
@@ -148,6 +149,9 @@ export const employerHandlers: HttpHandler[] = [
     const name = text((await params(request)).company_name)
     if (!name) return refused(EMPLOYER_MESSAGE.noName)
     if (Array.from(name).length > MAX_LEN.company_name) return refused(EMPLOYER_MESSAGE.longName)
+    // Either licence is enough, as the step says; one is needed for the certification.
+    const { business_license, medical_license } = recordOf(uid)
+    if (!business_license && !medical_license) return refused(EMPLOYER_MESSAGE.noLicence)
     saveRecord(uid, { company_name: name })
     return reply(1, EMPLOYER_MESSAGE.saved)
   }),

@@ -42,6 +42,7 @@ describe('icons', () => {
     expect(await icon.text()).toContain('#e92525')
     const other = await fetch(`${baseImageUrl}/uploads/logo/hospital_12.png`)
     expect(other.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await other.text()).toContain('hospital_12')
+    // A placeholder is a picture, not a file name.
+    expect(await other.text()).not.toMatch(/hospital_12|<text/)
   })
 })

@@ -1,4 +1,4 @@
-/** Images under the image base address: clean placeholders drawn on the fly, named after the file. */
+/** Images under the image base address: clean placeholders drawn on the fly, in the shape of their kind of box. */
 import { http, HttpResponse } from 'msw'
 import { safeDecode } from '../../src/host/url'
 import { baseImageUrl } from '../../src/app/config'
@@ -11,20 +11,43 @@ function hash(text: string): number {
   return Math.abs(h)
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+/** The drawn size of a placeholder: the shape of the box its kind of picture is shown in. */
+export interface PictureShape {
+  width: number
+  height: number
 }
 
-/** An SVG placeholder for an image path: a soft tile with a mark and the file's name. */
+/**
+ * Shapes by kind of path, first match wins: banners and covers are wide, logos, photos and icons square,
+ * the examination page's full-width pictures as tall as their kind; anything else a 4:3 photo.
+ */
+const SHAPES: ReadonlyArray<{ test: RegExp; shape: PictureShape }> = [
+  { test: /(logo|avatar|photo|icon|qrcode|portrait)/i, shape: { width: 240, height: 240 } },
+  { test: /\/public\/mobile_1\./i, shape: { width: 750, height: 300 } },
+  { test: /\/public\/mobile_\d+\./i, shape: { width: 750, height: 520 } },
+  { test: /(banner|cover|site|poster|replay_|swiper|header|_bg|top)/i, shape: { width: 750, height: 320 } },
+]
+const PHOTO: PictureShape = { width: 400, height: 300 }
+
+export function pictureShape(path: string): PictureShape {
+  return SHAPES.find((s) => s.test.test(path))?.shape ?? PHOTO
+}
+
+/**
+ * An SVG placeholder for an image path: a quiet landscape (sky, sun, hills) in the shape of the picture's
+ * box, without any text, so that a screen reads as pictures rather than missing files. It fills any box it
+ * is cropped to (slice).
+ */
 export function placeholderSvg(path: string): string {
-  const file = safeDecode(path.split('/').pop() || 'image').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '')
+  const { width: w, height: h } = pictureShape(safeDecode(path))
   const color = PALETTE[hash(path) % PALETTE.length]
-  const label = escapeXml(file.slice(0, 18))
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" rx="24" fill="${color}" fill-opacity="0.12"/>
-<circle cx="120" cy="100" r="42" fill="${color}" fill-opacity="0.85"/>
-<path d="M98 104l14 14 30-32" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
-<text x="120" y="186" font-family="sans-serif" font-size="18" text-anchor="middle" fill="${color}">${label}</text>
+  const sun = Math.min(w, h) * 0.12
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="0.16"/><stop offset="1" stop-color="${color}" stop-opacity="0.04"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="#fff"/><rect width="${w}" height="${h}" fill="url(#s)"/>
+<circle cx="${w * 0.74}" cy="${h * 0.3}" r="${sun}" fill="${color}" fill-opacity="0.35"/>
+<path d="M0 ${h * 0.78} L${w * 0.3} ${h * 0.48} L${w * 0.52} ${h * 0.7} L${w * 0.68} ${h * 0.56} L${w} ${h * 0.84} V${h} H0Z" fill="${color}" fill-opacity="0.28"/>
+<path d="M0 ${h * 0.9} Q${w * 0.4} ${h * 0.72} ${w} ${h * 0.92} V${h} H0Z" fill="${color}" fill-opacity="0.42"/>
 </svg>`
 }
 

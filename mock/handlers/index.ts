@@ -14,6 +14,8 @@ import { companyHandlers } from './company'
 import { cityHandlers } from './city'
 import { specialHandlers } from './special'
 import { campusHandlers } from './campus'
+import { campusPictureHandlers } from './campusPictures'
+import { pagePictureHandlers } from './pagePictures'
 import { liveHandlers } from './live'
 import { contentHandlers } from './content'
 import { employerHandlers } from './employer'
@@ -23,6 +25,8 @@ import { registerHandlers } from './register'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
+  ...campusPictureHandlers,
+  ...pagePictureHandlers,
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,

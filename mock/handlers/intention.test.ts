@@ -5,6 +5,7 @@ import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { POSITION_TITLES, POSITION_TREE, STUDENT_SEEKER_UID } from '../db/intention'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'
+import { SEEKER_PATH } from '../../src/api/seeker'
 import { INTENTION_MESSAGE } from './intention'
 
 const post = async (path: string, body: Record<string, unknown>, token: string) =>
@@ -76,5 +77,14 @@ describe('intention handlers', () => {
     expect(await post(INTENTION_PATH.intentionSave, body, token)).toMatchObject({ code: 0, message: INTENTION_MESSAGE.saved })
     expect(db.intentions?.['10002']).toEqual(body)
     expect(db.intentions?.['10001']).toBeUndefined()
+  })
+
+  it('should answer the saved positions, in their order, as the home\'s position tabs and the profile\'s desired positions', async () => {
+    const token = tokenOf(10002)
+    await post(INTENTION_PATH.intentionSave, { ...full, positionDesired: '药师,护士' }, token)
+    const tabs = await fetch(baseUrl + SEEKER_PATH.positionList, { headers: { token } }).then((r) => r.json())
+    expect(tabs).toEqual(['药师', '护士'])
+    const profile = await post(CORE_PATH.seekerProfile, {}, token)
+    expect(profile.msg.user_details.position_desired).toBe('药师,护士')
   })
 })

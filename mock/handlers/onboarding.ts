@@ -225,7 +225,7 @@ export const onboardingHandlers: HttpHandler[] = [
     const user = db.users.find((u) => u.uid === uid)
     const base = recordOf(uid).base ?? {}
     return reply(1, {
-      user_details: { user_name: base.userName ?? user?.name ?? '', sex: base.sex ?? '1', position_desired: '' },
+      user_details: { user_name: base.userName ?? user?.name ?? '', sex: base.sex ?? '1', position_desired: db.intentions?.[String(uid)]?.positionDesired ?? '' },
       config_education: [...EDUCATION_LEVELS],
       ...intentionProfile(uid, base.identity),
     }, null)

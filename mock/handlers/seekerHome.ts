@@ -67,6 +67,13 @@ export function feedMatches(p: Record<string, unknown>) {
   })
 }
 
+/** The positions a seeker chose in the job intention, in their order; null when none were saved. */
+function desiredPositions(uid: number): string[] | null {
+  const saved = uid ? db.intentions?.[String(uid)]?.positionDesired : undefined
+  const list = saved ? saved.split(',').map((t) => t.trim()).filter(Boolean) : []
+  return list.length ? list : null
+}
+
 const PALETTE = ['#e92525', '#2f7bff', '#18b566', '#ff8a00', '#7b61ff', '#00a3bf', '#d4380d', '#8c6d3f']
 
 /** A quick-access picture: a round tile with a glyph, or a small badge pill. */
@@ -114,7 +121,7 @@ export const seekerHomeHandlers = [
   http.get(api(PATH.positionList), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return HttpResponse.json(settings().positions ?? (userOf(s.uid) ? SEEKER_POSITIONS : VISITOR_POSITIONS))
+    return HttpResponse.json(settings().positions ?? desiredPositions(s.uid) ?? (userOf(s.uid) ? SEEKER_POSITIONS : VISITOR_POSITIONS))
   }),
 
   http.get(api(QUICK_ACCESS_PATH.replace(/^\/+/, '')), ({ request }) => {

@@ -3,6 +3,16 @@
  * Plain data, no imports, so the server stand-in and the browser tests read it as the app does.
  */
 
+/** The pictures of the campus and autumn pages under the image base: the banner and each tab's art when chosen. */
+export const CAMPUS_PICTURE: { readonly banner: string; readonly tabArt: Readonly<Record<number, string>> } = {
+  banner: '/qingheniao/school/banner.png',
+  tabArt: { 0: '/qingheniao/school/tab_act_0.png', 1: '/qingheniao/school/tab_act_1.png', 2: '/qingheniao/school/tab_act_2.png', 3: '/qingheniao/school/tab_act_3.png' },
+}
+export const AUTUMN_PICTURE: { readonly banner: string; readonly tabArt: Readonly<Record<number, string>> } = {
+  banner: '/qingheniao/autumn/banner.png',
+  tabArt: { 1: '/qingheniao/autumn/tab_act_1.png', 2: '/qingheniao/autumn/tab_act_2.png' },
+}
+
 export const CAMPUS_PATH = {
   /** The campus filter rows: the reply is a bare list of two rows, `{ positionList }` and `{ place_list, status_list, unit_list, grade_list }`. */
   campusScreen: 'Wxapi/School/screen',

@@ -62,6 +62,19 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** The reported text size is kept within these factors, so no setting makes the pages unusable. */
+export const TEXT_SCALE_RANGE = { min: 0.8, max: 3 } as const
+
+/**
+ * The phone's text-size setting as a factor of the standard size, within TEXT_SCALE_RANGE; null where the
+ * platform reports none or reports something that is not a size.
+ */
+export function getTextScale(): number | null {
+  const scale = platform().textScale()
+  if (typeof scale !== 'number' || !Number.isFinite(scale) || scale <= 0) return null
+  return Math.min(TEXT_SCALE_RANGE.max, Math.max(TEXT_SCALE_RANGE.min, scale))
+}
+
 /** How many pixels a number of layout units (750 to the screen width) takes on this screen. */
 export function upx2px(units: number): number {
   const width = Math.min(globalThis.window?.innerWidth ?? 375, 750)

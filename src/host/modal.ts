@@ -73,6 +73,8 @@ function inertOutside(el: HTMLElement): HTMLElement[] {
       if (sib === node || sib.inert || sib.tagName === 'SCRIPT' || sib.tagName === 'STYLE') continue
       // A toast must stay readable, and the kit's mask beside its sheet must still take the tap that closes it.
       if (sib.getAttribute('role') === 'status' || sib.classList.contains('van-toast') || sib.classList.contains('van-overlay')) continue
+      // A modal already open (one shown over a page that holds its own card later) stays reachable.
+      if (open.some((o) => sib.contains(o.el))) continue
       sib.inert = true
       marked.push(sib)
     }
@@ -132,6 +134,12 @@ export function holdModal(el: HTMLElement, opts: ModalOptions = {}): ModalHandle
   // A tap on a control that cannot take focus leaves focus on the body: nothing to give it back to.
   const active = opts.opener !== undefined ? opts.opener : document.activeElement
   const opener = active && active !== document.body && !el.contains(active) ? active : null
+  // A modal opened over another may have been drawn (or kept hidden) where the one beneath made the app
+  // inert: the new one is the top and must be reachable.
+  for (let n: HTMLElement | null = el; n && n !== document.body; n = n.parentElement) {
+    const node = n
+    if (node.inert && open.some((o) => o.inerted.includes(node))) node.inert = false
+  }
   const entry: Open = { el, opts, opener, inerted: opts.keepPageLive ? [] : inertOutside(el), added }
   if (!open.length) document.addEventListener('keydown', onKeydown, true)
   open.push(entry)

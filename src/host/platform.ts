@@ -80,6 +80,11 @@ export interface PlatformPort {
    * resolves with the picked files, rejects with { errMsg } on cancel or failure.
    */
   pickFiles(api: string, accept: string, multiple: boolean, capture: string | null): Promise<File[]>
+  /**
+   * The system's text size as a factor of the standard one (1 standard, 2 twice as large); null where the
+   * platform reports none (a browser, whose root font size already carries the reader's setting).
+   */
+  textScale(): number | null
 }
 
 // ---- the browser's answers ----
@@ -250,6 +255,7 @@ export const browserPlatform: PlatformPort = {
   locationServiceEnabled: () => !!globalThis.navigator?.geolocation,
   pickFiles: browserPickFiles,
   dial: browserDial,
+  textScale: () => null,
 }
 
 let installed: PlatformPort = browserPlatform

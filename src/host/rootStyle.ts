@@ -12,3 +12,14 @@ export function applyRootStyle(styleText: string): void {
     if (name.startsWith('--')) root.style.setProperty(name, decl.slice(i + 1).trim())
   }
 }
+
+/**
+ * Sets the text factor that every font size is multiplied by (`--text-scale`, see styles/app.css) from the
+ * phone's text-size setting; null leaves the stylesheet's 1, so a browser's root font size alone decides.
+ */
+export function applyTextScale(scale: number | null): void {
+  const root = globalThis.document?.documentElement
+  if (!root) return
+  if (scale === null) root.style.removeProperty('--text-scale')
+  else root.style.setProperty('--text-scale', String(scale))
+}

@@ -95,6 +95,12 @@ describe('form kit', () => {
     expect(state.busy).toBe(false)
   })
 
+  it('should say nothing on a quiet success', async () => {
+    reply({ status: 1, msg: '登录成功', data: { uid: 1 } })
+    expect((await submitForm({ busy: false }, { request: { url: PATH }, fallback: '登录失败', quiet: true }))?.ok).toBe(true)
+    expect(toasts()).toEqual([])
+  })
+
   it('should not hang when no token is stored', async () => {
     storage.del(KEY.token)
     const state = { busy: false }

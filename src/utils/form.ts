@@ -74,6 +74,8 @@ export interface SubmitOptions {
   success?: string
   /** The icon of the success message (default the success mark). */
   successIcon?: 'success' | 'none'
+  /** Nothing is shown on success, whatever the reply says (the page's next screen is the answer). Default false. */
+  quiet?: boolean
   /**
    * On success, go back to the opener; with `event`, the opener hears it on its channel first with
    * the reply's `data`.
@@ -124,7 +126,7 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
       if (text) void showToast({ title: text, icon: 'none' })
       return env
     }
-    const told = toastText(env.message, opts.success ?? '')
+    const told = opts.quiet ? '' : toastText(env.message, opts.success ?? '')
     if (told) void showToast({ title: told, icon: opts.successIcon ?? 'success' })
     if (opts.back) {
       if (opts.back.event) opts.back.channel?.emit(opts.back.event, env.body?.data)

@@ -6,7 +6,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import { type Locator, type Page } from '@playwright/test'
 import { expect, test, prepare, signedIn, stackRoutes, visitor } from './fixtures'
-import { expectAxeClean } from './helpers'
+import { PAGES, settled, top } from './every-page'
+import { NAME_RULES, expectAxeClean } from './helpers'
 
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
@@ -341,4 +342,109 @@ test.describe('text twice as large', () => {
     expect(await textClashes(login), 'sign-in popup').toEqual([])
     await page.screenshot({ path: test.info().outputPath('login-popup-2x.png') })
   })
+})
+
+/** Every visible text of the top page with its font size, in document order (marked so it is found again). */
+async function textSizes(page: Page): Promise<Array<{ text: string; size: number }>> {
+  return top(page).evaluate((frame) => {
+    const out: Array<{ text: string; size: number }> = []
+    let n = 0
+    for (const el of Array.from(frame.querySelectorAll<HTMLElement>('main *'))) {
+      const own = Array.from(el.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim())
+      if (!own || !el.checkVisibility({ visibilityProperty: true })) continue
+      el.dataset.textMark = el.dataset.textMark ?? String(n++)
+      out[Number(el.dataset.textMark)] = { text: el.textContent!.trim().slice(0, 20), size: parseFloat(getComputedStyle(el).fontSize) }
+    }
+    return out
+  })
+}
+
+/** Beyond the names: one main landmark, an outline that starts at the title and has no gaps, scrollable areas a keyboard reaches. */
+const PAGE_RULES = [...NAME_RULES, 'landmark-one-main', 'page-has-heading-one', 'heading-order', 'scrollable-region-focusable']
+
+test.describe('every page', () => {
+  for (const c of PAGES) {
+    test(`${c.route.split('?')[0]}: its text grows with the root text size, and the scan finds nothing, its popup open too`, async ({ page }) => {
+      await prepare(page, c.who)
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      const before = await textSizes(page)
+      expect(before.length > 0, 'texts on the page').toBe(!c.noText)
+      await page.evaluate(() => (document.documentElement.style.fontSize = '200%'))
+      const after = await textSizes(page)
+      const fixed = before.filter((b, i) => b && after[i] && after[i].size < b.size * 1.5).map((b) => `"${b.text}" ${b.size}px`)
+      expect(fixed, 'texts that did not grow').toEqual([])
+      await page.evaluate(() => (document.documentElement.style.fontSize = ''))
+      await expectAxeClean(page, c.route, PAGE_RULES)
+      if (c.popup) {
+        await c.popup(page)
+        await expectAxeClean(page, `${c.route} with its popup`)
+      }
+    })
+  }
+})
+
+test.describe('labels at twice the text size', () => {
+  /** Labels of the selector that are cut (wider than their box) once the root text size is doubled. */
+  async function cutLabels(page: Page, selector: string): Promise<string[]> {
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'))
+    return top(page).evaluate((frame, sel) => {
+      const els = Array.from(frame.querySelectorAll<HTMLElement>(sel)).filter((el) => el.checkVisibility() && el.textContent!.trim())
+      if (!els.length) return [`no ${sel}`]
+      return els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent!.trim())
+    }, selector)
+  }
+
+  for (const c of [
+    { route: '/pages/user_index/user_index', who: signedIn(10001), labels: '.quick__name, .job_card__name' },
+    { route: '/pages/school/school', who: signedIn(10001), labels: '.filter-screen .filter-chip__text' },
+    { route: '/pages/gongli/gongli', who: visitor(), labels: '.gongli_card__company' },
+  ]) {
+    test(`${c.route}: ${c.labels} wrap rather than being cut`, async ({ page }) => {
+      await prepare(page, c.who)
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      expect(await cutLabels(page, c.labels)).toEqual([])
+      await page.screenshot({ path: test.info().outputPath('labels-2x.png') })
+    })
+  }
+})
+
+test.describe('targets', () => {
+  /** The smallest width and height among the matches. */
+  async function smallest(page: Page, loc: Locator): Promise<{ count: number; width: number; height: number }> {
+    await expect(loc.first()).toBeVisible()
+    const boxes = await loc.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ w: r.width, h: r.height })))
+    return { count: boxes.length, width: Math.min(...boxes.map((b) => b.w)), height: Math.min(...boxes.map((b) => b.h)) }
+  }
+
+  for (const c of [
+    { what: 'the city picker\'s letters', route: '/pages/get_location/get_location', find: (p: Page) => top(p).locator('.letters__item'), min: 24 },
+    { what: 'the sign-in agreement checkbox', route: '/pages/login/login', find: (p: Page) => p.getByRole('checkbox', { name: '同意用户服务协议' }), min: 24 },
+    { what: 'the sign-in agreement links', route: '/pages/login/login', find: (p: Page) => top(p).locator('.phone-form__link'), min: 24, heightOnly: true },
+    { what: 'the sign-in button', route: '/pages/login/login', find: (p: Page) => p.getByRole('button', { name: '登录/注册' }), min: 44, heightOnly: true },
+    { what: 'the password inputs', route: '/pages/change_password/change_password', find: (p: Page) => top(p).locator('input[type="password"]'), min: 24 },
+  ]) {
+    test(`${c.what} are at least ${c.min}px`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      const { width, height } = await smallest(page, c.find(page))
+      expect(height).toBeGreaterThanOrEqual(c.min)
+      if (!c.heightOnly) expect(width).toBeGreaterThanOrEqual(c.min)
+    })
+  }
+})
+
+test("the phone's text-size setting reaches every font size", async ({ page }) => {
+  const size = () => page.getByRole('button', { name: '登录/注册' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  await prepare(page, visitor())
+  await page.goto('/#/pages/login/login')
+  await settled(page)
+  const standard = await size()
+  // The same phone after its text size was set to twice the standard in the system settings.
+  await prepare(page, { ...visitor(), bridge: { platform: 'android', uniPlatform: 'app', textScale: 2 } })
+  await page.reload()
+  await settled(page)
+  await expect.poll(size).toBeCloseTo(standard * 2, 1)
 })

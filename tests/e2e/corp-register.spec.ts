@@ -255,6 +255,20 @@ test.describe('documents step failures', () => {
     expect(await uploads(page)).toBe(0)
   })
 
+  test('is refused without a licence: the server text shows and the step stays open with its name', async ({ page }) => {
+    await openAs(page, NEW_USER, STEP2)
+    await expect(box(page, '上传医疗许可证')).toBeVisible()
+    await nameField(page).click()
+    const dialog = page.getByRole('dialog', { name: '单位名称' })
+    await dialog.getByRole('textbox').fill('成都青禾口腔门诊部')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(toast(page, '请上传营业执照或医疗许可证')).toBeVisible()
+    expect(await stackRoutes(page)).toEqual([STEP2])
+    await expect(nameField(page)).toHaveValue('成都青禾口腔门诊部')
+  })
+
   test('says so when the upload answers no JSON, refuses a file that is no picture, and suggests the album', async ({ page }) => {
     await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
     await page.goto(`/#${STEP2}`)

@@ -34,7 +34,9 @@ test.describe('certificate examinations', () => {
 
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/examination/detail/detail?id=202')
     await expect(titleBar(page)).toHaveText('临床执业助理医师资格考试')
-    await expect(page.getByLabel('168天')).toBeVisible()
+    // The countdown's digits are heard as one number.
+    await expect(page.locator('.examd__figures')).toHaveText(/168天$/)
+    await expect(page.getByText('168天', { exact: true })).toBeAttached()
     await expect(page.locator('.examd__figure')).toHaveText(['1', '6', '8'])
 
     // The page's own picker, confirmed without turning, opens the first exam of the first class.
@@ -68,6 +70,17 @@ test.describe('certificate examinations', () => {
     const preview = page.locator('.van-image-preview')
     await expect(preview).toBeVisible()
     await expect(preview.locator('img').first()).toHaveAttribute('src', /\/Public\/Newhome\/images\/Examination\/qrcode\.png$/)
+    // The preview is a named modal: its picture and close control have names, focus stays in it, Escape closes it.
+    const dialog = page.getByRole('dialog', { name: '图片预览' })
+    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    await expect(dialog.getByRole('img', { name: '第1张图片，共1张' })).toBeVisible()
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Tab')
+    await expect(dialog.getByRole('button', { name: '关闭预览' })).toBeFocused()
+    await expectAxeClean(page, 'image preview')
+    await page.keyboard.press('Escape')
+    await expect(preview).toBeHidden()
+    await expect(qr(page).getByRole('button', { name: '查看二维码大图' })).toBeFocused()
   })
 
   test('the reminder checks the number first, sends the six fields once, and clears only when accepted', async ({ page }) => {

@@ -198,6 +198,8 @@ test.describe('the job intention step', () => {
     // The refused, the dropped and the accepted save: the same six fields each time.
     expect(saves.map((l) => l.params)).toEqual([fields, fields, fields])
     expect(await page.evaluate(() => (window as any).__qhnMock.db().intentions['10001'])).toEqual(fields)
+    // The home's position tabs are the positions just saved.
+    await expect(page.getByRole('tablist', { name: '求职意向' }).getByRole('tab')).toHaveText(['护士', '主播'])
   })
 
   test('5k–8k, then the first column moved, sends the clamped pair', async ({ page }) => {

@@ -31,7 +31,8 @@ const mm = (n: number) => String(n).padStart(2, '0')
  * a frame after it hides, and a tap on an inert control is lost.
  */
 async function tap(page: Page, target: Locator) {
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[inert]').length)).toBe(0)
+  // Pages beneath the top one stay inert; a popup's marks are what is waited for.
+  await expect.poll(() => target.evaluate((el) => !!el.closest('[inert]'))).toBe(false)
   await target.click()
 }
 

@@ -205,7 +205,7 @@ test.describe('the seeker home, signed in', () => {
     expect(await storedValue(page, 'douyin_hide')).toBe(1)
   })
 
-  test('quick access: each link form opens its route or the server page; the foreign ones do nothing', async ({ page }) => {
+  test('quick access: each link form opens its route or the server page; the ones that open nothing say so', async ({ page }) => {
     await prepare(page, seeker())
     await page.goto(HOME_URL)
     const menu = page.getByRole('region', { name: '快捷入口' })
@@ -215,7 +215,7 @@ test.describe('the seeker home, signed in', () => {
     const opens = async (name: string, route: string | null) => {
       await menu.getByRole('button', { name, exact: true }).click()
       if (route === null) {
-        await page.waitForTimeout(300)
+        await expect(toast(page, '该功能暂未开放，敬请期待')).toBeVisible()
         expect(await stackRoutes(page)).toEqual([HOME])
         return
       }

@@ -83,8 +83,9 @@ test.describe('sign-in page', () => {
     await freshSignInPage(page)
     await tel(page).fill(EMPLOYER.phone)
     await getCode(page).click()
-    await expect(toast(page, '验证码已发送')).toBeVisible()
     await expect(countdown(page)).toHaveText(/^重新获取\((60|59)\)$/)
+    // The countdown is the answer: no success toast.
+    await expect(toast(page, '验证码已发送')).toHaveCount(0)
     await expect(getCode(page)).toBeHidden()
     expect((await sent(page, ACCOUNT_PATH.getVerify))[0].params).toEqual({ tel: EMPLOYER.phone })
     await shot(page, 'login-code-countdown')

@@ -69,6 +69,14 @@ test.describe('update check', () => {
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByText('V3.2.1')).toBeVisible()
     await expect(page.getByText('优化简历投递流程')).toBeVisible()
+    // The card is modal: Tab goes round its two buttons, never into the entry page beneath, which is inert.
+    const card = page.getByRole('dialog', { name: '发现新版本' })
+    await expect(card).toHaveAttribute('aria-modal', 'true')
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab')
+      expect(await card.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    }
+    expect(await page.locator('section[data-route="pages/gongli/gongli"]').evaluate((el) => !!el.closest('[inert]'))).toBe(true)
     const tab = page.waitForEvent('popup')
     await page.getByRole('button', { name: '立即更新' }).click()
     expect((await tab).url()).toBe('https://download.qhn.test/app/qhn_3.2.1.apk')
@@ -87,7 +95,7 @@ test.describe('update check', () => {
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
     await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0)
     await page.goBack()
-    await page.waitForTimeout(300)
+    await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack.length)).toBe(2)
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
   })
 

@@ -97,6 +97,8 @@ describe('job-list', () => {
     expect(cards[0].text()).toContain('8-12K')
     expect(cards[0].findAll('.tag').map((t) => t.text())).toEqual(['四川-成都', '1-3年', '大专'])
     expect(cards[0].find('.job_card__name').text()).toBe('华西协和医院 - 三级甲等')
+    // Its spoken name says what the card shows, not the title alone.
+    expect(cards[0].attributes('aria-label')).toBe('ICU护士，8-12K，四川-成都，1-3年，大专，华西协和医院 - 三级甲等')
     expect(cards[1].find('.job_card__title').text()).toBe('心内科医师（编制内）')
     expect(cards[1].findAll('.tag')[0].text()).toBe('重庆')
     expect(cards[1].find('.job_card__name').text()).toBe('华西协和医院')

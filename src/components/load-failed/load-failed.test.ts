@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadFailed from './load-failed.vue'
 
-const router = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(), reLaunch: vi.fn() }))
+const router = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/host/router', () => ({
   getCurrentPages: () => Array.from({ length: router.pages }, () => ({})),
   navigateBack: router.navigateBack,
+  navigateTo: router.navigateTo,
   reLaunch: router.reLaunch,
 }))
 
@@ -48,5 +49,12 @@ describe('load-failed', () => {
     expect(mountIt({}).findAll('button').map((b) => b.text())).toEqual(['重试'])
     router.pages = 2
     expect(button(mountIt({}), '返回上一页')).toBeDefined()
+  })
+
+  it.each(['请先登录', '请先登录单位账号'])('should offer sign-in, not "重试", for "%s"', async (message) => {
+    const w = mountIt({ message })
+    expect(button(w, '重试')).toBeUndefined()
+    await button(w, '去登录')!.trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 })

@@ -17,6 +17,19 @@ const TAG_LIKE = /<[a-z!/?]/i
 /** Whether this browser can run the purifier; without it nothing is shown as markup. */
 export const supported: boolean = DOMPurify.isSupported
 
+/**
+ * The outline levels of the headings the server's HTML uses, by tag level: they continue the page's own
+ * (its title is the one first-level heading), in order and without gaps, whatever levels the editor wrote.
+ * Set for each call of `sanitize`.
+ */
+let headingLevels = new Map<number, number>()
+
+function outlineOf(html: string): Map<number, number> {
+  const used = new Set<number>()
+  for (const m of html.matchAll(/<h([1-6])\b/gi)) used.add(Number(m[1]))
+  return new Map([...used].sort().map((level, i) => [level, 2 + i]))
+}
+
 if (supported) {
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'width' || data.attrName === 'height') {
@@ -42,6 +55,11 @@ if (supported) {
     } else {
       el.removeAttribute('href')
     }
+    const heading = /^H([1-6])$/.exec(el.tagName)
+    if (heading) {
+      const level = headingLevels.get(Number(heading[1]))
+      if (level) el.setAttribute('aria-level', String(level))
+    }
     if (el.tagName === 'IMG') {
       const src = el.getAttribute('src')
       const whole = src ? imageAddress(src) : ''
@@ -59,6 +77,7 @@ if (supported) {
 export function sanitize(html: string): string {
   const text = html == null ? '' : String(html)
   const source = TAG_LIKE.test(text) ? text : text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\r?\n/g, '<br>')
+  headingLevels = outlineOf(source)
   const clean = DOMPurify.sanitize(source, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -70,5 +89,6 @@ export function sanitize(html: string): string {
   // The purifier keeps what it dropped (and with it the parsing document) until its next call;
   // a closed page's body would stay in memory.
   DOMPurify.removed = []
+  headingLevels = new Map()
   return clean
 }

@@ -56,7 +56,8 @@ function dangers(html: string): string[] {
     if (!ALLOWED_TAGS.includes(tag)) found.push(`<${tag}>`)
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase()
-      if (!ALLOWED_ATTR.includes(name) && !(tag === 'a' && (name === 'target' || name === 'rel'))) found.push(`${tag}[${name}]`)
+      const ours = (tag === 'a' && (name === 'target' || name === 'rel')) || (/^h[1-6]$/.test(tag) && name === 'aria-level' && /^[2-7]$/.test(el.getAttribute(name) ?? ''))
+      if (!ALLOWED_ATTR.includes(name) && !ours) found.push(`${tag}[${name}]`)
       if (TEXT_DANGER.test(attr.value) && name !== 'title' && name !== 'alt') found.push(`${tag}[${name}=${attr.value}]`)
       if (name === 'style' && /position|z-index|fixed/i.test(attr.value)) found.push(`${tag}[style=${attr.value}]`)
       if ((name === 'href' || name === 'src') && !/^(https?:\/\/|data:image\/(png|jpe?g|gif|webp);)/i.test(attr.value)) found.push(`${tag}[${name}=${attr.value}]`)
@@ -96,7 +97,7 @@ describe('rich-text', () => {
         '<table><tr><td colspan="2">科室</td></tr></table><img src="https://img.test/a.png" alt="环境">',
     )
     const html = w.find('.rich-text').html()
-    expect(html).toContain('<h3>岗位职责</h3>')
+    expect(html).toContain('<h3 aria-level="2">岗位职责</h3>')
     expect(html).toContain('style="color:#e92525;text-align:center"')
     expect(html).toContain('<strong>病区</strong>')
     expect(html).toContain('colspan="2"')

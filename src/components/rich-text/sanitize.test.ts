@@ -53,4 +53,15 @@ describe('sanitize: styles that would break the page layout', () => {
     expect(box.querySelector('table')?.getAttribute('width')).toBe(kept)
     expect(box.textContent).toBe('科室')
   })
+
+  it.each([
+    { html: '<h3>报考条件</h3><p>一</p><h3>考试科目</h3>', levels: ['2', '2'] },
+    { html: '<h1>公告</h1><h4>一、岗位</h4><h5>（一）护理</h5>', levels: ['2', '3', '4'] },
+    { html: '<h2 aria-level="9">标题</h2>', levels: ['2'] },
+  ])('should give the headings of $html outline levels under the page title: $levels', async ({ html, levels }) => {
+    const sanitize = await loadSanitizer()
+    const box = document.createElement('div')
+    box.innerHTML = sanitize(html)
+    expect(Array.from(box.querySelectorAll('h1,h2,h3,h4,h5,h6')).map((h) => h.getAttribute('aria-level'))).toEqual(levels)
+  })
 })

@@ -29,7 +29,11 @@ export const TEXT = {
   signInButton: '立即登录',
   addPosition: '添加求职意向',
   feedFailed: '职位加载失败，请稍后再试',
+  entryClosed: '该功能暂未开放，敬请期待',
 } as const
+
+/** The pictures of the position row and the filter line, under the image base. */
+export const PICTURE = { add: '/qingheniao/uindex/i_add.png', dropDown: '/qingheniao/uindex/i_drop_down.png' } as const
 
 /** The tabs shown until the seeker's own positions arrive. */
 export const DEFAULT_POSITIONS: readonly string[] = ['护士', '医生', '药师']

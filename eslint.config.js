@@ -33,6 +33,18 @@ const handJoinedQuery = [
   { selector: 'TemplateElement[tail=false]:not(:first-child)[value.raw=/[?&]$/]', message: QUERY_MESSAGE },
 ]
 
+/*
+ * The floors, from the ground up: app (route table, settings) < host (the platform) < api (paths, records,
+ * routes) < utils (request wrapper, reply reader, session, helpers) < framework, mock < components < pages and
+ * package. A floor imports only from the floors beneath it; nothing runs back up.
+ */
+const FLOORS = ['app', 'host', 'api', 'utils', 'framework', 'components', 'pages', 'package']
+const above = (floor) => FLOORS.slice(FLOORS.indexOf(floor) + 1)
+const layer = (floor, names = above(floor)) => ({
+  regex: `^(@/|(\\.\\./)+(src/)?)(${names.join('|')})(/|$)`,
+  message: `src/${floor} stands beneath ${names.map((n) => `src/${n}`).join(', ')}: it imports only from the floors below it (see the README's layer rule).`,
+})
+
 const appCode = ['src/**/*.ts', 'src/**/*.vue']
 const notApp = ['src/**/*.test.ts', 'src/host/**']
 const routeTable = ['src/app/pages.ts', 'src/api/routes.ts']
@@ -42,7 +54,7 @@ const routeHelpers = ['src/utils/nav.ts']
 const requestDefaultImport = {
   regex: '^(@/utils|(\\.\\.?/)+utils|\\.)/request$',
   importNames: ['default'],
-  message: "Send through `send(options, kind)` of src/api/reply.ts, which reads every reply shape and never rejects; only src/api/ and the paging helpers call the request wrapper itself.",
+  message: "Send through `send(options, kind)` of src/utils/reply.ts, which reads every reply shape and never rejects; only src/api/, the reply reader and the paging helpers call the request wrapper itself.",
 }
 const hostStorageImport = {
   regex: '^(@/host|(\\.\\.?/)+host)/storage$',
@@ -99,11 +111,23 @@ export default [
       'no-restricted-imports': ['error', { patterns: [mockImports, rawRouterImport] }],
     },
   },
+  // The floors: each folder's own block, which also keeps the app's general patterns (a later block's list
+  // replaces an earlier one's for the same file).
+  ...['app', 'api', 'utils', 'framework'].map((floor) => ({
+    files: [`src/${floor}/**`],
+    ignores: ['src/**/*.test.ts', ...routeHelpers],
+    rules: { 'no-restricted-imports': ['error', { patterns: [mockImports, rawRouterImport, layer(floor)] }] },
+  })),
+  { files: routeHelpers, rules: { 'no-restricted-imports': ['error', { patterns: [mockImports, layer('utils')] }] } },
+  { files: ['src/host/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [mockImports, layer('host')] }] } },
   {
-    files: [...routeHelpers, 'src/host/**'],
-    ignores: ['src/**/*.test.ts'],
+    files: ['mock/**'],
+    ignores: ['mock/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [mockImports] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+src/(components|pages|package)(/|$)', message: 'The server stand-in stands beneath the screens: it imports only paths, records and helpers of src/app, src/api and src/utils.' }] },
+      ],
     },
   },
   {
@@ -127,11 +151,24 @@ export default [
       ],
     },
   },
+  {
+    files: ['src/components/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showNotify'], message: 'Use host/ui.' }],
+          patterns: [mockImports, rawRouterImport, layer('components', ['pages', 'package'])],
+        },
+      ],
+    },
+  },
   // Replies and stored values have one road each. A rule of its own name, so these blocks leave the
   // other blocks' `no-restricted-imports` lists as they are.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/api/**', 'src/utils/pagedLoad.ts', 'src/utils/paginator.ts', 'src/**/*.test.ts'],
+    ignores: ['src/api/**', 'src/utils/reply.ts', 'src/utils/pagedLoad.ts', 'src/utils/paginator.ts', 'src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [requestDefaultImport] }] },
   },
   {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
-import { readReply, rejectedReply, type Envelope } from '@/api/reply'
+import { readReply, rejectedReply, type Envelope } from '@/utils/reply'
 import { bridgeAnswers as bridgeOverrides } from '../../tests/helpers'
 import { OFFLINE_TEXT } from './messages'
 import { applyCheck, runApplication, type ApplyTexts } from './apply'

@@ -5,7 +5,7 @@
  * its way, and comes down on every outcome.
  */
 import { STATUS } from '@/api/core'
-import { failureText, send as sendRequest, type Envelope } from '@/api/reply'
+import { failureText, send as sendRequest, type Envelope } from '@/utils/reply'
 import type { ModalOptions } from '@/host/ui'
 import { showModal, showToast } from '@/host/ui'
 import { ROUTE, openPage } from './nav'

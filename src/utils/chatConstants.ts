@@ -37,8 +37,6 @@ export const CHAT_KEEP_ALIVE_MS = 60000
 export const CHAT_RELOGIN_DELAY_MS = 3000
 /** How often onImReady looks whether the connection is ready. */
 export const CHAT_READY_POLL_MS = 500
-/** Messages per page of the chat service's history. */
-export const CHAT_PAGE_SIZE = 15
 /** A message sent more than this many seconds after the one before it shows a time mark. */
 export const TIME_MARK_GAP_S = 300
 

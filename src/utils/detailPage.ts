@@ -3,7 +3,7 @@
  * the query's record id, the records and flags of their replies, what a failed first read says, and the
  * mini-program share card.
  */
-import { failureText, type Envelope } from '@/api/reply'
+import { failureText, type Envelope } from '@/utils/reply'
 import type { ShareOptions } from '@/host/share'
 import { baseUrl } from '@/app/config'
 import { ROUTE, routeUrl } from './nav'

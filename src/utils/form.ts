@@ -7,7 +7,7 @@ import type { Rules } from 'async-validator'
 import type { EventChannel } from '@/host/events'
 import { back } from './nav'
 import { hideLoading, showLoading, showToast } from '@/host/ui'
-import { failureText, send, type Envelope, type ReplyKind } from '@/api/reply'
+import { failureText, send, type Envelope, type ReplyKind } from '@/utils/reply'
 import type { RequestOptions } from './request'
 import { toastText, transportFailureText } from './messages'
 

@@ -8,7 +8,7 @@
  */
 import { CORE_PATH as PATH } from '@/api/core'
 import { CORE_AT } from '@/api/core'
-import { payload, send } from '@/api/reply'
+import { payload, send } from '@/utils/reply'
 import { androidPushConfig, pushPlugin } from '@/host/bridge'
 import ChatSDK, { EVENT, PLUGIN_KEY, clearAppBadge, profanityFilterPlugin, uploadPlugin, type ChatClient } from '@/host/chat'
 import { CHAT_KEEP_ALIVE_MS, CHAT_READY_POLL_MS, CHAT_RELOGIN_DELAY_MS, IOS_BUSINESS_ID } from './chatConstants'

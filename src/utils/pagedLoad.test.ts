@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { bridgeAnswers } from '../../tests/helpers'
 import { OFFLINE_TEXT } from '@/utils/messages'
 import { LOAD_FAILED, loadNext, pageOf, reloadList, type PageFetch } from './pagedLoad'

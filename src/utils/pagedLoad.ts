@@ -7,7 +7,7 @@
  *   reloadList(() => this.list, (p) => this.setData({ list: p }), (page) => fetchPage(req(page), 'msg'))
  *   loadNext(() => this.list, (p) => this.setData({ list: p }), (page) => fetchPage(req(page), 'msg'))
  */
-import { failureText, listAt, send, type Envelope, type PayloadPlace } from '@/api/reply'
+import { failureText, listAt, send, type Envelope, type PayloadPlace } from '@/utils/reply'
 import { transportFailureText } from '@/utils/messages'
 import type { RequestOptions } from '@/utils/request'
 import { beginLoad, resetPager, settleLoad, type PageReply, type Pager } from './paginator'

@@ -4,7 +4,7 @@
  */
 import { CORE_PATH as PATH } from '@/api/core'
 import type { SeekerDetails } from '@/api/core'
-import { recordAt, send } from '@/api/reply'
+import { recordAt, send } from '@/utils/reply'
 import { getApp } from '@/host/app'
 import { ROUTE, openPage } from './nav'
 import { showToast } from '@/host/ui'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/utils/reply'
 
 const redirect = vi.fn()
 vi.mock('./nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('./nav')>()), redirect: (...a: unknown[]) => redirect(...a) }))

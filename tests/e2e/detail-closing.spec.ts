@@ -45,7 +45,9 @@ const SHAPES: Array<{ shape: string; how: FailHow; says: string | 'fallback'; co
 for (const p of PAGES) {
   test.describe(`${p.name} whose first read fails`, () => {
     for (const s of SHAPES) {
-      test(`stays with the message and "重试" after ${s.shape}`, async ({ page }) => {
+      // "请先登录" offers the sign-in in place of a retry, which could only be refused again.
+      const signIn = s.says.startsWith('请先登录')
+      test(`stays with the message and ${signIn ? '"去登录"' : '"重试"'} after ${s.shape}`, async ({ page }) => {
         if (s.console) expectConsoleError(page, s.console)
         await prepare(page, signedIn(10001))
         await failFromStart(page, p.path, s.how)
@@ -53,6 +55,11 @@ for (const p of PAGES) {
         await expect(page.getByRole('alert')).toHaveText(s.says === 'fallback' ? p.fallback : s.says)
         await expect(page.getByText('success', { exact: true })).toHaveCount(0)
         expect((await stackRoutes(page)).at(-1)).toContain(String(p.id))
+        if (signIn) {
+          await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
+          await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0)
+          return
+        }
 
         await restoreHandlers(page)
         await page.getByRole('button', { name: '重试' }).click()

@@ -14,7 +14,7 @@ async function restrictions(code: string, filePath: string): Promise<string[]> {
 }
 
 const vue = (script: string) => `<template><div /></template>\n<script lang="ts">\n${script}\nexport default {}\n</script>\n`
-const SEND = 'send(options, kind)` of src/api/reply.ts'
+const SEND = 'send(options, kind)` of src/utils/reply.ts'
 const STORAGE = '`storage` of src/utils/storage.ts'
 
 describe('the reply and storage lint rules', () => {

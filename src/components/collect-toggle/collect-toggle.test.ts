@@ -15,7 +15,7 @@ describe('collect-toggle', () => {
 
   it('should report a tap, and none while a request is on its way', async () => {
     const w = mountComponent(CollectToggle, { text: '关注', shape: 'heart' })
-    expect(w.attributes('aria-busy')).toBeUndefined()
+    expect(w.attributes('aria-busy')).toBe('false')
     await w.trigger('click')
     await w.setProps({ busy: true })
     expect(w.attributes('aria-busy')).toBe('true')

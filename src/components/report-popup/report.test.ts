@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PATH } from '@/api/contract'
 import { REPORT_KIND_LIETOU } from '@/api/content'
 import { REPORT_KIND_JOB } from '@/api/job'
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/utils/reply'
 import { REPORT_TEXT, reportOutcome, reportRequest } from './report'
 
 const env = (over: Partial<Envelope>): Envelope => ({ ok: false, status: 0, message: '', body: null, transport: false, tokenRefused: false, ...over }) as Envelope

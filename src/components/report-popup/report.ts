@@ -3,7 +3,7 @@
  * tested without mounting; the report popup draws it.
  */
 import { JOB_PATH as PATH } from '@/api/job'
-import { failureText, send, type Envelope } from '@/api/reply'
+import { failureText, send, type Envelope } from '@/utils/reply'
 import { toastText } from '@/utils/messages'
 import type { RequestOptions } from '@/utils/request'
 

@@ -4,7 +4,7 @@
  */
 import { KEY } from '@/utils/constants'
 import { INTERACT_PATH as PATH } from '@/api/interact'
-import { recordAt, send, type Envelope } from '@/api/reply'
+import { recordAt, send, type Envelope } from '@/utils/reply'
 import { EVENT } from '@/host/chat/types'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/dailyFlags'
 import storage from '@/utils/storage'

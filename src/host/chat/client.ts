@@ -3,7 +3,6 @@
  * browser's store and relayed live between tabs. Created with `create({ SDKAppID })`.
  */
 import { onNetworkStatusChange } from '@/host/bridge'
-import { CHAT_PAGE_SIZE } from '@/utils/chatConstants'
 import { PLUGIN_KEY, type ProfanityFilterPlugin } from './plugins'
 import { broadcastRelay, type Relay, type RelayNote } from './relay'
 import * as store from './store'
@@ -24,7 +23,7 @@ import {
 import { verifyUserSig } from './usersig'
 
 /** Messages per page of getMessageList. */
-export const MESSAGE_PAGE_SIZE = CHAT_PAGE_SIZE
+export const MESSAGE_PAGE_SIZE = 15
 /** The longest custom data of a conversation. */
 export const MAX_CUSTOM_DATA_LENGTH = 256
 

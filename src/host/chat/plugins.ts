@@ -1,5 +1,4 @@
 /** The chat client's plug-ins as this host offers them: upload, profanity filter, and the app badge. */
-import { escapeRegExp } from '@/utils/escape'
 
 /** The registration key of each plug-in. */
 export const PLUGIN_KEY = {
@@ -8,11 +7,14 @@ export const PLUGIN_KEY = {
   profanityFilter: 'tim-profanity-filter-plugin',
 } as const
 
+/** A word as a pattern that matches it literally (the host stands below the app's text helpers). */
+const literal = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
 /** Words masked in sent texts; longer words first, so a word inside a longer one is masked whole. */
 const PROFANE_WORDS = ['他妈的', '草泥马', '操你妈', '傻逼', '煞笔', '操你', '妈的', '贱人', '滚蛋', 'fuck', 'shit', 'bitch']
 
 const PROFANE_RE = new RegExp(
-  [...PROFANE_WORDS].sort((a, b) => b.length - a.length).map(escapeRegExp).join('|'),
+  [...PROFANE_WORDS].sort((a, b) => b.length - a.length).map(literal).join('|'),
   'gi',
 )
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { accountRecord, recommendLine, recommendOn, settingOf } from './account_security'
 
 describe('account_security', () => {

@@ -3,7 +3,7 @@
  * as the page shows it, and the cancellation dialog.
  */
 import { ACCOUNT_PATH, ACCOUNT_RECORD_AT, RECOMMEND, type AccountRecord } from '@/api/account'
-import { recordAt, type Envelope } from '@/api/reply'
+import { recordAt, type Envelope } from '@/utils/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { RequestOptions } from '@/utils/request'
 

@@ -5,7 +5,7 @@
  */
 import type { GongliScreen, PositionNode } from '@/api/campus'
 import { CAMPUS_PATH as PATH } from '@/api/campus'
-import { failureText, listAt, payload, send, type Envelope } from '@/api/reply'
+import { failureText, listAt, payload, send, type Envelope } from '@/utils/reply'
 import { TEXT, UNLIMITED, readGongliScreen, sentDistrict, type AutumnJobQuery } from '../school/campus'
 import { childrenOf } from '../school/positions'
 

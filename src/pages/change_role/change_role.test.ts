@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ACCOUNT_PATH } from '@/api/account'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { ROLE_TEXT, readRoleReply, roleChangeRequest, roleOutcome, switchBlock } from './change_role'
 
 const reply = (status: unknown, msg: unknown = '') => readRoleReply(readReply({ statusCode: 200, header: {}, data: { status, msg, data: null } }, 'status200'))

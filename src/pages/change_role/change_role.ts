@@ -3,7 +3,7 @@
  * which page each reply opens. Also the role switch page's blocks.
  */
 import { ACCOUNT_PATH, ACCOUNT_STATUS } from '@/api/account'
-import { failureText, send, type Envelope } from '@/api/reply'
+import { failureText, send, type Envelope } from '@/utils/reply'
 import { showToast } from '@/host/ui'
 import type { RequestOptions } from '@/utils/request'
 import { signIn, type Role } from '@/utils/session'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EMPLOYER_PATH } from '@/api/employer'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { fillFromLoad, loadedRegistration, registrationRequest, roleLinkRequest, type FormField, type FormValues } from './corp_register_step1'
 
 const env = (body: unknown, statusCode = 200) => readReply({ statusCode, header: {}, data: body })

@@ -3,7 +3,7 @@
  * and what the form and its role link send.
  */
 import { CORP_LINK_ROLE, EMPLOYER_PATH, type CorpRegistration } from '@/api/employer'
-import { recordAt, type Envelope } from '@/api/reply'
+import { recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 
 export const STEP1_TEXT = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import {
   STEP2_TEXT,
   applyLoad,

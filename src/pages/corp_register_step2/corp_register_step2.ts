@@ -3,7 +3,7 @@
  * reply may still set, the choosers of the three kinds and how an upload's text reply reads.
  */
 import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type UploadField, type UploadKind } from '@/api/employer'
-import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/api/reply'
+import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/utils/reply'
 import type { HttpResponse } from '@/host/http'
 import { baseImageUrl } from '@/app/config'
 import { PERMISSION } from '@/utils/permission'

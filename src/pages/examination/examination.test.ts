@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { blankName, chosenType, classColumns, phoneAccepted, readClassTree, readExam, reminderRequest } from './examination'
 
 const TREE = [

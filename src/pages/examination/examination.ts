@@ -4,7 +4,7 @@
  */
 import type { ExamClass, ExamInfo, ExamType } from '@/api/live'
 import { LIVE_PATH as PATH } from '@/api/live'
-import { bareBody, failureText, recordAt, send, type Envelope } from '@/api/reply'
+import { bareBody, failureText, recordAt, send, type Envelope } from '@/utils/reply'
 import type { CascadeItem } from '@/components/picker-popup/columns'
 import check from '@/utils/check'
 

@@ -3,7 +3,7 @@
  * reset in their order, the two requests, and how the code reply says the code was sent.
  */
 import { ACCOUNT_PATH, PASSWORD_MIN_LENGTH } from '@/api/account'
-import { failureText, send } from '@/api/reply'
+import { failureText, send } from '@/utils/reply'
 import { showToast } from '@/host/ui'
 import { codeRules as signInCodeRules } from '@/pages/login/login'
 import { firstError, type Busy, type FieldRules } from '@/utils/form'

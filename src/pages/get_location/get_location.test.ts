@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { confirmText, letterIndex, modeOf, readChosen, readCityList, readLocatedCity, searchCities, toggleChosen } from './get_location'
 
 const city = (name: string, pinyin: string) => ({ name, pinyin })

@@ -4,7 +4,7 @@
  * Plain functions, so tests call them without mounting the page.
  */
 import { CITY_LIST_FIELD, type CityRecord } from '@/api/city'
-import { recordAt, type Envelope } from '@/api/reply'
+import { recordAt, type Envelope } from '@/utils/reply'
 import { groupByLetter, type LetterGroup } from '@/utils/grouping'
 
 export const TEXT = {

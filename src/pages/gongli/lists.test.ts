@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import type { HttpResponse } from '@/utils/request'
 import { LOAD_FAILED, listRequest, placeFor, placeLabel, readListReply, readPlaceOptions, readProvinces, readTrainingPlaces, type PlaceState, type TabId } from './lists'
 

@@ -4,7 +4,7 @@
  * Plain functions, so tests call them without mounting the page.
  */
 import { GONGLI_PATH as PATH } from '@/api/gongli'
-import { listAt, readReply, send, type Envelope, type PayloadPlace } from '@/api/reply'
+import { listAt, readReply, send, type Envelope, type PayloadPlace } from '@/utils/reply'
 import { GONGLI_TAB_KIND } from '@/components/tab-bar/unread'
 import { fetchPage, LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

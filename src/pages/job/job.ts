@@ -15,7 +15,7 @@ import {
   MEMBERSHIP_FIELDS,
 } from '@/api/job'
 import { SEEKER_PATH } from '@/api/seeker'
-import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, type Envelope } from '@/utils/reply'
 import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'
 import { MISSING_TEXT, asList, isRecordId, isTruthyFlag, miniProgramCard, type ListRecord } from '@/utils/detailPage'

@@ -4,7 +4,7 @@
  * call them without mounting the page.
  */
 import { SEEKER_PATH as PATH } from '@/api/seeker'
-import { send } from '@/api/reply'
+import { send } from '@/utils/reply'
 import { NURSE_POSITION } from '@/api/special'
 import { pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import { POSTER_COUNT, posterFor } from '@/components/new-item/new-item.vue'
 import { readTab } from './lietou'

@@ -4,7 +4,7 @@
  * data, fills both tabs; a later page of one tab is asked with `page`.
  */
 import { CONTENT_PATH as PATH } from '@/api/content'
-import { failureText, send, type Envelope } from '@/api/reply'
+import { failureText, send, type Envelope } from '@/utils/reply'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { transportFailureText } from '@/utils/messages'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { BADGE_TEXT, jobTags, playableAddress, postsLine, readReplay, readRooms, replayClasses, roomBadge, roomCard } from './liveroom'
 
 describe('liveroom', () => {

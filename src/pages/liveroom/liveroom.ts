@@ -1,5 +1,5 @@
 /** The room list and the replay page: which badge a room shows, its posts line, and what may play. */
-import { listAt, recordAt, type Envelope } from '@/api/reply'
+import { listAt, recordAt, type Envelope } from '@/utils/reply'
 import { ROOM_STATE, type LiveReplay, type LiveRoom, type ReplayClass } from '@/api/live'
 
 export const TEXT = {

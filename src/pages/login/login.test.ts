@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ACCOUNT_PATH } from '@/api/account'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { firstError } from '@/utils/form'
 import {
   PAGES,

@@ -3,7 +3,7 @@
  * differs in, the checks in their order, the requests, the reply's user and where a sign-in lands.
  */
 import { ACCOUNT_PATH, ROLE_FIELD, SIGNED_IN_AT, UID_FIELD, joinable } from '@/api/account'
-import { recordAt, type Envelope } from '@/api/reply'
+import { recordAt, type Envelope } from '@/utils/reply'
 import { ROLE_HOME, ROUTE, type Route } from '@/api/routes'
 import { baseUrl } from '@/app/config'
 import check from '@/utils/check'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { PATH } from '@/api/contract'
 import { LATEST, TEXT, hasMoreAfter, newsRequest, readNews, tabIndexOf, tabsOf } from './news'
 

@@ -4,7 +4,7 @@
  */
 import type { NewsBanner, NewsClass } from '@/api/content'
 import { CONTENT_PATH as PATH } from '@/api/content'
-import { send, type Envelope } from '@/api/reply'
+import { send, type Envelope } from '@/utils/reply'
 import { formatTimestamp } from '@/utils/dates'
 import { calcHasMore } from '@/utils/grouping'
 import { toastText, transportFailureText } from '@/utils/messages'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/utils/reply'
 import { loadNext } from '@/utils/pagedLoad'
 import { createPager, pagerRows, type PageReply, type Pager } from '@/utils/paginator'
 import { filledPager, readFirstReply, readPageReply, regionOf, resumeLine, rowsOf } from './place_special'

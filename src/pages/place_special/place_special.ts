@@ -5,7 +5,7 @@
  * stop another. Plain functions, so tests call them without mounting the page.
  */
 import { SPECIAL_PATH as PATH } from '@/api/special'
-import { bareBody, failureText, send, type Envelope } from '@/api/reply'
+import { bareBody, failureText, send, type Envelope } from '@/utils/reply'
 import { REGION_FIELD, REGION_PICTURE, type RegionTab } from '@/api/special'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import { beginLoad, createPager, settleLoad, type PageReply, type Pager } from '@/utils/paginator'

@@ -6,7 +6,7 @@
 import { CAMPUS_LISTS_FIELD, type CampusClass, type CampusPlace, type CampusStatus, type GongliScreen, type PositionNode } from '@/api/campus'
 import { CAMPUS_PATH } from '@/api/campus'
 import { GONGLI_PATH } from '@/api/gongli'
-import { bareBody, failureText, listAt, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/api/reply'
+import { bareBody, failureText, listAt, send, type Envelope, type PayloadPlace, type ReplyKind } from '@/utils/reply'
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { SALARY_KIND } from '@/utils/pickerColumns'

@@ -3,7 +3,7 @@
  * heading block over a rich-text body. Requests and readers, so tests call them without mounting a page.
  */
 import { CAMPUS_PATH as PATH } from '@/api/campus'
-import { failureText, recordAt, type Envelope } from '@/api/reply'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import { MISSING_TEXT } from '@/utils/detailPage'
 
 export { ENTRY_URL, isRecordId } from '@/utils/detailPage'

@@ -4,7 +4,7 @@
  * says with "重试".
  */
 import { defineComponent } from 'vue'
-import { send, type Envelope } from '@/api/reply'
+import { send, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { ENTRY_URL, MISSING_TEXT, isRecordId, type Read } from './details'
 

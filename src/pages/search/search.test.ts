@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { readHotWords, readSearchPage, salaryIndexOf, salaryLabel, salaryTable, searchRequest } from './search'
 
 const table = salaryTable()

@@ -5,7 +5,7 @@
  */
 import { HOT_WORD_FIELD, JOB_SEARCH_METHOD, type HotWord } from '@/api/city'
 import { CITY_PATH as PATH } from '@/api/city'
-import { listAt, send, type Envelope } from '@/api/reply'
+import { listAt, send, type Envelope } from '@/utils/reply'
 import { pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { SALARY_KIND } from '@/utils/pickerColumns'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { STATUS } from '@/api/contract'
 import { baseUrl } from '@/app/config'
 import { purchaseRoad, readService, serviceId, webPurchaseAddress } from './service_detail'

@@ -6,7 +6,7 @@
 import { SERVICE_BUY_PAGE } from '@/api/content'
 import { CONTENT_PATH as PATH } from '@/api/content'
 import { STATUS } from '@/api/core'
-import { failureText, recordAt, type Envelope } from '@/api/reply'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import { baseUrl } from '@/app/config'
 import { withQuery } from '@/host/url'
 import { formatRichText } from '@/utils/text'

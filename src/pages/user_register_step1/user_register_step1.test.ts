@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRoleReply } from '@/pages/change_role/change_role'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { roleChanged } from './user_register_step1'
 
 describe('roleChanged', () => {

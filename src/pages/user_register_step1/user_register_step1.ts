@@ -4,7 +4,7 @@
  */
 import { EMPLOYER_PATH } from '@/api/employer'
 import { REGISTER_PATH } from '@/api/register'
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { formatNumber } from '@/utils/dates'
 import { submitForm, type SubmitResult } from '@/utils/form'

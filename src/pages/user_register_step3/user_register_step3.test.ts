@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PositionEntry } from '@/api/register'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import {
   STEP3_TEXT,
   chosenPosition,

@@ -6,7 +6,7 @@
 import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE, type PositionEntry, type TitleSuggestion } from '@/api/register'
 import { ACCOUNT_PATH } from '@/api/account'
 import { ONBOARDING_PATH } from '@/api/onboarding'
-import { payload, type Envelope } from '@/api/reply'
+import { payload, type Envelope } from '@/utils/reply'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
 import { firstError, type FieldRules } from '@/utils/form'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'

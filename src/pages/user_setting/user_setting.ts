@@ -3,7 +3,7 @@
  * links, and the sign-out shared by every page that ends a session.
  */
 import { ACCOUNT_PATH } from '@/api/account'
-import { send } from '@/api/reply'
+import { send } from '@/utils/reply'
 import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/pages/login/login'
 import { endSession } from '@/utils/session'
 import { ROUTE, relaunch } from '@/utils/nav'

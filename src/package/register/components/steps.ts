@@ -4,7 +4,7 @@
  */
 import { ONBOARDING_PATH as PATH } from '@/api/onboarding'
 import { SEARCH_SIZE, type JobTitleNode, type SearchItem } from '@/api/onboarding'
-import { send, listAt } from '@/api/reply'
+import { send, listAt } from '@/utils/reply'
 import { showToast } from '@/host/ui'
 import { formatNumber } from '@/utils/dates'
 import { escapeRegExp } from '@/utils/escape'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD, PATH } from '@/api/contract'
 import { enrolmentStatus } from '@/api/enrolment'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { parseUrl } from '@/host/url'
 import { baseUrl } from '@/app/config'
 import { joinUrl } from '@/utils/detailPage'

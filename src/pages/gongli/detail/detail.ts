@@ -5,7 +5,7 @@
  */
 import { GONGLI_PATH as PATH } from '@/api/gongli'
 import type { EnrolmentKind } from '@/api/enrolment'
-import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, type Envelope } from '@/utils/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'

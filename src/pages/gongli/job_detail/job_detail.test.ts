@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PATH } from '@/api/contract'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { applyOutcome } from '@/utils/apply'
 import { baseUrl } from '@/app/config'
 import {

@@ -3,7 +3,7 @@
  * plain functions. The application itself is the one of `src/utils/apply.ts`.
  */
 import { GONGLI_PATH as PATH } from '@/api/gongli'
-import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, type Envelope } from '@/utils/reply'
 import type { ModalOptions } from '@/host/ui'
 import type { ShareOptions } from '@/host/share'
 import type { RequestOptions } from '@/utils/request'

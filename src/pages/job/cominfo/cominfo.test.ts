@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { PATH, STATUS } from '@/api/contract'
 import { INTRO_128, INTRO_129 } from '../../../../mock/db/companies'
 import {

@@ -15,7 +15,7 @@ import {
   PHOTOS_FIELD,
   REGISTRATION_FIELD,
 } from '@/api/company'
-import { failureText, listAt, recordAt, send, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, send, type Envelope } from '@/utils/reply'
 import { asList, isRecordId, isTruthyFlag, type ListRecord } from '@/utils/detailPage'
 import type { RequestOptions } from '@/utils/request'
 import { imageAddress, textOf } from '@/utils/recordText'

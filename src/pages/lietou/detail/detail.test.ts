@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { readReply, rejectedReply } from '@/api/reply'
+import { readReply, rejectedReply } from '@/utils/reply'
 import { mountPage } from '../../../../tests/helpers'
 import { TEXT, dialNumber, headhunterId, readDetail } from './detail'
 import Detail from './detail.vue'

@@ -4,7 +4,7 @@
  */
 import { LIETOU_REPORT_TYPES } from '@/api/content'
 import { CONTENT_PATH as PATH } from '@/api/content'
-import { failureText, listAt, recordAt, type Envelope } from '@/api/reply'
+import { failureText, listAt, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 
 export const TEXT = {

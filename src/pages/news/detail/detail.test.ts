@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { readReply } from '@/api/reply'
+import { readReply } from '@/utils/reply'
 import { PATH } from '@/api/contract'
 import { TEXT, articleId, articleRequest, readArticle } from './detail'
 

@@ -3,7 +3,7 @@
  * reply carries the article as `data.foot_info`, and one without it is a failed load.
  */
 import { CONTENT_PATH as PATH } from '@/api/content'
-import { failureText, recordAt, type Envelope } from '@/api/reply'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import { formatTimestamp } from '@/utils/dates'
 import { formatRichText } from '@/utils/text'
 import type { RequestOptions } from '@/utils/request'

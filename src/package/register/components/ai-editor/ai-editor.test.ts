@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PATH } from '@/api/contract'
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/utils/reply'
 import { WORK_JOIN, askWriter, followLadder, writerText } from './ai-editor'
 
 const host = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), showToast: vi.fn(), send: vi.fn(), signIn: vi.fn(), endSession: vi.fn() }))
 vi.mock('@/host/router', async (orig) => ({ ...(await orig<object>()), navigateTo: host.navigateTo, redirectTo: host.redirectTo, reLaunch: host.reLaunch }))
 vi.mock('@/host/ui', async (orig) => ({ ...(await orig<object>()), showToast: host.showToast }))
-vi.mock('@/api/reply', async (orig) => ({ ...(await orig<object>()), send: host.send }))
+vi.mock('@/utils/reply', async (orig) => ({ ...(await orig<object>()), send: host.send }))
 vi.mock('@/utils/session', async (orig) => ({
   ...(await orig<object>()),
   signIn: host.signIn,

@@ -4,7 +4,7 @@
  */
 import { ACCOUNT_PATH } from '@/api/account'
 import { ONBOARDING_PATH } from '@/api/onboarding'
-import { failureText, payload, send, type Envelope } from '@/api/reply'
+import { failureText, payload, send, type Envelope } from '@/utils/reply'
 import { ROUTE, openPage, redirect, relaunch } from '@/utils/nav'
 import { ONBOARDING_KEY } from '@/components/go-home-modal/onboarding'
 import { showToast } from '@/host/ui'

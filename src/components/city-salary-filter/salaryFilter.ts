@@ -6,7 +6,7 @@
  */
 import { defineComponent, markRaw } from 'vue'
 import { linkedColumns } from '@/components/picker-popup/columns'
-import { salaryIndexOf, salaryLabel, salaryTexts, type SalaryIndex, type SalaryTable } from './salaryChoice'
+import { salaryIndexOf, salaryLabel, salaryTexts, type SalaryIndex, type SalaryTable } from '@/utils/salaryChoice'
 
 const UNLIMITED_ONLY = [{ text: '不限', children: [{ text: '' }] }]
 const TITLE = '薪资范围'

@@ -5,7 +5,8 @@
  */
 import type { HttpResponse } from '@/host/http'
 import request, { isNoToken, isTokenRefusal, type RequestOptions } from '@/utils/request'
-import { CODE_SENT_STATUS } from './account'
+import { CODE_SENT_STATUS } from '@/api/account'
+import { STATUS } from '@/api/core'
 import { toastText, transportFailureText } from '@/utils/messages'
 
 interface SuccessRule {
@@ -65,6 +66,8 @@ export interface Envelope {
   value?: unknown
   /** The HTTP status of the reply; absent without a reply. */
   httpStatus?: number
+  /** Read as a bare body: `ok` says only that a reply arrived, not that the server said success. */
+  bare?: true
 }
 
 const asNumber = (v: unknown): number | null => {
@@ -96,6 +99,7 @@ export function readReply(res: HttpResponse | Record<string, unknown> | unknown[
     value: raw,
   }
   if (response) env.httpStatus = response.statusCode
+  if (rule.field === null) env.bare = true
   return env
 }
 
@@ -147,7 +151,9 @@ export function listAt<T = Record<string, any>>(env: Envelope, place: PayloadPla
 export function failureText(env: Envelope, fallback: string): string | null {
   if (env.tokenRefused) return null
   if (env.transport) return transportFailureText()
-  if (env.ok) return fallback
+  // A success without a usable body is the page's failure, never the server's success text; a bare body
+  // that arrived says nothing of success, so its own refusal ({ status: 0, msg }) is still told.
+  if (env.ok && !(env.bare && env.status !== null && env.status !== STATUS.ok && env.status !== 200)) return fallback
   return toastText(env.message, fallback)
 }
 

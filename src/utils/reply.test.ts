@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bareBody, failureText, listAt, payload, readReply, recordAt, rejectedReply, type ReplyKind } from './reply'
-import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from './contract'
+import { INVALID_TOKEN_CODE, INVALID_TOKEN_FIELD } from '@/api/contract'
 import { NETWORK_TEXT } from '@/utils/messages'
 import { NoTokenError } from '@/utils/request'
 

@@ -178,6 +178,9 @@ test.describe('the cash income tabs', () => {
     await tab('间接').click()
     await expect(entries).toHaveCount(8)
     await expect(tab('间接')).toHaveAttribute('aria-selected', 'true')
+    // The underline has slid under the current tab.
+    const centre = async (l: ReturnType<typeof tab>) => ((b) => (b ? b.x + b.width / 2 : NaN))(await l.boundingBox())
+    await expect.poll(async () => Math.abs((await centre(page.locator('.tab-underline'))) - (await centre(tab('间接'))))).toBeLessThan(2)
     await shot(page, 'cash-indirect')
 
     // The arrow keys move between the tabs as taps do.

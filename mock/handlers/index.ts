@@ -22,6 +22,7 @@ import { employerHandlers } from './employer'
 import { onboardingHandlers } from './onboarding'
 import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
+import { walletHandlers } from './wallet'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -30,6 +31,7 @@ export const handlers = [
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,
+  ...walletHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,

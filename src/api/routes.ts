@@ -117,6 +117,26 @@ export const ROUTE = {
   onboardingIntention: 'package/register/pages/fillIntention/fillIntention',
   /** The onboarding: the desired positions. */
   onboardingIntentionJob: 'package/register/pages/intentionJob/intentionJob',
+  /** The wallet's E-bean tasks (reached by route only, as are the wallet's screens below). */
+  wallet: 'pages/wallet/wallet',
+  /** The wallet's cash income. */
+  walletCashIncome: 'pages/wallet_cash_income/wallet_cash_income',
+  /** The wallet's withdrawal. */
+  walletWithdraw: 'pages/wallet_withdraw/wallet_withdraw',
+  /** The wallet's withdrawal records. */
+  walletWithdrawList: 'pages/wallet_withdraw_list/wallet_withdraw_list',
+  /** The E-bean statement. */
+  walletEDouList: 'pages/wallet_e_dou_list/wallet_e_dou_list',
+  /** The bean shop. */
+  walletShop: 'pages/wallet_shop/wallet_shop',
+  /** The bean shop's item detail. */
+  walletShopDetail: 'pages/wallet_shop_detail/wallet_shop_detail',
+  /** The bean shop's order form. */
+  walletShopOrder: 'pages/wallet_shop_order_confirm/wallet_shop_order_confirm',
+  /** An exchange order of the bean shop. */
+  walletExchangeDetail: 'pages/wallet_exchange_detail/wallet_exchange_detail',
+  /** The bean shop's exchange orders. */
+  walletExchangeList: 'pages/wallet_exchange_list/wallet_exchange_list',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

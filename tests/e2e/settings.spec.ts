@@ -195,6 +195,8 @@ test.describe('account and security page', () => {
     await page.keyboard.press('Space')
     await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'false')
     await expect.poll(async () => (await mockDb(page)).accounts.recommend['10001']).toBe('1')
+    // The server has it; the switch takes the next key once the page has read the reply.
+    await expect(recommendSwitch(page)).not.toHaveClass(/van-switch--loading/)
     await page.keyboard.press('Enter')
     await expect.poll(async () => (await mockDb(page)).accounts.recommend['10001']).toBe('0')
     await expect(recommendSwitch(page)).toHaveAttribute('aria-checked', 'true')

@@ -20,16 +20,19 @@ import { employerHandlers } from './employer'
 import { onboardingHandlers } from './onboarding'
 import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
+import { learningFileHandlers, learningHandlers } from './learning'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,
+  ...learningFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
   ...campusHandlers,
   ...liveHandlers,
   ...contentHandlers,
+  ...learningHandlers,
 ]

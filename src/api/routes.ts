@@ -117,6 +117,20 @@ export const ROUTE = {
   onboardingIntention: 'package/register/pages/fillIntention/fillIntention',
   /** The onboarding: the desired positions. */
   onboardingIntentionJob: 'package/register/pages/intentionJob/intentionJob',
+  /** The learning home. */
+  learnHome: 'pages/learn/learn',
+  /** The learning search. */
+  learnSearch: 'pages/learn_search/learn_search',
+  /** The technical materials. */
+  learnMaterials: 'pages/learn_information/learn_information',
+  /** One material: `id`. */
+  learnMaterial: 'pages/learn_information_detail/learn_information_detail',
+  /** The expert training. */
+  learnTrain: 'pages/learn_train/learn_train',
+  /** The document library. */
+  learnLibrary: 'pages/learn_library/learn_library',
+  /** The education improvement list. */
+  learnEducation: 'pages/learn_education_improve/learn_education_improve',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

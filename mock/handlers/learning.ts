@@ -261,8 +261,33 @@ export const learningHandlers: HttpHandler[] = [
 
 ]
 
+/** The learning pictures drawn as icons: the menu's entries and the collect marks. */
+const ICONS: Record<string, { color: string; glyph: string }> = {
+  qhwk: { color: '#2f7bff', glyph: 'M30 26h22a6 6 0 0 1 6 6v34H36a6 6 0 0 1-6-6zM58 32a6 6 0 0 1 6-6h6v40H58' },
+  yjzl: { color: '#18b566', glyph: 'M32 24h24l10 10v38H32zM40 46h18M40 56h18M56 24v10h10' },
+  qhbk: { color: '#ff8a00', glyph: 'M48 24a18 18 0 1 1 0 36a18 18 0 1 1 0-36zM48 34v12M48 52v2M40 72h16' },
+  xlts: { color: '#7b61ff', glyph: 'M20 40l28-12 28 12-28 12zM32 46v14c8 6 24 6 32 0V46M76 40v16' },
+  zjpx: { color: '#e92525', glyph: 'M24 30h48v30H24zM40 68h16M48 60v8M44 38l12 7-12 7z' },
+  zxhd: { color: '#00a3bf', glyph: 'M26 30h44v28H44l-10 10V58h-8zM36 42h24M36 50h14' },
+}
+const STAR = 'M48 22l8 17 19 3-14 13 3 19-16-9-16 9 3-19-14-13 19-3z'
+
+function iconSvg(name: string): string | null {
+  if (name === 'shoucang' || name === 'shoucang_act') {
+    const on = name === 'shoucang_act'
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><path d="${STAR}" fill="${on ? '#e92525' : 'none'}" stroke="${on ? '#e92525' : '#666'}" stroke-width="6" stroke-linejoin="round"/></svg>`
+  }
+  const icon = ICONS[name]
+  if (!icon) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="30" fill="${icon.color}" fill-opacity="0.14"/><path d="${icon.glyph}" fill="none" stroke="${icon.color}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+}
+
 /** The shipped files, under the image base (before the picture placeholders): a holder's ticket opens them. */
 export const learningFileHandlers: HttpHandler[] = [
+  http.get(`${baseImageUrl}/Public/WAP/images/college/:name`, ({ params: route }) => {
+    const svg = iconSvg(String(route.name).replace(/\.png$/, ''))
+    return svg ? new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }) : undefined
+  }),
   http.get(`${baseImageUrl}${FILE_DIR}/:name`, ({ request, params: route }) => {
     if (learning().failFiles) return new HttpResponse('file server error', { status: 500 })
     const m = /^material_(\d+)\.(webm|pdf)$/.exec(String(route.name))

@@ -131,6 +131,8 @@ export const ROUTE = {
   learnLibrary: 'pages/learn_library/learn_library',
   /** The education improvement list. */
   learnEducation: 'pages/learn_education_improve/learn_education_improve',
+  /** The news list: `short_name`, the class to open. */
+  newsList: 'pages/news/news',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -173,3 +173,6 @@ export type { UrlLoadingOptions, UrlLoadingEvent, WebViewHandle } from './webvie
 // Share cards and the clipboard.
 export { share, setClipboardData, shareLog } from './share'
 export type { ShareOptions, ShareResult, ShareFailure, MiniProgramCard } from './share'
+// The document viewer for downloaded files.
+export { openDocument, documentLog, fileTypeOf, documentKind } from './document'
+export type { OpenDocumentOptions, OpenedDocument, DocumentKind } from './document'

@@ -129,9 +129,12 @@ export function openDocument(opts: OpenDocumentOptions): Promise<void> {
     root.querySelector('video')?.pause()
     modal.release()
     root.remove()
+    globalThis.removeEventListener?.('hashchange', shut)
     releaseTempFile(filePath)
   }
   close.addEventListener('click', shut)
+  // The viewer belongs to the page it opened over: a move to another page closes it.
+  globalThis.addEventListener?.('hashchange', shut)
   documentLog.push({ filePath, fileType, kind, showMenu })
   return Promise.resolve()
 }

@@ -3,7 +3,7 @@
  * answer means: the poster, the title, the id a card opens, the counts, and the exchange's toast and
  * change for a card or for a detail in its access state.
  */
-import { ACCESS, EXCHANGE_STATUS, LEARNING_PATH, MATERIAL_ID_FIELD, type LearnRecord } from '@/api/learning'
+import { ACCESS, EXCHANGE_STATUS, LEARNING_PATH, MATERIAL_ID_FIELD } from '@/api/learning'
 import { failureText, type Envelope } from '@/api/reply'
 import type { RequestOptions } from '@/utils/request'
 
@@ -28,7 +28,7 @@ export const EXCHANGE_TEXT = {
   system: '系统异常',
 } as const
 
-type AnyRecord = Partial<LearnRecord> & Record<string, unknown>
+type AnyRecord = Readonly<Record<string, unknown>>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
@@ -91,7 +91,7 @@ export function exchangeOutcome(env: Envelope, from: ExchangeFrom): ExchangeOutc
     if (from === 'card') return { toast: EXCHANGE_TEXT.done, change: 'exchanged' }
     return { toast: from === ACCESS.newcomer ? EXCHANGE_TEXT.claimed : EXCHANGE_TEXT.done, change: 'reload' }
   }
-  if (!env.transport && !env.tokenRefused && env.httpStatus !== undefined && env.httpStatus < 400) {
+  if (!env.transport && !env.tokenRefused && (env.httpStatus ?? 200) < 400) {
     const said: Record<number, string> = {
       [EXCHANGE_STATUS.short]: EXCHANGE_TEXT.short,
       [EXCHANGE_STATUS.visitor]: EXCHANGE_TEXT.visitor,

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 import { LEARNING_PATH } from '../../src/api/learning'
 import { expect, expectConsoleError, prepare, sent, signedIn, test, visitor } from './fixtures'
-import { failPath, lastRoute, mockReady, restoreHandlers, slowDown, toast } from './helpers'
+import { expectAxeClean, failPath, lastRoute, mockReady, restoreHandlers, slowDown, toast } from './helpers'
 
 const HOME = '/#/pages/learn/learn'
 const MATERIALS = '/#/pages/learn_information/learn_information'
@@ -32,6 +32,7 @@ test.describe('the learning home', () => {
     await expect(home(page).locator('.lgi')).toHaveCount(4)
     expect((await sent(page)).filter((l) => l.path.startsWith('Wxapi/College')).map((l) => l.path)).toEqual([LEARNING_PATH.learnHome])
     await shot(page, 'home')
+    await expectAxeClean(page, 'learning home')
 
     const routes: Record<string, string> = {
       青禾文库: '/pages/learn_library/learn_library',
@@ -104,6 +105,7 @@ test.describe('the technical materials', () => {
     await page.goto(MATERIALS)
     await expect(cards(page)).toHaveCount(10)
     await shot(page, 'materials')
+    await expectAxeClean(page, 'materials')
     await toBottom(page, 'learn-scroll')
     await expect(cards(page)).toHaveCount(20)
     await toBottom(page, 'learn-scroll')
@@ -223,6 +225,7 @@ test.describe('the material detail', () => {
     expect(await viewer.locator('video').evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(0)
     expect(await opened(page)).toEqual(['video:webm'])
     await shot(page, 'detail-video')
+    await expectAxeClean(page, 'the document viewer')
     await viewer.getByRole('button', { name: '关闭' }).click()
     await expect(viewer).toHaveCount(0)
     await shot(page, 'detail-2')

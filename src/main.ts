@@ -17,7 +17,7 @@ import { createAppObject } from './App'
 
 /**
  * Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. The
- * bridge they see holds the permission and web view records too, which the pages load on their own.
+ * bridge they see holds the permission, web view and document viewer records too, which the pages load on their own.
  */
 function exposeTestHooks(phone: object, phoneCalls: readonly string[], pageModules: object[]): void {
   const g = globalThis as unknown as Record<string, unknown>
@@ -42,16 +42,17 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }, permission, webview] = await Promise.all([
+    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }, permission, webview, documentViewer] = await Promise.all([
       import('../mock/browser'),
       import('../mock/phone'),
       import('@/host/permission'),
       import('@/host/webview'),
+      import('@/host/document'),
     ])
     // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
     const phone = installPhoneFromWindow()
     await startMockWorker()
-    exposeTestHooks(phone, phoneCalls, [permission, webview])
+    exposeTestHooks(phone, phoneCalls, [permission, webview, documentViewer])
   }
   emulateTouchWithoutTouchScreen()
   const pinia = createPinia()

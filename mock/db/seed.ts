@@ -33,6 +33,8 @@ export interface Db {
   intentions?: import('./intention').IntentionDb
   /** What each seeker saved along the second registration chain (mock/db/register.ts); made on first use. */
   register?: import('./register').RegisterDb
+  /** What each user holds of the learning area (mock/db/learning.ts); made on first use. */
+  learning?: import('./learning').LearningDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

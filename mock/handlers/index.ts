@@ -23,6 +23,7 @@ import { onboardingHandlers } from './onboarding'
 import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
 import { walletHandlers } from './wallet'
+import { learningFileHandlers, learningHandlers } from './learning'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -32,10 +33,12 @@ export const handlers = [
   ...onboardingHandlers,
   ...registerHandlers,
   ...walletHandlers,
+  ...learningFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
   ...campusHandlers,
   ...liveHandlers,
   ...contentHandlers,
+  ...learningHandlers,
 ]

@@ -137,6 +137,22 @@ export const ROUTE = {
   walletExchangeDetail: 'pages/wallet_exchange_detail/wallet_exchange_detail',
   /** The bean shop's exchange orders. */
   walletExchangeList: 'pages/wallet_exchange_list/wallet_exchange_list',
+  /** The learning home. */
+  learnHome: 'pages/learn/learn',
+  /** The learning search. */
+  learnSearch: 'pages/learn_search/learn_search',
+  /** The technical materials. */
+  learnMaterials: 'pages/learn_information/learn_information',
+  /** One material: `id`. */
+  learnMaterial: 'pages/learn_information_detail/learn_information_detail',
+  /** The expert training. */
+  learnTrain: 'pages/learn_train/learn_train',
+  /** The document library. */
+  learnLibrary: 'pages/learn_library/learn_library',
+  /** The education improvement list. */
+  learnEducation: 'pages/learn_education_improve/learn_education_improve',
+  /** The news list: `short_name`, the class to open. */
+  newsList: 'pages/news/news',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

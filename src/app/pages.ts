@@ -213,6 +213,7 @@ export interface RouteQueries {
   'pages/school/resource/resource': { id: Id }
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
+  'pages/learn_information_detail/learn_information_detail': { id: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

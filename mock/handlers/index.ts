@@ -20,6 +20,7 @@ import { employerHandlers } from './employer'
 import { onboardingHandlers } from './onboarding'
 import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
+import { corpProfileHandlers } from './corpProfile'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -32,4 +33,5 @@ export const handlers = [
   ...campusHandlers,
   ...liveHandlers,
   ...contentHandlers,
+  ...corpProfileHandlers,
 ]

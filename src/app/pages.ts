@@ -213,6 +213,8 @@ export interface RouteQueries {
   'pages/school/resource/resource': { id: Id }
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
+  'pages/corp_profile/unit_benefits/unit_benefits': { benefit?: string }
+  'pages/corp_profile/unit_photo/unit_photo': { environment?: string }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

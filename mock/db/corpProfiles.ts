@@ -9,6 +9,8 @@ declare module './seed' {
   interface Db {
     /** uid -> the institution profile; made on first use. */
     corpProfiles?: Record<string, CorpProfileRecord>
+    /** uid -> the profile fields the employer has saved or uploaded; the preview shows these over the catalogue's record. */
+    corpProfileEdits?: Record<string, string[]>
     /** Uploads of the profiles so far, for unique file names. */
     corpProfileUploads?: number
   }

@@ -4,6 +4,9 @@ import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
 import { CORP_PROFILE_MESSAGE } from './corpProfile'
+import { COMPANY_PATH } from '../../src/api/company'
+
+const PATHS = { preview: COMPANY_PATH.previewCompany }
 
 const get = async (path: string, token = DEMO_EMPLOYER_TOKEN) => (await fetch(baseUrl + path, { headers: { token } })).json()
 const save = async (field: string, value: unknown, token = DEMO_EMPLOYER_TOKEN) =>
@@ -65,5 +68,15 @@ describe('institution profile handlers', () => {
     expect(db.corpProfiles?.['20001'].environment.endsWith(photo.data.path)).toBe(true)
     for (let i = 0; i < 6; i++) await upload(CORP_PROFILE_PATH.corpPhotoUpload, 'environment', PNG())
     expect(await upload(CORP_PROFILE_PATH.corpPhotoUpload, 'environment', PNG())).toMatchObject({ status: 0, msg: CORP_PROFILE_MESSAGE.tooManyPhotos })
+  })
+})
+
+describe('the preview after a save', () => {
+  it('should show what the employer saved over the institution record', async () => {
+    const before = await get(PATHS.preview)
+    expect(before.msg.working_time).not.toBe('09:00-17:00')
+    expect(await save('working_time', '09:00-17:00')).toMatchObject({ status: 1 })
+    const after = await get(PATHS.preview)
+    expect(after.msg).toMatchObject({ working_time: '09:00-17:00', company_name: before.msg.company_name })
   })
 })

@@ -42,6 +42,20 @@ export const CORP_PROFILE_MESSAGE = {
 } as const
 
 const NAME_MAX = 50
+
+/** Remembers a field the employer changed, for the preview. */
+function edited(uid: number, field: keyof CorpProfileRecord): void {
+  db.corpProfileEdits ??= {}
+  const fields = (db.corpProfileEdits[String(uid)] ??= [])
+  if (!fields.includes(field)) fields.push(field)
+}
+
+/** The fields the employer has changed in his profile, as they now stand: what the preview shows over its record. */
+export function profileEdits(uid: number): Partial<CorpProfileRecord> {
+  const r = db.corpProfiles?.[String(uid)]
+  const fields = (db.corpProfileEdits?.[String(uid)] ?? []) as (keyof CorpProfileRecord)[]
+  return r ? Object.fromEntries(fields.map((f) => [f, r[f]])) : {}
+}
 const BOM = '\uFEFF'
 
 /** The profile of an employer (made on first use); null for anyone who is not an employer. */
@@ -142,6 +156,7 @@ async function upload(request: Request, fields: readonly UploadField[]) {
   const path = `${profileUploadDir(who.uid)}${field}_${db.corpProfileUploads}.${kind === 'jpeg' ? 'jpg' : 'png'}`
   if (field === PICTURE_FIELD.photo) r.environment = [...photoPaths(r.environment), path].join(',')
   else r[field] = path
+  edited(who.uid, field)
   persist()
   return textReply(1, CORP_PROFILE_MESSAGE.uploaded, { path })
 }
@@ -173,6 +188,7 @@ export const corpProfileHandlers: HttpHandler[] = [
     const refusal = value === null ? CORP_PROFILE_MESSAGE.notEditable : saveRefusal(who.uid, field, value)
     if (refusal) return reply(0, refusal, null)
     who.profile[field as EditableField] = value as string
+    edited(who.uid, field as EditableField)
     persist()
     return reply(1, CORP_PROFILE_MESSAGE.saved, null)
   }),

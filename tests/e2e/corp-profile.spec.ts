@@ -344,7 +344,9 @@ test.describe('institution photos', () => {
     await (await chooser).setFiles([png('大厅.png', [47, 123, 255]), png('护士站.png', [24, 181, 102]), png('住院部.png', [255, 138, 0])])
     await expect(tiles).toHaveCount(5)
     await expect(page.getByText('上传中')).toHaveCount(3)
-    // One after another: the second starts only after the first has settled.
+    // One after another: the second starts only once the first has settled, 1000 ms after its reply.
+    await expect.poll(() => uploads(page, CORP_PROFILE_PATH.corpPhotoUpload)).toBe(1)
+    await expect(page.getByText('上传中')).toHaveCount(3)
     expect(await uploads(page, CORP_PROFILE_PATH.corpPhotoUpload)).toBe(1)
     await shot(page, 'photos-uploading')
     await expect(page.getByLabel('上传成功')).toHaveCount(3)

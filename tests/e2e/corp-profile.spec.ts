@@ -93,6 +93,8 @@ test.describe('institution profile', () => {
     await expect(page.getByRole('img', { name: '营业执照' })).toHaveCount(0)
     await expectAxeClean(page, 'profile')
     await shot(page, 'institution')
+    await page.getByRole('heading', { name: /^资质证书/ }).scrollIntoViewIfNeeded()
+    await shot(page, 'institution-lower')
 
     // Left unchanged, the name sends nothing; emptied, it is refused; a bad mobile number too.
     await field(page, '单位名称').focus()
@@ -179,6 +181,8 @@ test.describe('institution profile', () => {
     await column(district, 1).getByRole('option', { name: '浙江省' }).click()
     await expect(column(district, 2).getByRole('option')).toHaveText(['杭州市', '宁波市', '温州市'])
     await column(district, 2).getByRole('option', { name: '宁波市' }).click()
+    await expect(selected(district)).toHaveText(['浙江省', '宁波市'])
+    await shot(page, 'district')
     await district.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => answered.length).toBe(3)
     await expect(row(page, '所在地区')).toContainText('浙江省 宁波市')

@@ -57,6 +57,9 @@ export function seed(): Db {
       { uid: 10003, type: 'personal', phone: '13800138003', password: 'qhn123456', name: '陈思远' },
       { uid: 10004, type: 'personal', phone: '13800138004', password: 'qhn123456', name: '周雨桐' },
       DEMO_ROLELESS,
+      // A headhunter's account and an institution that has filled in nothing yet.
+      { uid: 20061, type: 'company', phone: '13900139061', password: 'qhn123456', name: '张敏' },
+      { uid: 20062, type: 'company', phone: '13900139062', password: 'qhn123456', name: '青禾新开诊所' },
     ],
     activeReports: {},
     edition: 'none',

@@ -11,6 +11,7 @@ import { db, persist } from '../db'
 import { BENEFITS, companyRecord, jobsOf, knownCid } from '../db/companies'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { appliedBy } from './gongli'
+import { profileEdits } from './corpProfile'
 import { standingOf } from './job'
 
 export const COMPANY_MESSAGE = {
@@ -82,6 +83,7 @@ export const companyHandlers: HttpHandler[] = [
     // His own institution, whatever the request names.
     const record = companyRecord(user.uid, standingOf)
     if (!record) return fail(COMPANY_MESSAGE.noProfile)
-    return reply(1, record)
+    // What the employer has saved in his profile shows as he saved it.
+    return reply(1, { ...record, ...profileEdits(user.uid) })
   }),
 ]

@@ -24,6 +24,7 @@ import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
 import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
+import { corpProfileHandlers } from './corpProfile'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -41,4 +42,5 @@ export const handlers = [
   ...liveHandlers,
   ...contentHandlers,
   ...learningHandlers,
+  ...corpProfileHandlers,
 ]

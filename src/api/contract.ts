@@ -20,6 +20,7 @@ import { ONBOARDING_PATH } from './onboarding'
 import { INTENTION_PATH } from './intention'
 import { REGISTER_PATH } from './register'
 import { LEARNING_PATH } from './learning'
+import { CORP_PROFILE_PATH } from './corpProfile'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -38,6 +39,7 @@ export { ONBOARDING_PATH } from './onboarding'
 export { INTENTION_PATH } from './intention'
 export { REGISTER_PATH } from './register'
 export { LEARNING_PATH } from './learning'
+export { CORP_PROFILE_PATH } from './corpProfile'
 
 export const PATH = {
   ...CORE_PATH,
@@ -57,6 +59,7 @@ export const PATH = {
   ...INTENTION_PATH,
   ...REGISTER_PATH,
   ...LEARNING_PATH,
+  ...CORP_PROFILE_PATH,
 } as const
 
 /** Every server path the app sends. */

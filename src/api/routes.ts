@@ -53,6 +53,14 @@ export const ROUTE = {
   corpVipShop: 'pages/corp_vip_shop/corp_vip_shop',
   /** The employer's centre (its 我的 tab). */
   corpCentre: 'pages/corp_my/corp_my',
+  /** The employer's institution profile. */
+  corpProfile: 'pages/corp_profile/corp_profile',
+  /** The institution's benefits: `benefit`, the chosen ids joined by ",". */
+  corpBenefits: 'pages/corp_profile/unit_benefits/unit_benefits',
+  /** The institution's photos: `environment`, the stored paths joined by ",". */
+  corpPhotos: 'pages/corp_profile/unit_photo/unit_photo',
+  /** The institution as seekers see it. */
+  corpPreview: 'pages/corp_preview/corp_preview',
   /** The institution's registration, first step. */
   corpRegister: 'pages/corp_register_step1/corp_register_step1',
   /** The end of the institution's registration. */

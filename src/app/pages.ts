@@ -214,6 +214,8 @@ export interface RouteQueries {
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
   'pages/learn_information_detail/learn_information_detail': { id: Id }
+  'pages/corp_profile/unit_benefits/unit_benefits': { benefit?: string }
+  'pages/corp_profile/unit_photo/unit_photo': { environment?: string }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

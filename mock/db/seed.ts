@@ -33,6 +33,8 @@ export interface Db {
   intentions?: import('./intention').IntentionDb
   /** What each seeker saved along the second registration chain (mock/db/register.ts); made on first use. */
   register?: import('./register').RegisterDb
+  /** Each seeker's online resume (mock/db/resume.ts); made on first use. */
+  resumes?: import('./resume').ResumeDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

@@ -20,12 +20,14 @@ import { employerHandlers } from './employer'
 import { onboardingHandlers } from './onboarding'
 import { intentionHandlers } from './intention'
 import { registerHandlers } from './register'
+import { resumeHandlers } from './resume'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,
+  ...resumeHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,

@@ -19,6 +19,7 @@ import { EMPLOYER_PATH } from './employer'
 import { ONBOARDING_PATH } from './onboarding'
 import { INTENTION_PATH } from './intention'
 import { REGISTER_PATH } from './register'
+import { RESUME_PATH } from './resume'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -36,6 +37,7 @@ export { EMPLOYER_PATH } from './employer'
 export { ONBOARDING_PATH } from './onboarding'
 export { INTENTION_PATH } from './intention'
 export { REGISTER_PATH } from './register'
+export { RESUME_PATH } from './resume'
 
 export const PATH = {
   ...CORE_PATH,
@@ -54,6 +56,7 @@ export const PATH = {
   ...ONBOARDING_PATH,
   ...INTENTION_PATH,
   ...REGISTER_PATH,
+  ...RESUME_PATH,
 } as const
 
 /** Every server path the app sends. */

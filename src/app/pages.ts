@@ -213,6 +213,10 @@ export interface RouteQueries {
   'pages/school/resource/resource': { id: Id }
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
+  'pages/user_resume_work_exp/user_resume_work_exp': { id: Id }
+  'pages/user_resume_education_exp/user_resume_education_exp': { id: Id }
+  'pages/user_resume_certificate/user_resume_certificate': { id: Id }
+  'pages/user_resume_project_case/user_resume_project_case': { id: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

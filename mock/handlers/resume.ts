@@ -61,6 +61,8 @@ export const RESUME_PICTURES = {
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#f1f3f6"/><circle cx="60" cy="46" r="22" fill="#c5cbd3"/><path d="M18 116c4-24 22-38 42-38s38 14 42 38z" fill="#c5cbd3"/></svg>`
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M10 6l8 8-8 8" fill="none" stroke="#b4b9c2" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 
+const PORTRAIT = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="#ffe4de"/><circle cx="80" cy="64" r="30" fill="#f3b7a8"/><path d="M48 52c0-22 14-34 32-34s32 12 32 34c-6-10-18-14-32-14s-26 4-32 14z" fill="#5a3b32"/><path d="M22 160c4-34 28-52 58-52s54 18 58 52z" fill="#e92525" fill-opacity="0.85"/></svg>`
+
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.resumeRead, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload])
@@ -220,8 +222,9 @@ export const resumeHandlers: HttpHandler[] = [
   http.get(`${baseImageUrl}${RESUME_PICTURES.arrow}`, () => svg(ARROW)),
   http.get(`${baseImageUrl}/uploads/resume/:file`, ({ request }) => {
     const photo = uploadedPhotos.get(new URL(request.url).pathname)
-    // Not uploaded in this session: the image placeholders answer.
-    return photo ? new HttpResponse(photo.bytes, { headers: { 'Content-Type': photo.type } }) : undefined
+    if (photo) return new HttpResponse(photo.bytes, { headers: { 'Content-Type': photo.type } })
+    // A seeded photo (or one uploaded before a reload): a portrait; other pictures get the image placeholders.
+    return new URL(request.url).pathname.includes('/photo_') ? svg(PORTRAIT) : undefined
   }),
 
   ...(['get', 'post'] as const).map((method) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RESUME_PATH } from '../../src/api/resume'
+import { RESUME_PATH, RESUME_READ } from '../../src/api/resume'
 import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'
@@ -22,12 +22,12 @@ describe('resume handlers', () => {
     { who: 'a user without a base profile', uid: 30001, status: -4 },
     { who: 'the demo seeker', uid: 10001, status: 1 },
   ])('should answer the read of $who with $status', async ({ uid, status }) => {
-    expect((await call(RESUME_PATH.resumeRead, {}, tokenOf(uid))).status).toBe(status)
+    expect((await call(RESUME_READ, {}, tokenOf(uid))).status).toBe(status)
   })
 
   it('should sign a cancelled account out', async () => {
     db.accounts.cancelled.push(10002)
-    expect((await call(RESUME_PATH.resumeRead, {}, tokenOf(10002))).status).toBe(-5)
+    expect((await call(RESUME_READ, {}, tokenOf(10002))).status).toBe(-5)
   })
 
   it.each([
@@ -42,7 +42,7 @@ describe('resume handlers', () => {
 
   it('should keep the basic save, finding the province of the city, and read it back', async () => {
     expect((await call(RESUME_PATH.resumeSave, base, DEMO_SEEKER_TOKEN)).status).toBe(1)
-    const rec = (await call(RESUME_PATH.resumeRead, {}, DEMO_SEEKER_TOKEN)).msg
+    const rec = (await call(RESUME_READ, {}, DEMO_SEEKER_TOKEN)).msg
     expect(rec.user_details).toMatchObject({ city: '绵阳', province: '四川', sex: 0, ranks: '护师' })
   })
 

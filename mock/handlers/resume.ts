@@ -65,7 +65,7 @@ const PORTRAIT = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="16
 
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
-const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.resumeRead, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload])
+const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.seekerProfile, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload])
 
 /** Photos uploaded in this session, by path (their bytes are not kept across a reload; the placeholder stands in). */
 const uploadedPhotos = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -228,7 +228,7 @@ export const resumeHandlers: HttpHandler[] = [
   }),
 
   ...(['get', 'post'] as const).map((method) =>
-    http[method](api(PATH.resumeRead), ({ request }) => {
+    http[method](api(PATH.seekerProfile), ({ request }) => {
       const uid = seekerOf(request)
       if (uid instanceof Response) return uid
       return reply(1, resumeRecord(uid), null)

@@ -3,11 +3,16 @@
  * photo upload, with the record's fields and the keys the resume pages and the server share. Plain data
  * and pure readers, so the server stand-in and the tests read it as the app does.
  */
+import { CORE_PATH } from './core'
 import { INTENTION_FIELD } from './intention'
 
+/**
+ * The whole resume, the core paths' seeker profile (the wrapper's default method; the server also takes
+ * POST): `status` the number 1, the record in `msg`.
+ */
+export const RESUME_READ = CORE_PATH.seekerProfile
+
 export const RESUME_PATH = {
-  /** The whole resume (the wrapper's default method; the server also takes POST): `status` the number 1, the record in `msg`. */
-  resumeRead: 'Wxapi/member/userinfo',
   /** One section's save, or with `del` 1 an item's deletion: `from`, `<section>_id`, the fields. */
   resumeSave: 'Wxapi/Member/adduserInfo',
   /** The visibility to employers (POST): `is_show` 1 or 0. */

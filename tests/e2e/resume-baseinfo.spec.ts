@@ -131,7 +131,7 @@ test.describe('basic information editor', () => {
     test(`shows ${c.name} of the load with 重试 and walks no ladder`, async ({ page }) => {
       expectConsoleError(page, /Failed to load resource/)
       await prepare(page, signedIn(10001))
-      await failFromStart(page, PATH.resumeRead, c.how)
+      await failFromStart(page, PATH.seekerProfile, c.how)
       await openAfterStartup(page, `/#${BASE}`)
       await expect(page.getByRole('alert')).toHaveText(c.text)
       expect(await stackRoutes(page)).toEqual([BASE])

@@ -8,7 +8,7 @@ const ROUTE_RESUME = '/pages/user_resume/user_resume'
 const shot = shooter('resume-', { waitMs: 400 })
 
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name })
-const reads = async (page: Page) => (await sent(page, PATH.resumeRead)).length
+const reads = async (page: Page) => (await sent(page, PATH.seekerProfile)).length
 
 /** Opens the tab as a signed-in seeker and waits for the record on screen. */
 async function openResume(page: Page, uid = 10001) {
@@ -27,7 +27,7 @@ test.describe('resume tab', () => {
     await prepare(page, signedIn(10001))
     await page.goto('/#/pages/test/test')
     await page.waitForFunction(() => (window as any).__qhnMock)
-    await slowDown(page, PATH.resumeRead, [800])
+    await slowDown(page, PATH.seekerProfile, [800])
     await page.goto(RESUME)
     await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
     await expect(page.getByRole('heading', { name: '李晓雯' })).toBeVisible()
@@ -270,7 +270,7 @@ test.describe('resume tab roads out', () => {
 
   test('reads the status -3 as text too', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await failFromStart(page, PATH.resumeRead, { status: 200, body: { status: '-3', msg: '请切换身份' } })
+    await failFromStart(page, PATH.seekerProfile, { status: 200, body: { status: '-3', msg: '请切换身份' } })
     await openAfterStartup(page, RESUME)
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
     expect(await storedValue(page, 'user_info')).toEqual({ uid: 10001, type: 'company' })
@@ -281,7 +281,7 @@ test.describe('resume tab roads out', () => {
     await openAfterStartup(page, RESUME)
     await expect(page.getByRole('heading', { name: '李晓雯' })).toBeVisible()
     await expect.poll(() => chatUser(page)).toBe('qhn_u_10001')
-    await failPath(page, PATH.resumeRead, { status: 200, body: { status: -5, msg: '账号已注销' } })
+    await failPath(page, PATH.seekerProfile, { status: 200, body: { status: -5, msg: '账号已注销' } })
     await page.getByRole('button', { name: '编辑基本信息' }).click()
     await page.goBack()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
@@ -300,7 +300,7 @@ test.describe('resume tab roads out', () => {
     test(`shows ${c.name} on the first read with 重试, never an empty resume`, async ({ page }) => {
       expectConsoleError(page, /Failed to load resource/)
       await prepare(page, signedIn(10001))
-      await failFromStart(page, PATH.resumeRead, c.how)
+      await failFromStart(page, PATH.seekerProfile, c.how)
       await openAfterStartup(page, RESUME)
       await expect(page.getByRole('alert')).toHaveText(c.text)
       await expect(page.getByText('求职意向')).toHaveCount(0)
@@ -315,7 +315,7 @@ test.describe('resume tab roads out', () => {
     await openResume(page)
     await expect(page.getByRole('heading', { name: '李晓雯' })).toBeVisible()
     // A slow read, then a fast one that finds the new name: the slow one's older record is dropped.
-    await slowDown(page, PATH.resumeRead, [1500, 0])
+    await slowDown(page, PATH.seekerProfile, [1500, 0])
     await page.getByRole('button', { name: '编辑基本信息' }).click()
     await page.goBack()
     await page.evaluate(() => ((window as any).__qhnMock.db().resumes['10001'].details.user_name = '李晓雯（新）'))
@@ -323,7 +323,7 @@ test.describe('resume tab roads out', () => {
     await page.goBack()
     await expect(page.getByRole('heading', { name: '李晓雯（新）' })).toBeVisible()
     await expect.poll(() => reads(page)).toBe(3)
-    await expect.poll(async () => (await sent(page, PATH.resumeRead)).length).toBe(3)
+    await expect.poll(async () => (await sent(page, PATH.seekerProfile)).length).toBe(3)
     await expect(page.getByRole('heading', { name: '李晓雯（新）' })).toBeVisible()
   })
 })

@@ -2,7 +2,7 @@
  * The resume page's logic: its texts, the record read and what a reply sets, the missing-item dispatch,
  * the lines the screen joins, the two switches' requests and the photo upload with its progress.
  */
-import { DISCLAIMER_PAGE, MISSING, PHOTO_PART, RESUME_PATH, SWITCH_ON, readResume, textOf, type ResumeDetails, type ResumeRecord } from '@/api/resume'
+import { DISCLAIMER_PAGE, MISSING, PHOTO_PART, RESUME_PATH, RESUME_READ, SWITCH_ON, readResume, textOf, type ResumeDetails, type ResumeRecord } from '@/api/resume'
 import { failureText, readReply, rejectedReply, type Envelope } from '@/api/reply'
 import type { Route } from '@/api/routes'
 import { ROUTE } from '@/utils/nav'
@@ -87,7 +87,7 @@ export const DEFAULT_SWITCH_COLOR = '#e92525'
 /** How long after an upload's refusal its message shows. */
 export const UPLOAD_FAILURE_DELAY_MS = 500
 
-export const readRequest = (): RequestOptions => ({ url: RESUME_PATH.resumeRead })
+export const readRequest = (): RequestOptions => ({ url: RESUME_READ })
 export const visibilityRequest = (on: boolean): RequestOptions => ({ url: RESUME_PATH.resumeVisibility, method: 'POST', data: { is_show: on ? 1 : 0 } })
 export const deliveryRequest = (): RequestOptions => ({ url: RESUME_PATH.resumeAutoDelivery })
 

@@ -2,7 +2,7 @@
  * The basic information editor's logic: what a load sets (the birth month, the title list, the picker
  * positions), the checks in order, the birth month's bounds and texts, and the save's fields.
  */
-import { RESUME_PATH, SECTION, readResume, textOf, type ResumeRecord } from '@/api/resume'
+import { RESUME_READ, SECTION, readResume, textOf, type ResumeRecord } from '@/api/resume'
 import { formatTimestamp2month } from '@/utils/dates'
 import type { FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
@@ -136,7 +136,7 @@ export function loadedForm(record: ResumeRecord): { form: BaseForm; options: Bas
 /** The record of a load that succeeded (status the number 1); null otherwise. */
 export const readBase = (ok: boolean, msg: unknown): ResumeRecord | null => (ok ? readResume(msg, () => '') : null)
 
-export const loadRequest = (): RequestOptions => ({ url: RESUME_PATH.resumeRead })
+export const loadRequest = (): RequestOptions => ({ url: RESUME_READ })
 
 const required = (message: string) => ({ required: true, whitespace: true, message })
 

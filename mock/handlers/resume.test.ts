@@ -19,9 +19,11 @@ describe('resume handlers', () => {
   it.each([
     { who: 'a visitor', uid: 0, status: -1 },
     { who: 'an employer', uid: 20001, status: -3 },
-    { who: 'a user without a base profile', uid: 30001, status: -4 },
+    { who: 'a seeker without a base profile', uid: 30002, status: -4 },
+    { who: 'a user still choosing a role', uid: 30001, status: 1 },
     { who: 'the demo seeker', uid: 10001, status: 1 },
   ])('should answer the read of $who with $status', async ({ uid, status }) => {
+    db.users.push({ uid: 30002, type: 'personal', phone: '13700137002', password: 'x', name: '新用户7002' })
     expect((await call(RESUME_READ, {}, tokenOf(uid))).status).toBe(status)
   })
 

@@ -102,7 +102,9 @@ function seekerOf(request: Request): number | Response {
   if (db.accounts.cancelled?.includes(s.uid)) return reply(-5, RESUME_MESSAGE.cancelled, null)
   const user = db.users.find((u) => u.uid === s.uid)
   if (user?.type === 'company') return reply(-3, RESUME_MESSAGE.employer, null)
-  if (!hasBase(s.uid)) return reply(-4, RESUME_MESSAGE.noBase, null)
+  // A seeker who chose the role and has not filled in the base step; one still choosing (or a uid of no
+  // account) reads a blank resume, as the onboarding steps read it.
+  if (user && !db.accounts.roleless.includes(s.uid) && !hasBase(s.uid)) return reply(-4, RESUME_MESSAGE.noBase, null)
   return s.uid
 }
 

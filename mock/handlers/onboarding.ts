@@ -17,7 +17,6 @@ import {
 } from '../db/onboarding'
 import { baseImageUrl } from '../../src/app/config'
 import { api, isReply, ok, params, reply, session } from '../lib'
-import { intentionProfile } from '../db/intention'
 
 export const ONBOARDING_MESSAGE = {
   signIn: '请先登录',
@@ -217,18 +216,6 @@ export const onboardingHandlers: HttpHandler[] = [
     const s = session(request)
     if (isReply(s)) return s
     return ok({ job_title: JOB_TITLE_TREE })
-  }),
-
-  http.post(api(PATH.seekerProfile), ({ request }) => {
-    const uid = seeker(request, 'status')
-    if (uid instanceof Response) return uid
-    const user = db.users.find((u) => u.uid === uid)
-    const base = recordOf(uid).base ?? {}
-    return reply(1, {
-      user_details: { user_name: base.userName ?? user?.name ?? '', sex: base.sex ?? '1', position_desired: db.intentions?.[String(uid)]?.positionDesired ?? '' },
-      config_education: [...EDUCATION_LEVELS],
-      ...intentionProfile(uid, base.identity),
-    }, null)
   }),
 
   http.post(api(PATH.onboardingWorkWriter), async ({ request }) => {

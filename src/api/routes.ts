@@ -161,6 +161,28 @@ export const ROUTE = {
   learnEducation: 'pages/learn_education_improve/learn_education_improve',
   /** The news list: `short_name`, the class to open. */
   newsList: 'pages/news/news',
+  /** The seeker's basic resume information. */
+  resumeBaseInfo: 'pages/user_resume_baseinfo/user_resume_baseinfo',
+  /** The seeker's fields of expertise. */
+  resumeGoodAt: 'pages/user_resume_goodat/user_resume_goodat',
+  /** The seeker's self description. */
+  resumeSelfDesc: 'pages/user_resume_self_desc/user_resume_self_desc',
+  /** A work experience item: `id` ('' for a new one). */
+  resumeWorkExp: 'pages/user_resume_work_exp/user_resume_work_exp',
+  /** An education item: `id` ('' for a new one). */
+  resumeEducationExp: 'pages/user_resume_education_exp/user_resume_education_exp',
+  /** A project case: `id` ('' for a new one). */
+  resumeProjectCase: 'pages/user_resume_project_case/user_resume_project_case',
+  /** A certificate: `id` ('' for a new one). */
+  resumeCertificate: 'pages/user_resume_certificate/user_resume_certificate',
+  /** The attached resume files. */
+  resumeAnnex: 'pages/user_resume_annex/user_resume_annex',
+  /** The institutions the resume is hidden from. */
+  resumeBlocked: 'pages/user_resume_disable_corp/user_resume_disable_corp',
+  /** The paid resume optimisation service. */
+  serviceOptimization: 'pages/user_my_service_optimization/user_my_service_optimization',
+  /** The paid delivery-on-behalf service. */
+  serviceProxy: 'pages/user_my_service_proxy/user_my_service_proxy',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

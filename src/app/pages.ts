@@ -216,6 +216,10 @@ export interface RouteQueries {
   'pages/learn_information_detail/learn_information_detail': { id: Id }
   'pages/corp_profile/unit_benefits/unit_benefits': { benefit?: string }
   'pages/corp_profile/unit_photo/unit_photo': { environment?: string }
+  'pages/user_resume_work_exp/user_resume_work_exp': { id: Id }
+  'pages/user_resume_education_exp/user_resume_education_exp': { id: Id }
+  'pages/user_resume_certificate/user_resume_certificate': { id: Id }
+  'pages/user_resume_project_case/user_resume_project_case': { id: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

@@ -148,6 +148,8 @@ export interface UploadOptions {
   fileName?: string
   formData?: Record<string, string | number>
   header?: Record<string, string | null | undefined>
+  /** Told the share of the file sent, 0 to 100, as the transfer goes on (the phone's upload task reports it). */
+  onProgress?: (percent: number) => void
 }
 
 /** Uploads one file as multipart form data; resolves with the body as text, as the phone's client does. */
@@ -156,6 +158,7 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   const fileName = opts.fileName ?? ((opts.file as File).name || 'file')
   form.append(opts.name, opts.file, fileName)
+  if (opts.onProgress) return uploadWithProgress(opts.url, form, cleanHeaders(opts.header), opts.onProgress)
   const { res, body } = await fetchWithTimeout(
     opts.url,
     { method: 'POST', headers: cleanHeaders(opts.header), body: form },
@@ -164,6 +167,46 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
     (r) => r.text(),
   )
   return { statusCode: res.status, data: body, header: headersOf(res) }
+}
+
+/**
+ * An upload that reports its progress: fetch cannot tell how much of a body has gone, the XHR can. The
+ * same time-out (setTimeout + abort, so fake clocks drive it), re-armed by each progress report.
+ */
+function uploadWithProgress(url: string, form: FormData, header: Record<string, string>, onProgress: (percent: number) => void): Promise<HttpResponse<string>> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const timeout = appConfig.networkTimeout.uploadFile
+    let timedOut = false
+    let timer = setTimeout(expire, timeout)
+    function expire() {
+      timedOut = true
+      xhr.abort()
+    }
+    const fail = (why: string) => {
+      clearTimeout(timer)
+      reject({ errMsg: `uploadFile:fail ${timedOut ? 'timeout' : why}` } satisfies HttpFailure)
+    }
+    xhr.upload.onprogress = (e) => {
+      clearTimeout(timer)
+      timer = setTimeout(expire, timeout)
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(100, Math.floor((e.loaded / e.total) * 100)))
+    }
+    xhr.onload = () => {
+      clearTimeout(timer)
+      const out: Record<string, string> = {}
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      resolve({ statusCode: xhr.status, data: xhr.responseText, header: out })
+    }
+    xhr.onerror = () => fail('network error')
+    xhr.onabort = () => fail('abort')
+    xhr.open('POST', url)
+    for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
+    xhr.send(form)
+  })
 }
 
 export interface DownloadResult {

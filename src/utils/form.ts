@@ -72,6 +72,8 @@ export interface SubmitOptions {
   fallback: string
   /** Shown on success when the reply carries no message; nothing is shown without either. */
   success?: string
+  /** Shown on success whatever the reply says (in place of `success`). */
+  successText?: string
   /** The icon of the success message (default the success mark). */
   successIcon?: 'success' | 'none'
   /** Nothing is shown on success, whatever the reply says (the page's next screen is the answer). Default false. */
@@ -126,7 +128,7 @@ export async function submitForm(state: Busy, opts: SubmitOptions): Promise<Subm
       if (text) void showToast({ title: text, icon: 'none' })
       return env
     }
-    const told = opts.quiet ? '' : toastText(env.message, opts.success ?? '')
+    const told = opts.quiet ? '' : (opts.successText ?? toastText(env.message, opts.success ?? ''))
     if (told) void showToast({ title: told, icon: opts.successIcon ?? 'success' })
     if (opts.back) {
       if (opts.back.event) opts.back.channel?.emit(opts.back.event, env.body?.data)

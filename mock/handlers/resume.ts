@@ -115,7 +115,12 @@ export function resumeRecord(uid: number): Record<string, unknown> {
   const onboardingName = db.onboarding?.[uid]?.base?.userName
   return {
     ...intentionProfile(uid, r.details.identity),
-    user_details: { ...r.details, user_name: r.details.user_name || onboardingName || '' },
+    // The desired positions the onboarding's intention step saved are the resume's too (one world).
+    user_details: {
+      ...r.details,
+      user_name: r.details.user_name || onboardingName || '',
+      position_desired: db.intentions?.[String(uid)]?.positionDesired || r.details.position_desired,
+    },
     none_list: cards,
     none_count: uid === SPARSE_SEEKER_UID ? '' : cards.length,
     num: completeness(r),

@@ -128,13 +128,18 @@ test.describe('basic information editor', () => {
     { name: 'a refusal', how: { status: 200, body: { status: -1, msg: '请先登录' } }, text: '请先登录' },
     { name: 'no network', how: { abort: true }, text: '网络异常，请稍后再试' },
   ]) {
-    test(`shows ${c.name} of the load with 重试 and walks no ladder`, async ({ page }) => {
+    test(`shows ${c.name} of the load with its way on (重试, or 去登录 to sign in) and walks no ladder`, async ({ page }) => {
       expectConsoleError(page, /Failed to load resource/)
       await prepare(page, signedIn(10001))
       await failFromStart(page, PATH.seekerProfile, c.how)
       await openAfterStartup(page, `/#${BASE}`)
       await expect(page.getByRole('alert')).toHaveText(c.text)
       expect(await stackRoutes(page)).toEqual([BASE])
+      // "请先登录" offers the sign-in in place of a retry (without opening it by itself).
+      if (c.text.startsWith('请先登录')) {
+        await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
+        return
+      }
       await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
       await page.getByRole('button', { name: '重试' }).click()
       await expect(page.getByLabel('姓名')).toHaveValue('李晓雯')

@@ -224,6 +224,22 @@ function launchKit(entryRoute: string): Plugin {
 }
 
 /**
+ * The kit's picker imports its group's module only for the key by which it finds a group around it; that
+ * module brings the group's tabs, sticky header and swipe with it. The picker's import of it is answered with
+ * a module of that key alone (src/app/pickerGroupKey.ts). Nothing else's imports change.
+ */
+function pickerWithoutGroup(): Plugin {
+  return {
+    name: 'qhn-picker-without-group',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/.test(importer.split('?')[0])) return null
+      return /[\\/]picker-group[\\/]PickerGroup\.mjs$/.test(source) ? join(root, 'src/app/pickerGroupKey.ts') : null
+    },
+  }
+}
+
+/**
  * Vant's icon font is inlined as woff2, with a woff copy on a third-party CDN as the fallback. Every browser the
  * app runs in reads woff2, and the security policy (font-src 'self' data:) refuses the CDN anyway, reporting a
  * violation on each page with an icon: the fallback goes.
@@ -248,6 +264,7 @@ export default defineConfig({
     pageLoaders(),
     preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),
+    pickerWithoutGroup(),
     launchKit(appConfig.entryPagePath),
     pageStylesFromTable(),
   ],

@@ -68,13 +68,18 @@ function pageStyles(route: string): Promise<unknown> {
             const link = doc.createElement('link')
             link.rel = 'stylesheet'
             link.href = href
-            link.addEventListener('load', () => done())
-            link.addEventListener('error', () => {
+            // The handlers go once called: a handler left on the link would keep what it closes over alive.
+            link.onload = () => {
+              link.onload = link.onerror = null
+              done()
+            }
+            link.onerror = () => {
+              link.onload = link.onerror = null
               // Asked for afresh on the next try.
               link.remove()
               styleLoads.delete(href)
               fail(new Error(`the stylesheet ${href} could not be fetched`))
-            })
+            }
             doc.head.appendChild(link)
           })
       styleLoads.set(href, loading)

@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 import { appConfig } from './src/app/pages'
 
@@ -44,9 +44,10 @@ const PAGE_LOADERS = 'virtual:qhn-page-loaders'
 const bundleFiles = { entry: new Set<string>(), pages: new Set<string>() }
 
 /**
- * The files the entry's loader table preloads before a page: its stylesheets only. The page's code and
- * its static imports are listed once, in the launch script's table in index.html, and the router
- * preloads them from there; a second list of them in the entry chunk would only make it larger.
+ * The files the entry's loader table preloads before a page: none. The page's code, its static imports and
+ * their stylesheets are listed once, in the launch script's table in index.html, and the router asks for them
+ * from there; a second list of them in the entry chunk would only make it larger. (The build adds the
+ * stylesheets to the lists after this; `pageStylesFromTable` takes them out again.)
  */
 function preloadedWithPage(file: string, deps: string[], ctx: { hostId: string }): string[] {
   return bundleFiles.entry.has(ctx.hostId) && bundleFiles.pages.has(file) ? [] : deps
@@ -110,26 +111,130 @@ function preloadOpenedPage(entryRoute: string): Plugin {
         for (const route of builtRoutes()) {
           const chunk = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${route}.vue`))
           if (!chunk || chunk.type !== 'chunk') continue
-          // The page's chunk and the static imports it needs beyond the entry, then their stylesheets.
+          // The page's chunk and the static imports it needs beyond the entry, then their stylesheets in the
+          // order the build's own preloading adds them: a chunk's after those of what it imports, so that a
+          // page's rules come after its components' as they do in development.
           const js = new Set<string>()
+          const css = new Set<string>()
           const visit = (name: string) => {
             const c = bundle[name]
             if (!c || c.type !== 'chunk' || c.isEntry || js.has(name)) return
             js.add(name)
             c.imports.forEach(visit)
+            for (const x of c.viteMetadata?.importedCss ?? []) css.add(x)
           }
           visit(chunk.fileName)
-          const css = new Set<string>()
-          for (const f of js) {
-            const c = bundle[f]
-            if (c?.type === 'chunk') for (const x of c.viteMetadata?.importedCss ?? []) css.add(x)
-          }
           table[route] = [...js, ...css].map((f) => indexOf(f.replace(/^assets\//, '')))
         }
         const script = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},d=document,w=window,s=history.state,k=s&&s.qhnStack,u=k&&k.length?k[k.length-1].url:location.hash.slice(1),r=(u&&u!=="/"?u:${JSON.stringify(entryRoute)}).replace(/^\\//,"").split("?")[0],c=[];w.__qhnPages={files:F,routes:R};(R[r]||[]).forEach(function(i){var l=d.createElement("link"),f=F[i],y=/\\.css$/.test(f);l.rel=y?"stylesheet":"modulepreload";l.crossOrigin="";l.href="./assets/"+f;if(y)c.push(new Promise(function(o){l.onload=l.onerror=function(){l.onload=l.onerror=null;o()}}));d.head.appendChild(l)});w.__qhnLaunchCss=Promise.all(c)})()`
         // First in the head: an inline script after a stylesheet link would wait for that stylesheet.
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },
+    },
+  }
+}
+
+/**
+ * The stylesheets of a page opened from the loader table come from the launch script's table (the router asks
+ * for them, see `pageStyles` in src/host/router.ts), so the entry chunk need not list them a second time. The
+ * build writes each loader's list of stylesheets beside its import; this takes those lists out of the entry
+ * chunk, with the names that no other import there needs. A loader left with its list still works: the
+ * stylesheets are then asked for twice and the second ask is answered from the page.
+ */
+function pageStylesFromTable(): Plugin {
+  return {
+    name: 'qhn-page-styles-from-table',
+    apply: 'build',
+    // After the build wrote the preload lists into the chunks.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const pageNames = new Set([...bundleFiles.pages].map((f) => f.replace(/^.*\//, '')))
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.isEntry) continue
+          const table = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/
+          const found = table.exec(c.code)
+          if (!found) continue
+          const names: string[] = JSON.parse(found[1])
+          let dropped = 0
+          let code = c.code.replace(/(import\((["'`])\.\/([^"'`]+)\2\)),__vite__mapDeps\(\[[\d,]*\]\)/g, (all, imp: string, _q, file: string) => {
+            if (!pageNames.has(file)) return all
+            dropped++
+            return `${imp},[]`
+          })
+          const kept: string[] = []
+          code = code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, list: string) => {
+            const at = list.split(',').map((i) => {
+              const name = names[Number(i)]
+              const k = kept.indexOf(name)
+              return k >= 0 ? k : kept.push(name) - 1
+            })
+            return `__vite__mapDeps([${at.join(',')}])`
+          })
+          if (!dropped) this.warn('the page loaders of the entry chunk were not found: their stylesheets stay listed')
+          c.code = code.replace(table, () => `__vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(kept)})))=>i.map(i=>d[i]);`)
+        }
+      },
+    },
+  }
+}
+
+const LAUNCH_KIT = 'virtual:qhn-launch-kit'
+
+/**
+ * The shared components the entry page draws first (its list, tab bar, search bar...) ride in the entry chunk:
+ * one file rather than one per component, so the first card waits for fewer, larger requests, and each
+ * request's import and export lists are not repeated. What lives in the entry page's own folder stays in its
+ * chunk. In development every module is its own request anyway: the module is empty there.
+ */
+function launchKit(entryRoute: string): Plugin {
+  let build = false
+  return {
+    name: 'qhn-launch-kit',
+    configResolved(config) {
+      build = config.command === 'build'
+    },
+    resolveId(source) {
+      return source === LAUNCH_KIT ? `\0${LAUNCH_KIT}` : null
+    },
+    load(id) {
+      if (id !== `\0${LAUNCH_KIT}`) return null
+      if (!build) return 'export {}\n'
+      const src = join(root, 'src')
+      const folder = dirname(join(src, entryRoute))
+      const kit = new Set<string>()
+      const seen = new Set<string>()
+      // The static imports of the page and of the modules of its folder that it imports, read from their text.
+      const walk = (file: string): void => {
+        if (seen.has(file)) return
+        seen.add(file)
+        for (const m of readFileSync(file, 'utf8').matchAll(/^import\s+(?!type\b)[^'"]*?from\s+'([^']+)'/gm)) {
+          const spec = m[1]
+          const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? join(dirname(file), spec) : null
+          const found = base && [base, `${base}.ts`, `${base}/index.ts`].find((f) => existsSync(f) && !statSync(f).isDirectory())
+          if (!found) continue
+          if (dirname(found) === folder) walk(found)
+          else kit.add(found)
+        }
+      }
+      walk(join(src, `${entryRoute}.vue`))
+      return [...kit].map((f) => `import ${JSON.stringify(f)}`).join('\n') + '\n'
+    },
+  }
+}
+
+/**
+ * The kit's picker imports its group's module only for the key by which it finds a group around it; that
+ * module brings the group's tabs, sticky header and swipe with it. The picker's import of it is answered with
+ * a module of that key alone (src/app/pickerGroupKey.ts). Nothing else's imports change.
+ */
+function pickerWithoutGroup(): Plugin {
+  return {
+    name: 'qhn-picker-without-group',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/.test(importer.split('?')[0])) return null
+      return /[\\/]picker-group[\\/]PickerGroup\.mjs$/.test(source) ? join(root, 'src/app/pickerGroupKey.ts') : null
     },
   }
 }
@@ -159,6 +264,9 @@ export default defineConfig({
     pageLoaders(),
     preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),
+    pickerWithoutGroup(),
+    launchKit(appConfig.entryPagePath),
+    pageStylesFromTable(),
   ],
   resolve: {
     alias: {

@@ -18,6 +18,9 @@ declare module '*.vue' {
   export default component
 }
 
+/** The entry page's shared components, imported for the entry chunk to hold them (empty in development). */
+declare module 'virtual:qhn-launch-kit' {}
+
 declare module 'virtual:qhn-page-loaders' {
   import type { Component } from 'vue'
   /** One loader for each built page of the route table, by route. */

@@ -14,6 +14,7 @@ import { mixinPlugin } from '@/framework'
 import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
+import 'virtual:qhn-launch-kit'
 
 /**
  * Demo and test builds: lets browser tests drive the host and change the phone's answers after launch. The

@@ -26,8 +26,8 @@ const pageFiles = (globalThis as { __qhnPages?: { files: string[]; routes: Recor
 
 /**
  * Asks for a page's code and its static imports at once, from the launch script's table, so that opening a
- * page waits for one round of fetches rather than one for the page and another for what it imports (the
- * loader table asks for the stylesheets). Development and tests have no table: the page's import does it all.
+ * page waits for one round of fetches rather than one for the page and another for what it imports (`pageStyles`
+ * asks for the stylesheets). Development and tests have no table: the page's import does it all.
  */
 function preloadPageCode(route: string): void {
   const doc = globalThis.document
@@ -41,6 +41,51 @@ function preloadPageCode(route: string): void {
     link.href = href
     doc.head.appendChild(link)
   }
+}
+
+/** The page stylesheets this router asked for, by address: each is asked for once while it has not failed. */
+const styleLoads = new Map<string, Promise<unknown>>()
+
+/**
+ * A page's stylesheets and those of its static imports, from the launch script's table (the entry chunk's
+ * loaders do not list them); answers once they have arrived, and fails when one could not be fetched, as the
+ * page's code does. A stylesheet already in the document (the launch page's) counts once the launch's have
+ * arrived. Development and tests have no table: the page's import brings its styles itself.
+ */
+function pageStyles(route: string): Promise<unknown> {
+  const doc = globalThis.document
+  if (!pageFiles || !doc) return Promise.resolve()
+  const hrefs = (pageFiles.routes[route] ?? []).map((i) => `./assets/${pageFiles.files[i]}`).filter((href) => href.endsWith('.css'))
+  return Promise.all(
+    hrefs.map((href) => {
+      const known = styleLoads.get(href)
+      if (known) return known
+      const url = new URL(href, doc.baseURI).href
+      const present = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === url)
+      const loading = present
+        ? launchCss
+        : new Promise<void>((done, fail) => {
+            const link = doc.createElement('link')
+            link.rel = 'stylesheet'
+            link.href = href
+            // The handlers go once called: a handler left on the link would keep what it closes over alive.
+            link.onload = () => {
+              link.onload = link.onerror = null
+              done()
+            }
+            link.onerror = () => {
+              link.onload = link.onerror = null
+              // Asked for afresh on the next try.
+              link.remove()
+              styleLoads.delete(href)
+              fail(new Error(`the stylesheet ${href} could not be fetched`))
+            }
+            doc.head.appendChild(link)
+          })
+      styleLoads.set(href, loading)
+      return loading
+    }),
+  )
 }
 
 // The "page not found" screen is rare: it loads on use, keeping the kit's button and empty state out of the entry.
@@ -217,7 +262,7 @@ let stopNetworkWatch: (() => void) | null = null
  */
 function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }>): void {
   preloadPageCode(entry.route)
-  Promise.all([loader(), launchCss])
+  Promise.all([loader(), launchCss, pageStyles(entry.route)])
     .then(([mod]) => {
       failedLoads.delete(entry)
       entry.loadError = ''

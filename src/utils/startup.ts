@@ -16,7 +16,6 @@ import { UPDATE_PAGE } from '@/app/pages'
 import { appVariant, baseUrl, MAIN_PACKAGE_NAME } from '@/app/config'
 import { KEY, NETWORK_POLL_MS, PUSH_OPEN_DELAY_MS } from './constants'
 import { formatTime } from './dates'
-import installUpdate from './installer'
 import { awaitToken, setTokenInvalidHandler, tokenSettled } from './request'
 import storage, { isPlainToken } from './storage'
 import { useThemeStore } from './theme'
@@ -291,6 +290,8 @@ async function runUpdateCheck(): Promise<void> {
     if (!record) return
     if (!(Number(record.edition_number) > Number(app.versionCode)) || Number(record.edition_issue) !== 1) return
     if (Number(record.package_type) === 1 && Number(record.edition_silence) === 1) {
+      // The installer loads only when an update is to be installed.
+      const { default: installUpdate } = await import('./installer')
       await installUpdate(record.edition_url, record.edition_number)
       return
     }

@@ -99,4 +99,32 @@ test.describe('a page whose code was never fetched', () => {
     await context.setOffline(false)
     await expect(homeCards(page).first()).toBeVisible()
   })
+  test('a page whose stylesheets could not be fetched says so, and is drawn with them once the network is back', async ({ page, context }) => {
+    expectConsoleError(page, /net::ERR_INTERNET_DISCONNECTED|ERR_FAILED|stylesheet/)
+    await prepare(page, signedIn(10003))
+    await page.goto('/')
+    await expect(page.locator('.gongli_card').first()).toBeVisible()
+    const route = 'pages/gongli/detail/detail'
+    const files = await page.evaluate((r) => {
+      const t = (window as unknown as { __qhnPages: { files: string[]; routes: Record<string, number[]> } }).__qhnPages
+      return t.routes[r].map((i) => t.files[i])
+    }, route)
+    const styles = files.filter((f) => f.endsWith('.css'))
+    expect(styles.length).toBeGreaterThan(0)
+    // The page's code is already here; only its stylesheets are still to come when the network goes.
+    await page.evaluate((js) => Promise.all(js.map((f) => import(`./assets/${f}`))), files.filter((f) => f.endsWith('.js')))
+    await context.setOffline(true)
+    await page.locator('.gongli_card').first().click()
+    const failed = page.locator(`.qhn-page[data-route="${route}"]`).getByRole('alert')
+    await expect(failed).toContainText('网络不可用，请检查网络设置')
+
+    await context.setOffline(false)
+    await expect(failed).toHaveCount(0)
+    await expect(page.getByRole('button', { name: /^查看岗位/ })).toBeVisible()
+    // Each of the page's stylesheets is in the document once, and loaded.
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet).map((l) => l.href.replace(/^.*\/assets\//, '')),
+    )
+    expect(linked.filter((f) => styles.includes(f)).sort()).toEqual([...styles].sort())
+  })
 })

@@ -25,6 +25,7 @@ import { registerHandlers } from './register'
 import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
+import { libraryFileHandlers, libraryHandlers } from './library'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -35,6 +36,7 @@ export const handlers = [
   ...registerHandlers,
   ...walletHandlers,
   ...learningFileHandlers,
+  ...libraryFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -43,4 +45,5 @@ export const handlers = [
   ...contentHandlers,
   ...learningHandlers,
   ...corpProfileHandlers,
+  ...libraryHandlers,
 ]

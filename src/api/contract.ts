@@ -20,6 +20,7 @@ import { ONBOARDING_PATH } from './onboarding'
 import { INTENTION_PATH } from './intention'
 import { REGISTER_PATH } from './register'
 import { LEARNING_PATH } from './learning'
+import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
@@ -39,6 +40,7 @@ export { ONBOARDING_PATH } from './onboarding'
 export { INTENTION_PATH } from './intention'
 export { REGISTER_PATH } from './register'
 export { LEARNING_PATH } from './learning'
+export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 
 export const PATH = {
@@ -59,6 +61,7 @@ export const PATH = {
   ...INTENTION_PATH,
   ...REGISTER_PATH,
   ...LEARNING_PATH,
+  ...LIBRARY_PATH,
   ...CORP_PROFILE_PATH,
 } as const
 

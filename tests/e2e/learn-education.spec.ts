@@ -55,6 +55,8 @@ test.describe('the education improvement list', () => {
     const dialog = page.getByRole('dialog', { name: '联系我们' })
     await expect(dialog).toBeVisible()
     await expect(dialog.getByText(`电话：${PHONE}（微信同号）`)).toBeVisible()
+    // The sheet has risen: its entrance is over.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     await shot(page, 'popup')
     await expectAxeClean(page, 'contact popup')
     await dialog.getByRole('button', { name: '复制号码' }).click()

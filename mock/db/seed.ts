@@ -37,6 +37,8 @@ export interface Db {
   learning?: import('./learning').LearningDb
   /** Each seeker's online resume (mock/db/resume.ts); made on first use. */
   resumes?: import('./resume').ResumeDb
+  /** The library's and the education improvement's writes (mock/db/library.ts); made on first use. */
+  library?: import('./library').LibraryDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

@@ -26,6 +26,7 @@ import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
 import { resumeHandlers } from './resume'
+import { libraryFileHandlers, libraryHandlers } from './library'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -37,6 +38,7 @@ export const handlers = [
   ...walletHandlers,
   ...learningFileHandlers,
   ...resumeHandlers,
+  ...libraryFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -45,4 +47,5 @@ export const handlers = [
   ...contentHandlers,
   ...learningHandlers,
   ...corpProfileHandlers,
+  ...libraryHandlers,
 ]

@@ -20,6 +20,7 @@ import { ONBOARDING_PATH } from './onboarding'
 import { INTENTION_PATH } from './intention'
 import { REGISTER_PATH } from './register'
 import { LEARNING_PATH } from './learning'
+import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
 
@@ -40,6 +41,7 @@ export { ONBOARDING_PATH } from './onboarding'
 export { INTENTION_PATH } from './intention'
 export { REGISTER_PATH } from './register'
 export { LEARNING_PATH } from './learning'
+export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
 
@@ -61,6 +63,7 @@ export const PATH = {
   ...INTENTION_PATH,
   ...REGISTER_PATH,
   ...LEARNING_PATH,
+  ...LIBRARY_PATH,
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
 } as const

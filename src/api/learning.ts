@@ -117,3 +117,95 @@ export interface LearnBanner {
   id: number
   img: string
 }
+
+/**
+ * The document library and the education improvement offer: the library list with its class tree, one
+ * document, the schools with their banners, one school's majors and introduction, and the enrolment.
+ */
+export const LIBRARY_PATH = {
+  /**
+   * The library, POST: this path + "/" + the page, `keywords` and `class` ("" or "a" + a sub-class id);
+   * status 1 with the page's documents in `data`, `total`, and the class tree in `msg.class_list`.
+   */
+  learnLibraryList: 'Wxapi/wenku/index/p',
+  /** One document: this path + "/" + its id (digits); status 1 with the document in `data`, recommendations in `msg`. */
+  learnWenkuDetail: 'Wxapi/wenku/detail/id',
+  /**
+   * The schools: this path + "/" + the search text (encoded; may be empty) + "/p/" + the page, `keywords`;
+   * status 1 with `data.list` (schools), `data.bannerlist` and the top-level `total`.
+   */
+  learnSchools: 'Wxapi/College/school_list/keywords',
+  /** One school, GET: this path + "/" + its id (digits); status 1 with `data` { info: majors, school }. */
+  learnSchoolDetail: 'Wxapi/College/school_detail/id',
+  /** A school's majors: this path + "/" + the school id; status 1 with the majors in `data` (no screen asks it). */
+  learnMajors: 'Wxapi/College/major_list/id',
+  /** An enrolment, POST `id` (school), `majorid`, `user_name`, `phone`; status 1 or a refusal with `msg`. */
+  learnEnrol: 'Wxapi/College/enroll',
+} as const
+
+/** A sub-class of the library. */
+export interface LibrarySubClass {
+  id: number | string
+  name: string
+}
+
+/** A class of the library: its tab label and its sub-classes. */
+export interface LibraryClass {
+  id?: number | string
+  class_name: string
+  child: LibrarySubClass[]
+}
+
+/** A document as the library list and the recommendations carry it. */
+export interface LibraryDoc {
+  id: number | string
+  /** Poster path under the image base. */
+  img: string
+  title: string
+  /** The label under the title; '' shows the product name. */
+  label: string
+  /** The former price; '' shows "-". */
+  price: string
+}
+
+/** A document as its detail carries it. */
+export interface LibraryDocDetail extends LibraryDoc {
+  read: number | string
+  /** The body, HTML. */
+  detail: string
+  /** The file's path under the image base; '' when it cannot be downloaded. */
+  file: string
+  /** Update time in seconds. */
+  update_time: number | string
+}
+
+/** A school of the education improvement offer. */
+export interface SchoolRecord {
+  s_id: number | string
+  address: string
+  school_name: string
+  /** 办学层次. */
+  level: string
+  /** How many majors it offers. */
+  major_count: number | string
+}
+
+/** A major a school offers. */
+export interface MajorRecord {
+  id: number | string
+  /** The school that offers it. */
+  school_id: number | string
+  major_name: string
+  /** 招生层次. */
+  level: string
+  major_category: string
+  /** 学制. */
+  duration: string
+  subject: string
+}
+
+/** A school's detail: its majors and its record with the introduction (HTML). */
+export interface SchoolDetail {
+  info: MajorRecord[]
+  school: { school_description: string; school_name?: string; [field: string]: unknown }
+}

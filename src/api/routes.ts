@@ -159,6 +159,12 @@ export const ROUTE = {
   learnLibrary: 'pages/learn_library/learn_library',
   /** The education improvement list. */
   learnEducation: 'pages/learn_education_improve/learn_education_improve',
+  /** One library document: `id`. */
+  learnWenkuDetail: 'pages/learn_wenku_detail/learn_wenku_detail',
+  /** One school of the education improvement offer: `id`. */
+  learnEducationDetail: 'pages/learn_education_improve_detail/learn_education_improve_detail',
+  /** The enrolment for one major: `id` (the school), `major_id`. */
+  learnEnroll: 'pages/learn_education_improve_enroll/learn_education_improve_enroll',
   /** The news list: `short_name`, the class to open. */
   newsList: 'pages/news/news',
   /** The seeker's basic resume information. */

@@ -214,6 +214,9 @@ export interface RouteQueries {
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
   'pages/learn_information_detail/learn_information_detail': { id: Id }
+  'pages/learn_wenku_detail/learn_wenku_detail': { id: Id }
+  'pages/learn_education_improve_detail/learn_education_improve_detail': { id: Id }
+  'pages/learn_education_improve_enroll/learn_education_improve_enroll': { id: Id; major_id: Id }
   'pages/corp_profile/unit_benefits/unit_benefits': { benefit?: string }
   'pages/corp_profile/unit_photo/unit_photo': { environment?: string }
   'pages/user_resume_work_exp/user_resume_work_exp': { id: Id }

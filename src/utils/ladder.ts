@@ -7,7 +7,7 @@
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord, type Role } from '@/utils/session'
 import { ROUTE, openPage, relaunch, type Route } from '@/utils/nav'
-import { PATH } from '@/api/contract'
+import { ACCOUNT_PATH } from '@/api/account'
 import { failureText, send, type Envelope } from './reply'
 
 /** The ladder's steps, by status. */
@@ -70,7 +70,7 @@ export function followLadder(env: Envelope, opts: LadderOptions): LadderStep | n
       break
     case 'signOut':
       endSession()
-      void send({ url: PATH.signOut, method: 'POST' })
+      void send({ url: ACCOUNT_PATH.signOut, method: 'POST' })
       void relaunch(ROUTE.signIn)
       break
     default: {

@@ -43,7 +43,7 @@ declare module './seed' {
 }
 
 export function seedJobState(): JobState {
-  return { collected: {}, online: [], reports: [], employers: {}, chatRefused: [10004] }
+  return { collected: { '10001': [8013, 8021, 8027] }, online: [], reports: [], employers: {}, chatRefused: [10004] }
 }
 
 /** The standing of an employer not named in the state: certified, no membership. */

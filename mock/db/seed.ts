@@ -69,6 +69,9 @@ export function seed(): Db {
     edition: 'none',
     accounts: seedAccounts(),
     employers: seedEmployers(),
+    // The demo seeker follows four institutions and has collected residency-training announcements.
+    companyFollows: { [String(DEMO_SEEKER.uid)]: [20014, 20017, 20003, 20031] },
+    collections: { [String(DEMO_SEEKER.uid)]: { gongli: [], guipei: [5022, 5013, 5043], post: [] } },
   }
 }
 

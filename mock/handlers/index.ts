@@ -27,6 +27,7 @@ import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
 import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
+import { recordsHandlers } from './records'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -48,4 +49,5 @@ export const handlers = [
   ...learningHandlers,
   ...corpProfileHandlers,
   ...libraryHandlers,
+  ...recordsHandlers,
 ]

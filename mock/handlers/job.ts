@@ -9,6 +9,7 @@ import { db, persist } from '../db'
 import { DEFAULT_STANDING, allJobs, companyOf, findJob, seedJobState, type EmployerStanding, type JobState } from '../db/jobs'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { appliedBy } from './gongli'
+import { recordJobView } from '../db/records'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
 
@@ -63,6 +64,7 @@ export const jobHandlers = [
     if (!job) return fail(JOB_MESSAGE.missing, STATUS.missing)
     const collected = s.uid ? (state().collected[String(s.uid)] ?? []).includes(id) : false
     const user = userOf(s)
+    if (user?.type === 'personal') recordJobView(s.uid, id)
     // The record comes in `msg`, as every reply of the job page carries it.
     return reply(1, {
       job_info: { ...job, status: isOnline(id, job.status) ? '1' : job.status },

@@ -107,6 +107,20 @@ const LISTS: Array<{ list: string; detail: keyof typeof DETAIL; read: () => Prom
     },
   },
   { list: 'the employer\'s jobs on line', detail: 'job', read: async () => ids((await call(PATH.onlineJobs, {}, 'POST', DEMO_EMPLOYER_TOKEN)).msg.jobOnline) },
+  { list: 'the seeker\'s applications', detail: 'job', read: async () => (await allPages(async (page) => (await call(`${PATH.deliveries}/${page}`)).data)).map((r) => r.job_id) },
+  { list: 'the seeker\'s invitations', detail: 'job', read: async () => (await allPages(async (page) => (await call(`${PATH.invitations}/${page}`)).data)).map((r) => r.job_id) },
+  { list: 'the followed institutions', detail: 'institution', read: async () => ids((await call(PATH.followedCompanies, {}, 'GET')).msg) },
+  { list: 'the collected jobs', detail: 'job', read: async () => ids((await call(PATH.collectedJobs)).data) },
+  { list: 'the collected trainings', detail: 'training', read: async () => ids((await call(PATH.collectedTrainings)).data) },
+  {
+    list: 'the footprints',
+    detail: 'institution',
+    read: async () => {
+      const d = (await call(PATH.footprints, {}, 'GET')).data
+      return [...d.look_me, ...d.j_recommend_list].map((r: { cid: number }) => r.cid)
+    },
+  },
+  { list: 'the viewed jobs', detail: 'job', read: async () => (await call(PATH.viewedJobs, {}, 'GET')).data.map((r: { jid: number }) => r.jid) },
 ]
 
 describe('the stand-in as one world', () => {

@@ -14,7 +14,8 @@ describe('the merged path table', () => {
   it('should name each server path once', () => {
     const paths = Object.values(PATH).map((p) => p.toLowerCase())
     expect(new Set(paths).size).toBe(paths.length)
-    // A path the server names with a leading "/" keeps it; the wrapper joins it with one slash.
-    for (const p of paths) expect(p).toMatch(/^\/?(wxapi|api_v2|douyinapi)(\/[a-z0-9_]+)+$/i)
+    // A path the server names with a leading "/" keeps it; the wrapper joins it with one slash. One the
+    // server names with a closing "/" keeps that too.
+    for (const p of paths) expect(p).toMatch(/^\/?(wxapi|api_v2|douyinapi)(\/[a-z0-9_]+)+\/?$/i)
   })
 })

@@ -23,6 +23,7 @@ import { LEARNING_PATH } from './learning'
 import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
+import { RECORDS_PATH } from './records'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -44,6 +45,7 @@ export { LEARNING_PATH } from './learning'
 export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
+export { RECORDS_PATH } from './records'
 
 export const PATH = {
   ...CORE_PATH,
@@ -66,6 +68,7 @@ export const PATH = {
   ...LIBRARY_PATH,
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
+  ...RECORDS_PATH,
 } as const
 
 /** Every server path the app sends. */

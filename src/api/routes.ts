@@ -73,6 +73,16 @@ export const ROUTE = {
   messages: 'pages/message/message',
   /** The seeker's centre (its 我的 tab). */
   seekerCentre: 'pages/user_my/user_my',
+  /** The seeker's applications. */
+  deliveries: 'pages/user_my_delivered/user_my_delivered',
+  /** The seeker's interview invitations. */
+  interviewInvites: 'pages/user_my_interview_invite/user_my_interview_invite',
+  /** The institutions the seeker follows. */
+  followedCompanies: 'pages/user_my_follow_corp/user_my_follow_corp',
+  /** What the seeker collected: jobs, announcements, residency training. */
+  collections: 'pages/user_my_collect/user_my_collect',
+  /** The seeker's footprints: who viewed the resume, and the jobs viewed. */
+  footprints: 'pages/user_my_footprint/user_my_footprint',
   /** The seeker's paid services. */
   seekerServices: 'pages/user_my_service/user_my_service',
   /** The contact page. */

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_SDK_APP_ID?: string
   readonly VITE_MININAME?: string
   readonly VITE_APP_VARIANT?: string
+  readonly VITE_CONTACT_PHONE?: string
 }
 
 interface ImportMeta {

@@ -35,6 +35,8 @@ export interface Db {
   register?: import('./register').RegisterDb
   /** What each user holds of the learning area (mock/db/learning.ts); made on first use. */
   learning?: import('./learning').LearningDb
+  /** The seekers' WeChat numbers and their consultations with the service desk (mock/db/centre.ts); made on first use. */
+  centre?: import('./centre').CentreDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

@@ -25,6 +25,7 @@ import { registerHandlers } from './register'
 import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
+import { centreHandlers } from './centre'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -43,4 +44,5 @@ export const handlers = [
   ...contentHandlers,
   ...learningHandlers,
   ...corpProfileHandlers,
+  ...centreHandlers,
 ]

@@ -21,6 +21,7 @@ import { INTENTION_PATH } from './intention'
 import { REGISTER_PATH } from './register'
 import { LEARNING_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
+import { SEEKER_CENTRE_PATH } from './seekerCentre'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -40,6 +41,7 @@ export { INTENTION_PATH } from './intention'
 export { REGISTER_PATH } from './register'
 export { LEARNING_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
+export { SEEKER_CENTRE_PATH } from './seekerCentre'
 
 export const PATH = {
   ...CORE_PATH,
@@ -60,6 +62,7 @@ export const PATH = {
   ...REGISTER_PATH,
   ...LEARNING_PATH,
   ...CORP_PROFILE_PATH,
+  ...SEEKER_CENTRE_PATH,
 } as const
 
 /** Every server path the app sends. */

@@ -161,6 +161,31 @@ export const ROUTE = {
   learnEducation: 'pages/learn_education_improve/learn_education_improve',
   /** The news list: `short_name`, the class to open. */
   newsList: 'pages/news/news',
+  /** The seeker's delivery records. */
+  seekerDelivered: 'pages/user_my_delivered/user_my_delivered',
+  /** The seeker's interview invitations. */
+  seekerInvitations: 'pages/user_my_interview_invite/user_my_interview_invite',
+  /** The seeker's collected jobs. */
+  seekerCollect: 'pages/user_my_collect/user_my_collect',
+  /** The institutions the seeker follows. */
+  seekerFollowed: 'pages/user_my_follow_corp/user_my_follow_corp',
+  /** The seeker's footprints. */
+  seekerFootprint: 'pages/user_my_footprint/user_my_footprint',
+  /** The seeker's membership page. */
+  seekerVip: 'pages/user_my_vip/user_my_vip',
+  /** The paid resume service posters. */
+  serviceSpeedentry: 'pages/user_my_service_speedentry/user_my_service_speedentry',
+  serviceCounselling: 'pages/user_my_service_counselling/user_my_service_counselling',
+  serviceProxy: 'pages/user_my_service_proxy/user_my_service_proxy',
+  serviceOptimization: 'pages/user_my_service_optimization/user_my_service_optimization',
+  /** The seeker's attached resume files. */
+  resumeAnnex: 'pages/user_resume_annex/user_resume_annex',
+  /** The institutions the seeker blocks. */
+  resumeDisableCorp: 'pages/user_resume_disable_corp/user_resume_disable_corp',
+  /** A paid service: `id`. */
+  paidService: 'pages/service_detail/service_detail',
+  /** The seeker's settings. */
+  seekerSetting: 'pages/user_setting/user_setting',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

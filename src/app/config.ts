@@ -30,6 +30,9 @@ export const updateHost: string = (env.VITE_UPDATE_HOST || (MOCK_ENABLED ? 'down
 /** The operator's content site: the one site besides the server whose pages open inside the app. */
 export const goodsSiteHost: string = (env.VITE_GOODS_SITE_HOST || 'shop.qhn.test').toLowerCase()
 
+/** The customer-service hotline the seeker centre shows and dials (the operator's number). */
+export const contactPhone: string = env.VITE_CONTACT_PHONE || '400-028-6655'
+
 /** The package name of the main edition; another package name marks a secondary package. */
 export const MAIN_PACKAGE_NAME = 'com.qinghe.recruit'
 

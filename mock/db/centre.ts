@@ -9,8 +9,8 @@ import { SEEKER_SERVICE, type ConsultMessage, type SeekerCentreRecord } from '..
 /** The seeker without membership, services or adviser. */
 export const PLAIN_SEEKER_UID = 10002
 
-/** Users whose centre read answers a status of the ladder instead of the record. */
-export const LADDER_UIDS: Record<number, number> = { 10021: -1, 10022: -2, 10023: -3, 10024: -4, 10025: -5 }
+/** Users whose centre read answers a status of the ladder instead of the record (10023, an employer, gets -3 as every employer). */
+export const LADDER_UIDS: Record<number, number> = { 10021: -1, 10022: -2, 10024: -4, 10025: -5 }
 
 /** 2025-03-01 and 2026-02-28, 00:00 in China. */
 const VIP_START = 1740758400

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, test } from './fixtures'
-import { failPath, lastRoute, mockDb, mockReady, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failPath, lastRoute, mockDb, mockReady, restoreHandlers, shooter, toast } from './helpers'
 
 const CONTACT = 'Wxapi/Public/kefuInfo'
 const CONVERSATION = 'Wxapi/Chat/conversation'
@@ -22,6 +22,7 @@ test.describe('contact us', () => {
     await expect(page.getByText('400-028-6655').first()).toBeVisible()
     expect(await sent(page, CONTACT)).toHaveLength(1)
     await shot(page, 'us')
+    await expectAxeClean(page, 'contact us')
     await copy.click()
     await expect(toast(page, '复制成功')).toHaveCount(1)
     expect(await page.evaluate(() => (window as any).__qhnShare.copied)).toEqual(['400-028-6655'])
@@ -76,6 +77,7 @@ test.describe('the online consultation', () => {
     await expect(o.locator('#item_1').getByText('-', { exact: true })).toBeVisible()
     expect((await sent(page, CONVERSATION))[0]).toMatchObject({ method: 'POST', withToken: true })
     await shot(page, 'online')
+    await expectAxeClean(page, 'the consultation')
     const input = o.getByRole('textbox', { name: '输入咨询内容' })
     await o.getByRole('button', { name: '发送' }).click()
     expect(await sent(page, SEND)).toHaveLength(0)

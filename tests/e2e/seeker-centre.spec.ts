@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, storedValue, test, visitor } from './fixtures'
-import { chatUser, failPath, lastRoute, mockDb, mockReady, restoreHandlers, shooter, toast } from './helpers'
+import { chatUser, expectAxeClean, failPath, lastRoute, mockDb, mockReady, restoreHandlers, shooter, toast } from './helpers'
 
 const CENTRE = 'Wxapi/Member/userCenter'
 const BIND = 'Wxapi/Member/update_wechat_num'
@@ -45,6 +45,7 @@ test.describe('the seeker centre', () => {
     expect(first).toHaveLength(1)
     expect(first[0]).toMatchObject({ method: 'POST', withToken: true })
     await shot(page, 'main')
+    await expectAxeClean(page, 'the centre')
 
     const entries: [RegExp | string, string][] = [
       [/^6\s*已投递/, '/pages/user_my_delivered/user_my_delivered'],
@@ -96,6 +97,7 @@ test.describe('the seeker centre', () => {
       await expect(toast(page, message)).toBeHidden()
     }
     await shot(page, 'wechat')
+    await expectAxeClean(page, 'the WeChat popup')
     expect(await sent(page, BIND)).toHaveLength(0)
     await input.fill('wx_abc1')
     await dialog.getByRole('button', { name: '绑定' }).dblclick()

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectPolicyViolation, prepare, signedIn, stackRoutes, test } from './fixtures'
-import { lastRoute, mockReady, shooter, toast } from './helpers'
+import { expectAxeClean, lastRoute, mockReady, shooter, toast } from './helpers'
 
 const HUB = '/#/pages/user_my_service/user_my_service'
 const BASE = 'https://api.qhn.test/'
@@ -25,6 +25,7 @@ test.describe('the paid service hub', () => {
     await expect(page.getByRole('button', { name: '简历优化' })).toBeVisible()
     await expect(page.getByRole('button', { name: '极速入职' })).toHaveAttribute('data-link', '/pages/service_detail/service_detail?id=39')
     await shot(page, 'hub')
+    await expectAxeClean(page, 'the hub')
     await page.getByRole('button', { name: '猎头帮我找工作' }).click()
     await expect(page.getByText('专业猎头24小时内与您联系！')).toBeVisible()
     await page.getByRole('button', { name: '关闭' }).click()
@@ -91,6 +92,7 @@ test.describe('the service posters', () => {
       await expect(button).toBeVisible()
       await expect(page.getByRole('heading', { name: title, exact: true }).or(page.getByText(title, { exact: true })).first()).toBeVisible()
       if (id === 39 || id === 40) await shot(page, `poster-${id}`)
+      if (id === 39) await expectAxeClean(page, 'a poster')
       await button.click()
       await expect.poll(() => lastRoute(page)).toBe(`/pages/service_payment/service_payment?id=${id}`)
     })

@@ -29,7 +29,7 @@ export const DEFAULT_PHOTO = '/Public/WAP/images/userinfo/headimg1.png'
 export const DEFAULT_ADVISER = '/Public/WAP/images/member/adviser_default.png'
 
 /** The theme value of the bar's text colour, and the one of its background. */
-export const THEME_KEY = { front: '--user_my_frontColor', background: '--nav-bg' } as const
+export const THEME_KEY = { front: '--user_my_frontColor', background: '--primary' } as const
 
 export const emptyRecord = (): SeekerCentreRecord => ({
   user_details: { photo: '', user_name: '', rangscore: '', vip_type: '', vip_start: '', vip_end: '', arrival_time: false },

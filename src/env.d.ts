@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MININAME?: string
   readonly VITE_APP_VARIANT?: string
   readonly VITE_EDUCATION_PHONE?: string
+  readonly VITE_CONTACT_PHONE?: string
 }
 
 interface ImportMeta {

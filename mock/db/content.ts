@@ -187,6 +187,25 @@ export const SERVICES: readonly ServiceRecord[] = [
     vip_cost: '79',
     buy_unit: '月',
   },
+  ...(
+    [
+      [36, '简历优化', '资深医疗HR逐句打磨简历，突出临床经历、执业资质与科研成果。', '199', '149', '次'],
+      [37, '简历代投', '顾问按您的意向每周精准投递20家医疗单位，并反馈投递进展。', '299', '239', '月'],
+      [38, '简历辅导', '一对一视频辅导，梳理求职方向，讲透医疗岗位简历的写法。', '159', '129', '次'],
+      [39, '极速入职', '专属顾问全程跟进，推荐、面试到入职一站式服务。', '699', '599', '次'],
+      [40, '求职者会员', '简历置顶、投递加速、查看谁看过我，会员期内不限次使用。', '98', '98', '年'],
+    ] as const
+  ).map(([id, title, text, normal, vip, unit]): ServiceRecord => ({
+    id,
+    title,
+    header_img: `/Uploads/service/header/${id}.png`,
+    base_color: '#2f7bff',
+    detail: `<h3>服务内容</h3><p>${text}</p>`,
+    tips: '',
+    normal_cost: normal,
+    vip_cost: vip,
+    buy_unit: unit,
+  })),
 ]
 
 export function findService(id: number): ServiceRecord | undefined {

@@ -39,6 +39,8 @@ export interface Db {
   resumes?: import('./resume').ResumeDb
   /** The library's and the education improvement's writes (mock/db/library.ts); made on first use. */
   library?: import('./library').LibraryDb
+  /** The seekers' WeChat numbers and their consultations with the service desk (mock/db/centre.ts); made on first use. */
+  centre?: import('./centre').CentreDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
@@ -64,6 +66,12 @@ export function seed(): Db {
       // A headhunter's account and an institution that has filled in nothing yet.
       { uid: 20061, type: 'company', phone: '13900139061', password: 'qhn123456', name: '张敏' },
       { uid: 20062, type: 'company', phone: '13900139062', password: 'qhn123456', name: '青禾新开诊所' },
+      // Users whose seeker centre answers a step of the status ladder (mock/db/centre.ts); 10023 is an employer now.
+      { uid: 10021, type: 'personal', phone: '13800138021', password: 'qhn123456', name: '刘一鸣' },
+      { uid: 10022, type: 'personal', phone: '13800138022', password: 'qhn123456', name: '孙可欣' },
+      { uid: 10023, type: 'company', phone: '13800138023', password: 'qhn123456', name: '马骁' },
+      { uid: 10024, type: 'personal', phone: '13800138024', password: 'qhn123456', name: '何佳怡' },
+      { uid: 10025, type: 'personal', phone: '13800138025', password: 'qhn123456', name: '郭子豪' },
     ],
     activeReports: {},
     edition: 'none',

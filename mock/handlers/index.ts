@@ -28,6 +28,7 @@ import { corpProfileHandlers } from './corpProfile'
 import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
+import { centreHandlers } from './centre'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -50,4 +51,5 @@ export const handlers = [
   ...corpProfileHandlers,
   ...libraryHandlers,
   ...recordsHandlers,
+  ...centreHandlers,
 ]

@@ -86,6 +86,13 @@ const PAGES: Record<string, WebPage> = {
       <ul>${s.points.map((p) => `<li>${esc(p)}</li>`).join('')}</ul>`
     },
   },
+  'service/seeker': {
+    title: '求职服务',
+    body: () => `
+      <p>专业医疗HR为您提供简历优化、简历辅导、简历代投与极速入职服务。</p>
+      <ul><li>简历优化：48小时内交付</li><li>简历代投：每周精准投递20家单位</li><li>极速入职：顾问全程跟进面试</li></ul>
+      <p>请在本页选择服务并完成支付。</p>`,
+  },
   'service/buy': {
     title: '购买服务',
     body: (q) => {

@@ -24,6 +24,7 @@ import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
 import { RECORDS_PATH } from './records'
+import { SEEKER_CENTRE_PATH } from './seekerCentre'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -46,6 +47,7 @@ export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
 export { RECORDS_PATH } from './records'
+export { SEEKER_CENTRE_PATH } from './seekerCentre'
 
 export const PATH = {
   ...CORE_PATH,
@@ -69,6 +71,7 @@ export const PATH = {
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
   ...RECORDS_PATH,
+  ...SEEKER_CENTRE_PATH,
 } as const
 
 /** Every server path the app sends. */

@@ -199,6 +199,15 @@ export const ROUTE = {
   serviceOptimization: 'pages/user_my_service_optimization/user_my_service_optimization',
   /** The paid delivery-on-behalf service. */
   serviceProxy: 'pages/user_my_service_proxy/user_my_service_proxy',
+  /** The seeker's membership page. */
+  seekerVip: 'pages/user_my_vip/user_my_vip',
+  /** The paid resume service posters. */
+  serviceSpeedentry: 'pages/user_my_service_speedentry/user_my_service_speedentry',
+  serviceCounselling: 'pages/user_my_service_counselling/user_my_service_counselling',
+  /** A paid service: `id`. */
+  paidService: 'pages/service_detail/service_detail',
+  /** The seeker's settings. */
+  seekerSetting: 'pages/user_setting/user_setting',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -32,6 +32,8 @@ export const goodsSiteHost: string = (env.VITE_GOODS_SITE_HOST || 'shop.qhn.test
 
 /** The education improvement's contact number (also its WeChat account), shown, copied and dialled. */
 export const educationContactPhone: string = env.VITE_EDUCATION_PHONE || '18008601234'
+/** The customer-service hotline the seeker centre shows and dials (the operator's number). */
+export const contactPhone: string = env.VITE_CONTACT_PHONE || '400-028-6655'
 
 /** The package name of the main edition; another package name marks a secondary package. */
 export const MAIN_PACKAGE_NAME = 'com.qinghe.recruit'

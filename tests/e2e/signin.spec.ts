@@ -54,7 +54,7 @@ async function keepAlives(page: Page) {
 }
 
 /** The landing pages of a later release: the host says so. */
-const NOT_BUILT = [EMPLOYER_HOME, SEEKER_CENTRE]
+const NOT_BUILT = [EMPLOYER_HOME]
 
 async function landedOn(page: Page, route: string) {
   // Relaunched: there is no way back to the sign-in page.

@@ -1,0 +1,147 @@
+/**
+ * The seeker centre as plain functions: the empty record, the centre reply and its status ladder, the
+ * WeChat number rule, the counters and entries with their routes, and the adviser's picture.
+ */
+import { SEEKER_CENTRE_PATH as PATH, type SeekerCentreRecord } from '@/api/seekerCentre'
+import { ROUTE, type Route } from '@/api/routes'
+import { formatTimestamp } from '@/utils/dates'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
+import type { RequestOptions } from '@/utils/request'
+
+export const TEXT = {
+  loadFailed: '个人中心加载失败，请稍后再试',
+  fallback: '系统异常，请稍后再试',
+  wechatEmpty: '请输入微信号',
+  wechatBad: '微信号格式不正确',
+  wechatSaved: '绑定成功',
+  wechatTitle: '绑定微信号',
+  wechatPlaceholder: '请输入微信号',
+  wechatBind: '绑定',
+  saving: '提交中...',
+  confirmSignOut: '您确定退出登录吗',
+  noNumber: '暂无可拨打的电话',
+  noDialler: '当前设备不支持拨打电话',
+} as const
+
+/** The header's picture when the seeker has none, also what the preview shows then. */
+export const DEFAULT_PHOTO = '/Public/WAP/images/userinfo/headimg1.png'
+/** The adviser's picture when the record has no usable one. */
+export const DEFAULT_ADVISER = '/Public/WAP/images/member/adviser_default.png'
+
+/** The theme value of the bar's text colour, and the one of its background. */
+export const THEME_KEY = { front: '--user_my_frontColor', background: '--primary' } as const
+
+export const emptyRecord = (): SeekerCentreRecord => ({
+  user_details: { photo: '', user_name: '', rangscore: '', vip_type: '', vip_start: '', vip_end: '', arrival_time: false },
+  delivery_count: '',
+  dev_count: '',
+  job_count: '',
+  company_count: '',
+  browse_count: '',
+  zuji: '',
+  app_pay: 0,
+  service_list: [],
+  user_auth_info: { account_id: '', avatar: false, user_name: '' },
+  wechat_num: '',
+})
+
+export const centreRequest = (): RequestOptions => ({ url: PATH.seekerCentre, method: 'POST' })
+
+/** What a status other than 1 asks of the centre (the server's ladder). */
+export type LadderStep = 'signIn' | 'changeRole' | 'switchRole' | 'baseStep' | 'signOut'
+
+const LADDER: Record<number, LadderStep> = { [-1]: 'signIn', [-2]: 'changeRole', [-3]: 'switchRole', [-4]: 'baseStep', [-5]: 'signOut' }
+
+/** Where each step leaves the seeker: the route it ends on, and the role stored before (−3). */
+export const LADDER_END: Record<LadderStep, { route: Route; role?: 'company' }> = {
+  signIn: { route: ROUTE.signIn },
+  changeRole: { route: ROUTE.changeRole },
+  switchRole: { route: ROUTE.employerHome, role: 'company' },
+  baseStep: { route: ROUTE.onboardingBase },
+  signOut: { route: ROUTE.signIn },
+}
+
+export type CentreOutcome =
+  | { kind: 'ok'; record: SeekerCentreRecord }
+  | { kind: 'ladder'; step: LadderStep }
+  | { kind: 'failed'; message: string | null }
+
+/** A membership date as the card shows it: the day of a timestamp, or the server's text when it is none. */
+function membershipDay(v: unknown): unknown {
+  if (v === '' || v === null || v === undefined || v === 0 || v === '0') return v
+  const day = formatTimestamp(v as string | number, true)
+  return day === '-' ? v : day
+}
+
+/** The centre reply read: the record (its membership dates as days), a ladder step, or what to tell. */
+export function readCentre(env: Envelope): CentreOutcome {
+  if (env.ok) {
+    const record = recordAt<SeekerCentreRecord>(env, 'msg')
+    if (!record || !record.user_details || typeof record.user_details !== 'object') return { kind: 'failed', message: TEXT.loadFailed }
+    const details = { ...record.user_details }
+    details.vip_start = membershipDay(details.vip_start) as string
+    details.vip_end = membershipDay(details.vip_end) as string
+    return { kind: 'ok', record: { ...record, user_details: details } }
+  }
+  const step = !env.transport && !env.tokenRefused && env.status !== null ? LADDER[env.status] : undefined
+  if (step) return { kind: 'ladder', step }
+  return { kind: 'failed', message: failureText(env, TEXT.fallback) }
+}
+
+/** The WeChat number rule: a letter, then 5 to 19 letters, digits, "-" or "_". */
+export const WECHAT_RULE = /^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/
+
+/** The toast that refuses a number before it is sent; '' when it may go. */
+export function wechatError(value: unknown): string {
+  const text = typeof value === 'string' ? value : ''
+  if (!text) return TEXT.wechatEmpty
+  return WECHAT_RULE.test(text) ? '' : TEXT.wechatBad
+}
+
+export const wechatRequest = (wechat_num: string): RequestOptions => ({ url: PATH.wechatBind, method: 'POST', data: { wechat_num } })
+
+/** A text field as the screen shows it: '' for anything that is not a text or a finite number. */
+export function shown(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  return typeof v === 'string' ? v : ''
+}
+
+/** The counters, left to right: the record's field, the label, where a tap leads. */
+export const COUNTERS: readonly { field: keyof SeekerCentreRecord; label: string; route: Route }[] = [
+  { field: 'delivery_count', label: '已投递', route: ROUTE.deliveries },
+  { field: 'dev_count', label: '待面试', route: ROUTE.interviewInvites },
+  { field: 'job_count', label: '收藏', route: ROUTE.collections },
+  { field: 'company_count', label: '关注', route: ROUTE.followedCompanies },
+  { field: 'browse_count', label: '足迹', route: ROUTE.footprints },
+]
+
+/** A membership is held when the kind is set and not "0". */
+export function hasMembership(vipType: unknown): boolean {
+  const t = shown(vipType).trim()
+  return t !== '' && t !== '0'
+}
+
+/** The adviser card shows only for an adviser with a phone number. */
+export function adviserPhone(record: Partial<SeekerCentreRecord>): string {
+  const info = record.user_auth_info
+  if (!info || typeof info !== 'object') return ''
+  return shown((info as { phone?: unknown }).phone).trim()
+}
+
+/** The adviser's picture: its own address only when it is http(s), else the default under the image base. */
+export function adviserPicture(avatar: unknown, imageurl: string): string {
+  if (typeof avatar === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(avatar.trim())) return avatar.trim()
+  return imageurl + DEFAULT_ADVISER
+}
+
+/** The number to dial: only digits, "+" and "-"; '' when it holds anything else or no digit. */
+export function dialable(value: unknown): string {
+  const text = shown(value).trim()
+  return /^[0-9+-]+$/.test(text) && /\d/.test(text) ? text : ''
+}
+
+/** A picture path from the record under the image base: only a path beginning with "/". */
+export function picturePath(path: unknown, fallback: string): string {
+  const p = shown(path).trim()
+  return p.startsWith('/') && !p.startsWith('//') ? p : fallback
+}

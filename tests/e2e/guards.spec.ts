@@ -1,4 +1,4 @@
-import { expect, expectConsoleError, expectPolicyViolation, guardReport, guardSaw, screenWords, test, type GuardFinding } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, guardReport, guardSaw, prepare, screenWords, test, visitor, type GuardFinding } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Each case provokes one fault on the guards harness page; `guardMustReport` turns the guard's verdict at the
@@ -7,6 +7,9 @@ import type { Page } from '@playwright/test'
 const AT = String.raw`\(at http://127\.0\.0\.1:\d+/#/__harness/guards\)$`
 
 async function open(page: Page): Promise<void> {
+  // With a token stored, start-up does not relaunch the page under the test's taps (a first launch would,
+  // once its token came, and the harness would forget what was pressed).
+  await prepare(page, visitor())
   await page.goto('./#/__harness/guards')
   await expect(page.getByRole('heading', { name: '测试守卫' })).toBeVisible()
 }

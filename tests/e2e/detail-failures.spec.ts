@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, test, prepare, sent, signedIn, stackRoutes } from './fixtures'
 import { failFromStart, failPath, restoreHandlers, type FailHow } from './helpers'
 
 const REQUEST_TIMEOUT_MS = 60_000
@@ -254,6 +254,9 @@ test.describe('applying', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '投递失败' })
     await expect(dialog).toContainText('您的简历已设为隐藏，暂不能投递')
     await expect(dialog).not.toContainText('您的简历暂不满足投递要求')
+    // The consultation it opens draws the desk's sample welcome, hostile HTML whose inline handler Chromium
+    // reports while parsing, before the sanitiser drops it (whether it is drawn before the test ends or not).
+    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     await dialog.getByRole('button', { name: '联系客服' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('/pages/contact_online/contact_online')
   })

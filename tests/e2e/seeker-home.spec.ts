@@ -158,9 +158,12 @@ test.describe('the seeker home, signed in', () => {
     await expect.poll(async () => (await feedSent(page)).length).toBe(before + 1)
     expect((await feedSent(page)).at(-1)).toMatchObject({ sub_money: '3k', top_money: '5k', page: 2 })
 
+    const sentBefore = (await feedSent(page)).length
     await chooseSalary(page, '不限', '')
     await expect(salaryButton(page)).toHaveText('薪资')
-    await expect.poll(async () => (await feedSent(page)).at(-1)).toMatchObject({ sub_money: '', top_money: '', page: 1 })
+    // The feed starts again at its first page; the list was scrolled to its end, so that page may be followed
+    // by the next one at once, which is the user's bottom, not the filter's doing.
+    await expect.poll(async () => (await feedSent(page))[sentBefore]).toMatchObject({ sub_money: '', top_money: '', page: 1 })
   })
 
   test('the city picker answers through choose_city: the small city fills one short page', async ({ page }) => {

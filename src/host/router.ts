@@ -252,6 +252,10 @@ function createEntry(url: string, events?: Record<string, (...args: any[]) => vo
   return entry
 }
 
+/** How often, and after how long at first, a page's code is fetched again by itself while the phone is online. */
+const PAGE_LOAD_RETRIES = 3
+const PAGE_LOAD_RETRY_MS = 1000
+
 /** The pages whose code could not be fetched, with how to fetch it again. */
 const failedLoads = new Map<PageEntry, () => void>()
 let stopNetworkWatch: (() => void) | null = null
@@ -260,7 +264,7 @@ let stopNetworkWatch: (() => void) | null = null
  * Fetches a page's code. When it cannot be fetched (offline, or the server did not answer) the page says so
  * with "重试", and tries again by itself as soon as the network is back.
  */
-function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }>): void {
+function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }>, attempt = 0): void {
   preloadPageCode(entry.route)
   Promise.all([loader(), launchCss, pageStyles(entry.route)])
     .then(([mod]) => {
@@ -270,11 +274,19 @@ function loadPage(entry: PageEntry, loader: () => Promise<{ default: Component }
     })
     .catch((err) => {
       console.info('router: the page could not be fetched', entry.route, err)
-      entry.loadError = isOffline() ? PAGE_LOAD_TEXT.offline : PAGE_LOAD_TEXT.failed
-      failedLoads.set(entry, () => loadPage(entry, loader))
+      const offline = isOffline()
+      entry.loadError = offline ? PAGE_LOAD_TEXT.offline : PAGE_LOAD_TEXT.failed
+      failedLoads.set(entry, () => loadPage(entry, loader, offline ? 0 : attempt + 1))
       stopNetworkWatch ??= onNetworkStatusChange(({ isConnected }) => {
         if (isConnected) retryFailedLoads()
       })
+      // Failed while the phone says it is online (a network just back and not yet carrying): no further
+      // network event will come, so it tries again by itself a few times, each wait twice the last.
+      if (!offline && attempt < PAGE_LOAD_RETRIES) {
+        setTimeout(() => {
+          if (failedLoads.has(entry)) retryFailedLoads(entry)
+        }, PAGE_LOAD_RETRY_MS * 2 ** attempt)
+      }
       // The launch page's first content is this message: the deferred work need not wait longer.
       markFirstContent()
     })

@@ -3,7 +3,15 @@
  * has (what the role change answers), users who have not chosen a role, outside-platform bindings,
  * replies a test wants slowed down, the recommendation settings, cancelled accounts and recovery codes.
  */
-import type { MockUser } from './seed'
+/** A user the stand-in knows. */
+export interface MockUser {
+  uid: number
+  /** "personal" for a seeker, "company" for an employer. */
+  type: 'personal' | 'company'
+  phone: string
+  password: string
+  name: string
+}
 
 /** The code every demo text message carries. */
 export const DEMO_CODE = '123456'

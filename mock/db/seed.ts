@@ -1,16 +1,9 @@
 /** Seeded sample data of the server stand-in. */
 import type { EditionRecord } from '../../src/api/contract'
-import { DEMO_ROLELESS, seedAccounts, type AccountsDb } from './accounts'
+import { DEMO_ROLELESS, seedAccounts, type AccountsDb, type MockUser } from './accounts'
 import { seedEmployers, type EmployersDb } from './employers'
 
-export interface MockUser {
-  uid: number
-  /** "personal" for a seeker, "company" for an employer. */
-  type: 'personal' | 'company'
-  phone: string
-  password: string
-  name: string
-}
+export type { MockUser }
 
 export type EditionCase = 'none' | 'silent' | 'page' | 'force' | 'unreleased'
 

@@ -14,7 +14,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { holdModal, type ModalHandle } from './modal'
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './ui'
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './uiTypes'
 
 /**
  * The kit draws a toast on its popup, so it comes out as an unnamed dialog that takes a Tab stop. A

@@ -3,49 +3,9 @@
  * never rejects. Vant's code for them is kept out of the first screen: it loads once the browser is
  * idle after the first page is up (see prefetchKit), or on first use if that comes sooner.
  */
-export interface ToastOptions {
-  title: string
-  /** success, error, loading or none (text only); default none. */
-  icon?: 'success' | 'error' | 'loading' | 'none'
-  /** Milliseconds; default 1500. */
-  duration?: number
-  /** Blocks taps while shown. */
-  mask?: boolean
-}
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './uiTypes'
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  /** Default true. */
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-  cancelColor?: string
-  /**
-   * The cancel side proceeds (a destructive action placed there on purpose): Escape, the back key and
-   * a dialog that could not open then answer as neither button, never as the cancel side's.
-   */
-  cancelIsAction?: boolean
-}
-
-export interface ModalResult {
-  confirm: boolean
-  /** True when the cancel button closed it; both are false when it was dismissed otherwise (the back key). */
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  title?: string
-  itemColor?: string
-}
-
-export interface ActionSheetResult {
-  /** The index of the chosen item; -1 when cancelled. */
-  tapIndex: number
-  cancel: boolean
-}
+export type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastOptions }
 
 const DEFAULT_TOAST_MS = 1500
 

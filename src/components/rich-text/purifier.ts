@@ -7,7 +7,7 @@
  * functions would then keep that viewer, and the whole closed page around it, alive until the app ends.
  */
 import DOMPurify from 'dompurify'
-import { ALLOWED_ATTR, ALLOWED_TAGS, fitsScreenAttribute, filterStyle, imageAddress } from './sanitize'
+import { ALLOWED_ATTR, ALLOWED_TAGS, fitsScreenAttribute, filterStyle, imageAddress } from './rules'
 
 const HTTP_URL = /^https?:\/\//i
 /** Pictures pasted into the server's editor arrive inline; raster data cannot run anything. */

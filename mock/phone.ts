@@ -8,6 +8,9 @@
  * tests install it through tests/helpers.
  */
 import { browserPlatform, installPlatform, type PermissionRequestAnswer, type Platform, type PlatformPort } from '../src/host/platform'
+import { showModal } from '../src/host/ui'
+import { SHOP_PATH } from '../src/api/shop'
+import { send } from '../src/utils/reply'
 
 /** What the stand-in may answer in place of the phone. */
 export interface PhoneAnswers {
@@ -47,6 +50,29 @@ function permissionAnswer(name: string) {
   return phoneAnswers.permissions?.[name]
 }
 
+/** The stand-in's payment sheet: the texts of its two buttons. */
+export const PAY_SHEET = { title: '微信支付（演示）', pay: '支付', cancel: '取消' } as const
+
+/** The order number the stand-in server wrote into an order's payment parameters; '' when there is none. */
+function orderNumberOf(orderInfo: unknown): string {
+  const no = (orderInfo as { out_trade_no?: unknown } | null)?.out_trade_no
+  return typeof no === 'string' || typeof no === 'number' ? String(no) : ''
+}
+
+/**
+ * A payment on the stand-in phone: a sheet offers "支付" and "取消"; "支付" tells the stand-in server that
+ * the order was paid (as the provider tells a real server), and the payment succeeds only when the
+ * server completed the order.
+ */
+async function standInPay(provider: string, orderInfo: unknown): Promise<void> {
+  const no = orderNumberOf(orderInfo)
+  if (!provider || !no) throw { errMsg: 'requestPayment:fail invalid order' }
+  const choice = await showModal({ title: PAY_SHEET.title, content: `订单号：${no}`, confirmText: PAY_SHEET.pay, cancelText: PAY_SHEET.cancel })
+  if (!choice.confirm) throw { errMsg: 'requestPayment:fail cancel' }
+  const env = await send({ url: SHOP_PATH.payComplete, method: 'POST', data: { out_trade_no: no } })
+  if (!env.ok) throw { errMsg: `requestPayment:fail ${env.message || 'not completed'}` }
+}
+
 export const phonePlatform: PlatformPort = {
   platform: () => phoneAnswers.platform ?? real.platform(),
   uniPlatform: () => phoneAnswers.uniPlatform ?? real.uniPlatform(),
@@ -78,6 +104,7 @@ export const phonePlatform: PlatformPort = {
     phoneCalls.push(phoneNumber)
     return Promise.resolve()
   },
+  pay: standInPay,
 }
 
 /** Puts the stand-in in place of the device's port with exactly these answers; answers the live record. */

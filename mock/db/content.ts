@@ -4,6 +4,7 @@
  * that carries a script and event attributes, so the pages can be seen to draw it inert.
  */
 import type { Headhunter, NewsArticle, NewsClass, NewsItem, ServiceRecord } from '../../src/api/content'
+import { CORP_SERVICES } from './shop'
 import { catalogue, type JobPost } from './recruit'
 
 /* ---------- headhunters ---------- */
@@ -206,6 +207,7 @@ export const SERVICES: readonly ServiceRecord[] = [
     vip_cost: vip,
     buy_unit: unit,
   })),
+  ...CORP_SERVICES,
 ]
 
 export function findService(id: number): ServiceRecord | undefined {

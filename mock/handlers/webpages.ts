@@ -7,6 +7,7 @@ import { PATH, WEB_PAGE_PREFIX } from '../../src/api/contract'
 import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { findService } from '../db/content'
+import { PACKAGES } from '../db/shop'
 import { api } from '../lib'
 
 interface WebPage {
@@ -85,6 +86,25 @@ const PAGES: Record<string, WebPage> = {
       <p class="price">￥${s.price} <small>/ ${s.days} 天</small></p>
       <ul>${s.points.map((p) => `<li>${esc(p)}</li>`).join('')}</ul>`
     },
+  },
+  'vip/buy': {
+    title: '开通会员',
+    body: (q) => {
+      const p = PACKAGES.find((x) => String(x.id) === q.get('id'))
+      if (!p) return '<p class="tip">该套餐不存在或已下架</p>'
+      return `
+      <h2>${esc(p.name)}</h2>
+      <p class="price">￥${esc(p.price)}</p>
+      <p>请在本页完成支付，支付后会员权益立即生效。</p>`
+    },
+  },
+  'agreement/member': {
+    title: '青禾鸟会员服务协议',
+    body: () => `
+      <p>本协议是您与青禾鸟就购买会员、增值服务与E币所订立的协议，支付即表示您已阅读并同意本协议。</p>
+      <h2>一、服务内容</h2><p>会员权益、增值服务与E币的用途以购买页面的说明为准，自支付成功时起生效。</p>
+      <h2>二、费用与退款</h2><p>虚拟服务一经开通不支持退款；因平台原因未能提供服务的，按未使用部分退还。</p>
+      <h2>三、使用规范</h2><p>会员权益仅限本单位账号使用，不得转让、出租或用于发布违规信息。</p>`,
   },
   'service/seeker': {
     title: '求职服务',

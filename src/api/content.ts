@@ -109,6 +109,8 @@ export interface ServiceRecord {
   title: string
   header_img: string
   base_color: string
+  /** The colour of the buy bar (the employer's service pages). */
+  bar_color?: string
   /** The description, server HTML. */
   detail: string
   tips: string

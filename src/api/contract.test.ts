@@ -16,6 +16,6 @@ describe('the merged path table', () => {
     expect(new Set(paths).size).toBe(paths.length)
     // A path the server names with a leading "/" keeps it; the wrapper joins it with one slash. One the
     // server names with a closing "/" keeps that too.
-    for (const p of paths) expect(p).toMatch(/^\/?(wxapi|api_v2|douyinapi)(\/[a-z0-9_]+)+\/?$/i)
+    for (const p of paths) expect(p).toMatch(/^\/?(wxapi|api_v2|douyinapi|uniappapi)(\/[a-z0-9_]+)+\/?$/i)
   })
 })

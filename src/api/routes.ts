@@ -51,6 +51,16 @@ export const ROUTE = {
   corpCertify: 'pages/corp_register_step2/corp_register_step2',
   /** The employer's membership shop. */
   corpVipShop: 'pages/corp_vip_shop/corp_vip_shop',
+  /** The membership cashier: `id`, the package. */
+  corpVipPayment: 'pages/corp_vip_payment/corp_vip_payment',
+  /** The value-added services. */
+  corpServiceList: 'pages/corp_service_list/corp_service_list',
+  /** A value-added service: `id`. */
+  corpServiceDetail: 'pages/corp_service_list/detail/detail',
+  /** The E-coin recharge. */
+  coinRecharge: 'pages/com_recharge/com_recharge',
+  /** The E-coin statement. */
+  coinStatement: 'pages/corp_ecoin_list/corp_ecoin_list',
   /** The employer's centre (its 我的 tab). */
   corpCentre: 'pages/corp_my/corp_my',
   /** The employer's institution profile. */

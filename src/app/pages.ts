@@ -205,6 +205,8 @@ export interface RouteQueries {
   'pages/news/detail/detail': { id: Id }
   'pages/service_detail/service_detail': { id: Id }
   'pages/service_payment/service_payment': { id: Id }
+  'pages/corp_vip_payment/corp_vip_payment': { id: Id }
+  'pages/corp_service_list/detail/detail': { id: Id }
   'pages/lietou/detail/detail': { id: Id }
   'pages/place_special/place_special': { place?: string }
   'pages/examination/detail/detail': { id: Id }

@@ -180,3 +180,29 @@ export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   return platform().dial(String(opts.phoneNumber ?? ''))
 }
 
+
+/** The payment provider the app pays with (the method the checkout shows as "微信支付"). */
+export const PAY_PROVIDER = 'wxpay'
+
+/** What a payment call answers: paid, or failed (a cancellation is a failure) with the phone's text. */
+export type PaymentResult = { ok: true } | { ok: false; errMsg: string }
+
+/**
+ * Hands an order's payment parameters, unchanged, to the phone's payment service; never rejects. A
+ * browser has none: the answer is a failure.
+ */
+export function requestPayment(opts: { provider: string; orderInfo: unknown }): Promise<PaymentResult> {
+  let paying: Promise<void>
+  try {
+    paying = platform().pay(opts.provider, opts.orderInfo)
+  } catch (err) {
+    paying = Promise.reject(err)
+  }
+  return paying.then(
+    (): PaymentResult => ({ ok: true }),
+    (err: unknown): PaymentResult => {
+      const text = (err as { errMsg?: unknown } | null)?.errMsg
+      return { ok: false, errMsg: typeof text === 'string' ? text : 'requestPayment:fail' }
+    },
+  )
+}

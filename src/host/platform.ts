@@ -85,6 +85,11 @@ export interface PlatformPort {
    * platform reports none (a browser, whose root font size already carries the reader's setting).
    */
   textScale(): number | null
+  /**
+   * Pays an order with a payment provider: resolves once the payment went through, rejects with
+   * { errMsg } when it failed or the user cancelled.
+   */
+  pay(provider: string, orderInfo: unknown): Promise<void>
 }
 
 // ---- the browser's answers ----
@@ -256,6 +261,8 @@ export const browserPlatform: PlatformPort = {
   pickFiles: browserPickFiles,
   dial: browserDial,
   textScale: () => null,
+  // A browser has no payment provider: it answers as a phone without one.
+  pay: () => Promise.reject({ errMsg: 'requestPayment:fail not supported' }),
 }
 
 let installed: PlatformPort = browserPlatform

@@ -6,6 +6,7 @@ vi.mock('@/utils/nav', async (orig) => ({
   ...(await orig<typeof import('@/utils/nav')>()),
   openPage: (route: string) => calls.push(`open ${route}`),
   relaunch: (route: string) => calls.push(`relaunch ${route}`),
+  redirect: (route: string) => calls.push(`redirect ${route}`),
 }))
 vi.mock('@/utils/session', () => ({
   storedRecord: () => ({ uid: 10001, type: 'personal' }),
@@ -54,6 +55,16 @@ describe('reply ladder', () => {
     { name: 'a transport failure', env: rejectedReply({ errMsg: 'request:fail' }), effect: ['toast 网络异常，请稍后再试'] },
   ])('should tell $name with its fallback', ({ env, effect }) => {
     expect(followLadder(env, { side: 'personal', fallback: '系统异常' })).toBeNull()
+    expect(calls).toEqual(effect)
+  })
+
+  it.each([
+    { status: -1, replace: ['signIn'], effect: ['redirect pages/login/login'] },
+    { status: -2, replace: ['changeRole'], effect: ['redirect pages/change_role/change_role'] },
+    { status: -4, replace: ['changeRole'], effect: ['open pages/corp_register_step1/corp_register_step1'] },
+    { status: -1, replace: ['changeRole'], effect: ['open pages/login/login'] },
+  ] as const)('should open step $status in place of the page when the page says so ($replace)', ({ status, replace, effect }) => {
+    followLadder(reply({ status, msg: 'x' }), { side: 'company', fallback: '系统异常', replace })
     expect(calls).toEqual(effect)
   })
 

@@ -6,7 +6,7 @@
  */
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord, type Role } from '@/utils/session'
-import { ROUTE, openPage, relaunch, type Route } from '@/utils/nav'
+import { ROUTE, openPage, redirect, relaunch, type Route } from '@/utils/nav'
 import { ACCOUNT_PATH } from '@/api/account'
 import { failureText, send, type Envelope } from './reply'
 
@@ -39,6 +39,8 @@ export interface LadderOptions {
   side: Role
   /** The toast of a failure without a message of its own. */
   fallback: string
+  /** The steps that open their page in place of the calling page (sign-in, role choice, first step); default none. */
+  replace?: readonly LadderStep[]
 }
 
 /**
@@ -52,12 +54,13 @@ export interface LadderOptions {
 export function followLadder(env: Envelope, opts: LadderOptions): LadderStep | null {
   const step = ladderStep(env)
   const side = SIDE[opts.side]
+  const go = (route: Route) => void (step && opts.replace?.includes(step) ? redirect(route) : openPage(route))
   switch (step) {
     case 'signIn':
-      void openPage(ROUTE.signIn)
+      go(ROUTE.signIn)
       break
     case 'changeRole':
-      void openPage(ROUTE.changeRole)
+      go(ROUTE.changeRole)
       break
     case 'switchRole': {
       const user = storedRecord()
@@ -66,7 +69,7 @@ export function followLadder(env: Envelope, opts: LadderOptions): LadderStep | n
       break
     }
     case 'firstStep':
-      void openPage(side.firstStep)
+      go(side.firstStep)
       break
     case 'signOut':
       endSession()

@@ -49,7 +49,7 @@ test.describe('the paid service page', () => {
     await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
     await buy(page).click()
     await expect.poll(() => lastRoute(page)).toBe('/pages/service_payment/service_payment?id=1')
-    await expect(page.getByText('当前设备暂不支持购买，请联系客服')).toHaveCount(0)
+    await expect(page.getByText('请联系在线客服咨询')).toHaveCount(0)
   })
 
   test('with the pay-restricted flag it says so and leaves the page, whatever the other flag', async ({ page }) => {
@@ -58,9 +58,11 @@ test.describe('the paid service page', () => {
     await expect(page.getByRole('heading', { name: '简历精修服务' })).toBeVisible()
     // The flag a listed platform (a mini-program host) sets at launch.
     await page.evaluate(() => ((window as any).__qhnHost.getApp().globalData.isListedPlatform = true))
+    // The consultation's sample welcome carries an inline handler, which the policy refuses.
+    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     await buy(page).click()
-    await expect(page.getByText('当前设备暂不支持购买，请联系客服')).toBeVisible()
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/gongli/gongli'])
+    await expect(page.getByText('请联系在线客服咨询')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/contact_online/contact_online'])
     expect((await stackRoutes(page)).some((r) => r.includes('webview') || r.includes('service_payment'))).toBe(false)
   })
 

@@ -17,12 +17,7 @@ export const TEXT = {
   missing: '参数错误',
   gone: '该服务不存在或已下架',
   loadFailed: '服务详情加载失败，请稍后再试',
-  restricted: '当前设备暂不支持购买，请联系客服',
 } as const
-
-/** How long the pay-restricted toast shows, and when the page is replaced after the tap. */
-export const RESTRICTED_TOAST_MS = 1000
-export const RESTRICTED_LEAVE_MS = 1000
 
 /**
  * The global-data fields of the launch that steer a purchase: no selling on this device (a listed

@@ -29,12 +29,14 @@ import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
-import { jobEditHandlers } from './jobEdit'
+import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...campusPictureHandlers,
   ...pagePictureHandlers,
+  // Before the registration's, which shares the path of the requirements template.
+  ...jobTemplateHandlers,
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,

@@ -4,7 +4,17 @@
  * employer is served (anyone else is sent to sign in, -1); a post is changed only by its owner.
  */
 import { delay, http, type HttpHandler } from 'msw'
-import { JOB_EDIT_PATH, POST_RECORD_KEY, TEMPTATION_MAX, TEMPTATION_TAG_MAX, POSITION_TYPES, CERTIFIED_FIELD } from '../../src/api/jobEdit'
+import {
+  CERTIFIED_FIELD,
+  DUTIES_TEMPLATE_TYPE,
+  JOB_EDIT_PATH,
+  POSITION_TYPES,
+  POST_RECORD_KEY,
+  REQUIREMENTS_TEMPLATE_TYPE,
+  TEMPTATION_MAX,
+  TEMPTATION_TAG_MAX,
+} from '../../src/api/jobEdit'
+import { REGISTER_PATH } from '../../src/api/register'
 import { salaryRangeArr, SALARY_KIND } from '../../src/utils/pickerColumns'
 import { db, persist } from '../db'
 import { findJob } from '../db/jobs'
@@ -175,6 +185,21 @@ const notice = (path: string) =>
     return reply(1, 'ok', null)
   })
 
+/**
+ * The requirements template, on the path the registration asks its samples of: only its own type is
+ * answered here, every other request goes on to the registration's handler. Listed before it.
+ */
+export const jobTemplateHandlers: HttpHandler[] = [
+  http.post(api(REGISTER_PATH.registerSample), async ({ request }) => {
+    const p = await params(request)
+    if (text(p.type) !== String(REQUIREMENTS_TEMPLATE_TYPE)) return undefined
+    const uid = employer(request)
+    if (uid instanceof Response) return uid
+    const position = positionById(text(p.position_id))
+    return position ? reply(1, requirementsTemplate(position.title), null) : reply(0, JOB_EDIT_MESSAGE.noTemplate, null)
+  }),
+]
+
 export const jobEditHandlers: HttpHandler[] = [
   http.get(api(JOB_EDIT_PATH.jobEditLoad), async ({ request }) => {
     const uid = employer(request)
@@ -191,19 +216,13 @@ export const jobEditHandlers: HttpHandler[] = [
     return reply(1, { [POST_RECORD_KEY]: post }, { positionlist: POSITION_TREE, district_list: PLACE_TREE, is_qhwlt: showsInstitutionFields(uid) ? 1 : 0 })
   }),
 
-  ...([
-    [JOB_EDIT_PATH.jobDutiesTemplate, 'duties'],
-    [JOB_EDIT_PATH.jobRequirementsTemplate, 'requirements'],
-  ] as const).map(([path, which]) =>
-    http.post(api(path), async ({ request }) => {
-      const uid = employer(request)
-      if (uid instanceof Response) return uid
-      const p = await params(request)
-      const position = positionById(text(p.position_id))
-      if (!position) return reply(0, JOB_EDIT_MESSAGE.noTemplate, null)
-      return which === 'duties' ? reply(1, 'ok', dutiesTemplate(position.title)) : reply(1, requirementsTemplate(position.title), null)
-    }),
-  ),
+  http.post(api(JOB_EDIT_PATH.jobDutiesTemplate), async ({ request }) => {
+    const uid = employer(request)
+    if (uid instanceof Response) return uid
+    const p = await params(request)
+    const position = text(p.type) === String(DUTIES_TEMPLATE_TYPE) ? positionById(text(p.position_id)) : undefined
+    return position ? reply(1, 'ok', dutiesTemplate(position.title)) : reply(0, JOB_EDIT_MESSAGE.noTemplate, null)
+  }),
 
   http.post(api(JOB_EDIT_PATH.jobWriteDuties), async ({ request }) => {
     const uid = employer(request)

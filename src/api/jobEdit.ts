@@ -2,7 +2,9 @@
  * The employer's job editor: its load (the trees, the institution-fields flag and the post), the two
  * saves, the position templates, the two writers, the notices after a save, and the record they carry.
  * Plain data, no imports, so the server stand-in and the browser tests read it as the app does. The
- * structure, area and management lists are the institution profile's (`CORP_PROFILE_PATH`).
+ * structure, area and management lists are the institution profile's (`CORP_PROFILE_PATH`); the
+ * requirements template is asked of the registration's sample path (`REGISTER_PATH.registerSample`)
+ * with REQUIREMENTS_TEMPLATE_TYPE, and answers its text in `msg`.
  */
 
 export const JOB_EDIT_PATH = {
@@ -10,8 +12,6 @@ export const JOB_EDIT_PATH = {
   jobEditLoad: 'Wxapi/Member/comJobAdd',
   /** The duties template (POST `position_id`, `type` 1): the text in `data`. */
   jobDutiesTemplate: 'Wxapi/Member/getPositionDuty',
-  /** The requirements template (POST `position_id`, `type` 2): the text in `msg`. */
-  jobRequirementsTemplate: 'Wxapi/Member/getPositionTemplate',
   /** A new post (POST the record): `msg` is the text, `id` the new post, CERTIFIED_FIELD the institution's certification. */
   jobAdd: 'Wxapi/Member/ajax_comjobadd_v2',
   /** A changed post (POST the record and `jid`): as the new post's, without `id`. */
@@ -89,6 +89,10 @@ export interface StoredJobPost {
   /** JSON of `structure`, `opening_date`, `management`, `company_area` and `short_introduce` (may be null or broken). */
   ltinfo: string | null
 }
+
+/** The `type` of the duties template and of the requirements template. */
+export const DUTIES_TEMPLATE_TYPE = 1
+export const REQUIREMENTS_TEMPLATE_TYPE = 2
 
 /** The job types. */
 export const POSITION_TYPES = ['全职', '兼职'] as const

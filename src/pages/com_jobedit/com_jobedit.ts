@@ -7,9 +7,11 @@
 import { PATH } from '@/api/contract'
 import {
   CERTIFIED_FIELD,
+  DUTIES_TEMPLATE_TYPE,
   PLACE_FLAG_FIELD,
   POST_INFO_FIELD,
   POST_RECORD_KEY,
+  REQUIREMENTS_TEMPLATE_TYPE,
   RESUME_EXPRESS_QUERY,
   TEMPTATION_MAX,
   type JobEditTrees,
@@ -392,8 +394,9 @@ export function readLoad(env: Envelope): Loaded {
 /* ---------- templates, writers and lists ---------- */
 
 export const templateRequests = (pid: string): [RequestOptions, RequestOptions] => [
-  { url: PATH.jobDutiesTemplate, method: 'POST', data: { position_id: pid, type: 1 } },
-  { url: PATH.jobRequirementsTemplate, method: 'POST', data: { position_id: pid, type: 2 } },
+  { url: PATH.jobDutiesTemplate, method: 'POST', data: { position_id: pid, type: DUTIES_TEMPLATE_TYPE } },
+  // The server answers the requirements template on the path of the registration's samples.
+  { url: PATH.registerSample, method: 'POST', data: { position_id: pid, type: REQUIREMENTS_TEMPLATE_TYPE } },
 ]
 
 /** A template's text: duties in `data`, requirements in `msg`; null unless the reply succeeded with a text. */

@@ -8,6 +8,8 @@ import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
 import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
 import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
 import { feedJobs } from './seekerHome'
+import { db } from './index'
+import { postAsJob } from './jobPosts'
 
 export interface EmployerStanding {
   /** 1: the institution is certified. */
@@ -43,7 +45,14 @@ declare module './seed' {
 }
 
 export function seedJobState(): JobState {
-  return { collected: { '10001': [8013, 8021, 8027] }, online: [], reports: [], employers: {}, chatRefused: [10004] }
+  return {
+    collected: { '10001': [8013, 8021, 8027] },
+    online: [],
+    reports: [],
+    // The new clinic (20062) has not been certified yet.
+    employers: { '20062': { is_check: 0, vip_id: 0, svip_id: 0 } },
+    chatRefused: [10004],
+  }
 }
 
 /** The standing of an employer not named in the state: certified, no membership. */
@@ -128,7 +137,26 @@ export function allJobs(): JobRecordFull[] {
       r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
     }
   }
-  return [...rows, ...feed, ...closedJobs()]
+  return withSavedPosts([...rows, ...feed, ...closedJobs()])
+}
+
+/** The posts the job editor saved: each change laid over its job, each new post appended. */
+function withSavedPosts(jobs: JobRecordFull[]): JobRecordFull[] {
+  const saved = Object.values(db.jobPosts?.posts ?? {})
+  if (!saved.length) return jobs
+  const byId = new Map(saved.map((p) => [p.id, p]))
+  const out = jobs.map((j) => {
+    const p = byId.get(j.id)
+    return p ? postAsJob(p, j, j) : j
+  })
+  const known = new Set(jobs.map((j) => j.id))
+  for (const p of saved) {
+    if (known.has(p.id)) continue
+    const inst = INSTITUTIONS.find((i) => i.cid === p.cid)
+    const name = inst?.company_name ?? db.users.find((u) => u.uid === p.cid)?.name ?? ''
+    out.push(postAsJob(p, undefined, { company_name: name, company_type: inst?.company_type ?? '', logo: inst ? logoPath(inst.cid) : '' }))
+  }
+  return out
 }
 
 export function findJob(id: number): JobRecordFull | undefined {

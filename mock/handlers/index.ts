@@ -30,11 +30,14 @@ import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { shopHandlers } from './shop'
+import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...campusPictureHandlers,
   ...pagePictureHandlers,
+  // Before the registration's, which shares the path of the requirements template.
+  ...jobTemplateHandlers,
   ...intentionHandlers,
   ...onboardingHandlers,
   ...registerHandlers,
@@ -54,4 +57,5 @@ export const handlers = [
   ...recordsHandlers,
   ...centreHandlers,
   ...shopHandlers,
+  ...jobEditHandlers,
 ]

@@ -26,6 +26,7 @@ import { RESUME_PATH } from './resume'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
+import { JOB_EDIT_PATH } from './jobEdit'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -50,6 +51,7 @@ export { RESUME_PATH } from './resume'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
+export { JOB_EDIT_PATH } from './jobEdit'
 
 export const PATH = {
   ...CORE_PATH,
@@ -75,6 +77,7 @@ export const PATH = {
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,
+  ...JOB_EDIT_PATH,
 } as const
 
 /** Every server path the app sends. */

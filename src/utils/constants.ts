@@ -11,6 +11,8 @@ export const KEY = {
   /** The city record of the last single choice in the city picker; pages that filter by one city start from it. */
   cityChoice: 'city_choice',
   douyinHide: 'douyin_hide',
+  /** The job editor's machine-writing flag, read while the application's switch is on. */
+  jobAiWrite: 'job_ai_write',
   sn: 'sn',
   adInfo: 'get_ad_info',
   notificationOffTime: 'notificationPermissionOffTime',

@@ -67,6 +67,8 @@ export const ROUTE = {
   corpRegisterDone: 'pages/corp_register_end/corp_register_end',
   /** The employer's talent search (a tab). */
   talents: 'pages/person/person',
+  /** A seeker's resume as an employer reads it: `id`, the seeker's uid. */
+  resumeDetail: 'pages/person/resume/resume',
   /** The employer's received resumes (a tab). */
   resumeInbox: 'pages/com_portal/com_portal',
   /** The message list (a tab of both roles). */

@@ -12,6 +12,7 @@ import { appliedBy } from './gongli'
 import { recordJobView } from '../db/records'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
+import { putBackOnline, takenOffline } from './recruiting'
 
 export const JOB_MESSAGE = {
   missing: '该职位不存在或已被删除',
@@ -46,6 +47,7 @@ export function standingOf(uid: number): EmployerStanding {
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */
 function isOnline(id: number, status: string): boolean {
+  if (takenOffline(id)) return false
   return status === '1' || state().online.includes(id)
 }
 
@@ -135,6 +137,7 @@ export const jobHandlers = [
     const online = allJobs().filter((j) => j.cid === user.uid && isOnline(j.id, j.status)).length
     if (online > 0 && !standing.vip_id && !standing.svip_id) return fail(JOB_MESSAGE.needMember)
     state().online.push(id)
+    putBackOnline(id)
     persist()
     return ok(null, JOB_MESSAGE.online)
   }),

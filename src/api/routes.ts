@@ -69,6 +69,16 @@ export const ROUTE = {
   talents: 'pages/person/person',
   /** A seeker's resume as an employer reads it: `id`, the seeker's uid. */
   resumeDetail: 'pages/person/resume/resume',
+  /** The employer's own posts, online and offline. */
+  jobManage: 'pages/com_job/com_job',
+  /** The resumes that reached the employer's posts: `tab` 1 to 4. */
+  resumeReceived: 'pages/com_resume_received/com_resume_received',
+  /** The ace resumes, by class. */
+  aceResumes: 'pages/person_ace/person_ace',
+  /** The resume library's entry: the ace resumes and the talent search. */
+  resumeLibrary: 'pages/com_resume_lib/com_resume_lib',
+  /** The HR toolkit's documents. */
+  hrTool: 'pages/hrtool/hrtool',
   /** The employer's received resumes (a tab). */
   resumeInbox: 'pages/com_portal/com_portal',
   /** The message list (a tab of both roles). */

@@ -213,6 +213,7 @@ export interface RouteQueries {
   'pages/school/resource/resource': { id: Id }
   'pages/com_jobedit/com_jobedit': { id?: Id }
   'pages/person/resume/resume': { id: Id }
+  'pages/com_resume_received/com_resume_received': { tab?: string | number }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
   'pages/learn_information_detail/learn_information_detail': { id: Id }
   'pages/learn_wenku_detail/learn_wenku_detail': { id: Id }

@@ -69,7 +69,7 @@ export const jobHandlers = [
     if (user?.type === 'personal') recordJobView(s.uid, id)
     // The record comes in `msg`, as every reply of the job page carries it.
     return reply(1, {
-      job_info: { ...job, status: isOnline(id, job.status) ? '1' : job.status },
+      job_info: { ...job, status: isOnline(id, job.status) ? '1' : takenOffline(id) ? '0' : job.status },
       company_info: companyOf(job, standingOf),
       collection: collected ? 1 : 0,
       count: user?.type === 'personal' && appliedBy(s.uid).has(id) ? 1 : 0,

@@ -208,6 +208,10 @@ export const ROUTE = {
   paidService: 'pages/service_detail/service_detail',
   /** The seeker's settings. */
   seekerSetting: 'pages/user_setting/user_setting',
+  /** A seeker's resume as an employer sees it: `id`, the seeker's uid. */
+  resumeDetail: 'pages/person/resume/resume',
+  /** Inviting a seeker to an interview: `uid`. */
+  interviewInvite: 'pages/person/interview/interview',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -223,6 +223,8 @@ export interface RouteQueries {
   'pages/user_resume_education_exp/user_resume_education_exp': { id: Id }
   'pages/user_resume_certificate/user_resume_certificate': { id: Id }
   'pages/user_resume_project_case/user_resume_project_case': { id: Id }
+  'pages/person/resume/resume': { id: Id }
+  'pages/person/interview/interview': { uid: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

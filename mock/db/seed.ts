@@ -72,6 +72,10 @@ export function seed(): Db {
       { uid: 10023, type: 'company', phone: '13800138023', password: 'qhn123456', name: '马骁' },
       { uid: 10024, type: 'personal', phone: '13800138024', password: 'qhn123456', name: '何佳怡' },
       { uid: 10025, type: 'personal', phone: '13800138025', password: 'qhn123456', name: '郭子豪' },
+      // Employers of the recruiting road (mock/db/talent.ts): not certified, a member with every popup, no chats left.
+      { uid: 20071, type: 'company', phone: '13900139071', password: 'qhn123456', name: '仁和口腔门诊部' },
+      { uid: 20072, type: 'company', phone: '13900139072', password: 'qhn123456', name: '锦江妇产医院' },
+      { uid: 20073, type: 'company', phone: '13900139073', password: 'qhn123456', name: '蓉城康复医院' },
     ],
     activeReports: {},
     edition: 'none',

@@ -29,6 +29,7 @@ import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
+import { talentHandlers } from './talent'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -41,6 +42,8 @@ export const handlers = [
   ...learningFileHandlers,
   ...resumeHandlers,
   ...libraryFileHandlers,
+  // Before the seeker's quick access, which shares its path.
+  ...talentHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,

@@ -67,8 +67,6 @@ export const ROUTE = {
   corpRegisterDone: 'pages/corp_register_end/corp_register_end',
   /** The employer's talent search (a tab). */
   talents: 'pages/person/person',
-  /** A seeker's resume as an employer reads it: `id`, the seeker's uid. */
-  resumeDetail: 'pages/person/resume/resume',
   /** The employer's own posts, online and offline. */
   jobManage: 'pages/com_job/com_job',
   /** The resumes that reached the employer's posts: `tab` 1 to 4. */
@@ -220,6 +218,10 @@ export const ROUTE = {
   paidService: 'pages/service_detail/service_detail',
   /** The seeker's settings. */
   seekerSetting: 'pages/user_setting/user_setting',
+  /** A seeker's resume as an employer sees it: `id`, the seeker's uid. */
+  resumeDetail: 'pages/person/resume/resume',
+  /** Inviting a seeker to an interview: `uid`. */
+  interviewInvite: 'pages/person/interview/interview',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

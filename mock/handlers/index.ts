@@ -30,6 +30,7 @@ import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { recruitingHandlers } from './recruiting'
+import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
 
 export const handlers = [
@@ -43,6 +44,7 @@ export const handlers = [
   ...learningFileHandlers,
   ...resumeHandlers,
   ...libraryFileHandlers,
+  ...resumeSearchFileHandlers,
   // Before the seeker's quick access, which shares its path.
   ...talentHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
@@ -57,4 +59,5 @@ export const handlers = [
   ...recordsHandlers,
   ...centreHandlers,
   ...recruitingHandlers,
+  ...resumeSearchHandlers,
 ]

@@ -10,6 +10,7 @@ import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
 import { feedJobs } from './seekerHome'
 import { db } from './index'
 import { postAsJob } from './jobPosts'
+import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts } from './comJobs'
 
 export interface EmployerStanding {
   /** 1: the institution is certified. */
@@ -49,8 +50,8 @@ export function seedJobState(): JobState {
     collected: { '10001': [8013, 8021, 8027] },
     online: [],
     reports: [],
-    // The new clinic (20062) has not been certified yet.
-    employers: { '20062': { is_check: 0, vip_id: 0, svip_id: 0 } },
+    // The new clinic (20062) has not been certified yet; the recruiting employers have their own standings.
+    employers: { '20062': { is_check: 0, vip_id: 0, svip_id: 0 }, ...RECRUITING_STANDINGS },
     chatRefused: [10004],
   }
 }
@@ -137,7 +138,7 @@ export function allJobs(): JobRecordFull[] {
       r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
     }
   }
-  return withSavedPosts([...rows, ...feed, ...closedJobs()])
+  return withSavedPosts([...rows, ...feed, ...closedJobs(), ...recruitingPosts()])
 }
 
 /** The posts the job editor saved: each change laid over its job, each new post appended. */
@@ -152,7 +153,7 @@ function withSavedPosts(jobs: JobRecordFull[]): JobRecordFull[] {
   const known = new Set(jobs.map((j) => j.id))
   for (const p of saved) {
     if (known.has(p.id)) continue
-    const inst = INSTITUTIONS.find((i) => i.cid === p.cid)
+    const inst = INSTITUTIONS.find((i) => i.cid === p.cid) ?? RECRUITING_INSTITUTIONS.find((i) => i.cid === p.cid)
     const name = inst?.company_name ?? db.users.find((u) => u.uid === p.cid)?.name ?? ''
     out.push(postAsJob(p, undefined, { company_name: name, company_type: inst?.company_type ?? '', logo: inst ? logoPath(inst.cid) : '' }))
   }
@@ -165,7 +166,7 @@ export function findJob(id: number): JobRecordFull | undefined {
 
 /** The institution part of a job's detail; the listings are shown through the sister-site account. */
 export function companyOf(job: JobRecordFull, standing: (uid: number) => EmployerStanding): Record<string, unknown> {
-  const inst = INSTITUTIONS.find((i) => i.cid === job.cid) ?? OTHER
+  const inst = INSTITUTIONS.find((i) => i.cid === job.cid) ?? RECRUITING_INSTITUTIONS.find((i) => i.cid === job.cid) ?? OTHER
   const n = inst.cid % 3
   const listing = job.id === LISTING_JOB || job.id === BROKEN_LISTING_JOB
   const s = standing(inst.cid)

@@ -31,6 +31,9 @@ import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { shopHandlers } from './shop'
 import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
+import { recruitingHandlers } from './recruiting'
+import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
+import { talentHandlers } from './talent'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -45,6 +48,9 @@ export const handlers = [
   ...learningFileHandlers,
   ...resumeHandlers,
   ...libraryFileHandlers,
+  ...resumeSearchFileHandlers,
+  // Before the seeker's quick access, which shares its path.
+  ...talentHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -58,4 +64,6 @@ export const handlers = [
   ...centreHandlers,
   ...shopHandlers,
   ...jobEditHandlers,
+  ...recruitingHandlers,
+  ...resumeSearchHandlers,
 ]

@@ -27,6 +27,8 @@ import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
 import { JOB_EDIT_PATH } from './jobEdit'
+import { RECRUITING_PATH } from './recruiting'
+import { TALENT_PATH } from './talent'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -52,6 +54,8 @@ export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
 export { JOB_EDIT_PATH } from './jobEdit'
+export { RECRUITING_PATH } from './recruiting'
+export { TALENT_PATH } from './talent'
 
 export const PATH = {
   ...CORE_PATH,
@@ -78,6 +82,8 @@ export const PATH = {
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,
   ...JOB_EDIT_PATH,
+  ...RECRUITING_PATH,
+  ...TALENT_PATH,
 } as const
 
 /** Every server path the app sends. */

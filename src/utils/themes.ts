@@ -138,6 +138,7 @@ function styleText(p: Palette): string {
     ['--user_my_frontColor', p.barFront],
     ['--corp_my_backgroundColor', p.corpMyBg],
     ['--corp_profile_frontColor', p.corpProfileFront],
+    ['--hrtool_xiazai_img', `/qingheniao/hrtool/xiazai${p.suffix}.png`],
     ['--chooseRole_i_find_job', image(`/choose_role/i_find_job${p.suffix}.png`)],
     // The control kit reads its own variables; those derived from its primary colour are set too,
     // since a variable defined on :root resolves there and would keep the kit's default.

@@ -26,6 +26,7 @@ import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
 import { resumeHandlers } from './resume'
+import { resumeFilesHandlers } from './resumeFiles'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
@@ -40,6 +41,7 @@ export const handlers = [
   ...walletHandlers,
   ...learningFileHandlers,
   ...resumeHandlers,
+  ...resumeFilesHandlers,
   ...libraryFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,

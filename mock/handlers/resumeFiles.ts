@@ -35,6 +35,12 @@ export const RESUME_FILES_MESSAGE = {
   badType2: '操作类型不正确',
 } as const
 
+/** The attached-file page's pictures under the image base. */
+export const ANNEX_PICTURES: Record<string, string> = {
+  '/Public/WAP/images/userinfo/annex_upload.png': `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 112 112"><circle cx="56" cy="56" r="56" fill="#fdeceb"/><path d="M36 70v8a6 6 0 0 0 6 6h28a6 6 0 0 0 6-6v-8" fill="none" stroke="#e92525" stroke-width="6" stroke-linecap="round"/><path d="M56 70V32M42 46l14-14 14 14" fill="none" stroke="#e92525" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  '/Public/WAP/images/userinfo/annex_file.png': `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="104" viewBox="0 0 88 104"><path d="M10 4h48l26 26v64a6 6 0 0 1-6 6H10a6 6 0 0 1-6-6V10a6 6 0 0 1 6-6z" fill="#eef3ff" stroke="#4b7bec" stroke-width="4"/><path d="M58 4v20a6 6 0 0 0 6 6h20" fill="none" stroke="#4b7bec" stroke-width="4"/><path d="M20 52h44M20 64h44M20 76h28" stroke="#4b7bec" stroke-width="5" stroke-linecap="round"/></svg>`,
+}
+
 /** The most files one seeker keeps. */
 export const ANNEX_MAX_FILES = 20
 
@@ -140,6 +146,10 @@ export const resumeFilesHandlers: HttpHandler[] = [
     if (ms) await delay(ms)
     return undefined
   }),
+
+  ...Object.entries(ANNEX_PICTURES).map(([path, body]) =>
+    http.get(`${baseImageUrl}${path}`, () => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })),
+  ),
 
   // Attached files, as downloads.
   http.get(`${baseImageUrl}${ANNEX_DIR}:file`, ({ request }) => {

@@ -67,7 +67,7 @@ export function previewRecord(uid: number): Record<string, unknown> {
   const details = rec.user_details as Record<string, unknown>
   return {
     ...rec,
-    user_details: { ...details, position_city_str: text(details.position_city) },
+    user_details: { ...details, uid, position_city_str: text(details.position_city) },
     user_info: { account_id: db.users.find((u) => u.uid === uid)?.phone ?? '' },
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { installFakes, mountComponent } from '../../../tests/helpers'
+import FileUpload from './file-upload.vue'
 import { acceptOf, refusalOf } from './upload'
 
 const MB = 1024 * 1024
@@ -28,5 +30,29 @@ describe('file-upload', () => {
     { formats: '', accept: '' },
   ])('should make the picker accept $accept', ({ formats, accept }) => {
     expect(acceptOf(formats)).toBe(accept)
+  })
+})
+
+describe('file-upload control', () => {
+  const option = { url: 'https://api.qhn.test/upload', name: 'file', header: { token: 't' } }
+
+  it('should lay a named picker of the allowed types over its slot', () => {
+    installFakes()
+    const w = mountComponent(FileUpload, { option, formats: 'pdf,docx', label: '选择附件简历' })
+    const input = w.find('input[type="file"]')
+    expect(input.attributes('aria-label')).toBe('选择附件简历')
+    expect(input.attributes('accept')).toBe('.pdf,.docx')
+    expect(input.attributes('multiple')).toBeUndefined()
+  })
+
+  it('should lay no picker while the phone refuses its files, report a tap, and lay one on create()', async () => {
+    installFakes({ permissions: { 'android.permission.WRITE_EXTERNAL_STORAGE': 'deniedAlways' } })
+    const w = mountComponent(FileUpload, { option })
+    expect(w.find('input').exists()).toBe(false)
+    await w.trigger('click')
+    expect(w.emitted('blocked')).toHaveLength(1)
+    ;(w.vm as unknown as { create: () => void }).create()
+    await w.vm.$nextTick()
+    expect(w.find('input').exists()).toBe(true)
   })
 })

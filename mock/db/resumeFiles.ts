@@ -3,7 +3,7 @@
  * seeker, a PDF for 陈思远, two files for 周雨桐), the institutions a search finds (a dozen whose names
  * share "人民医院" and "妇幼"), and the institutions each resume is hidden from (five for 周雨桐).
  */
-import type { BlockCandidate, BlockedEntry } from '../../src/api/resume'
+import type { BlockCandidate, BlockedEntry } from '../../src/api/resumeFiles'
 import { db } from './index'
 
 /** An attached file as the server keeps it: its stored path under the image base, and its name. */

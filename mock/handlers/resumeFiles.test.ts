@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RESUME_FILE_PATH as P } from '../../src/api/resume'
+import { RESUME_FILE_PATH as P } from '../../src/api/resumeFiles'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'

@@ -6,7 +6,7 @@
  */
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
-import { ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, isAnnexType, type BlockedEntry } from '../../src/api/resume'
+import { ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, ANNEX_EXTENSIONS, type BlockedEntry } from '../../src/api/resumeFiles'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { ANNEX_DIR, INSTITUTIONS, annexOf, blockedOf, resumeFilesStore as store } from '../db/resumeFiles'
@@ -34,6 +34,29 @@ export const RESUME_FILES_MESSAGE = {
   removed: '已取消屏蔽',
   badType2: '操作类型不正确',
 } as const
+
+/** The media types the server takes as an attachment, beside the extensions the app knows. */
+const ANNEX_MIME_TYPES = [
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-works',
+  'application/kswps',
+  'application/vnd.oasis.opendocument.text',
+  'application/rtf',
+  'text/rtf',
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+] as const
+
+/** Whether a file's name and media type are of a kind the server takes (an empty media type counts by name alone). */
+function isAnnexType(name: string, mimeType: string): boolean {
+  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
+  if (!(ANNEX_EXTENSIONS as readonly string[]).includes(ext)) return false
+  return !mimeType || (ANNEX_MIME_TYPES as readonly string[]).includes(mimeType.toLowerCase())
+}
 
 /** The attached-file page's pictures under the image base. */
 export const ANNEX_PICTURES: Record<string, string> = {

@@ -3,7 +3,8 @@
  * deletion, the upload control's settings and how an upload's reply reads.
  */
 import { PATH } from '@/api/contract'
-import { ANNEX_EXTENSIONS, ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, textOf } from '@/api/resume'
+import { textOf } from '@/api/resume'
+import { ANNEX_EXTENSIONS, ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART } from '@/api/resumeFiles'
 import { baseUrl, cameraAskBrand } from '@/app/config'
 import type { UploadEnd, UploadOption } from '@/components/file-upload/upload'
 import { NETWORK_TEXT, toastText, transportFailureText } from '@/utils/messages'

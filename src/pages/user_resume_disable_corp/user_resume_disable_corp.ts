@@ -3,7 +3,8 @@
  * requests, the search's replies and the count out of five.
  */
 import { PATH } from '@/api/contract'
-import { BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, RESUME_READ, textOf, type BlockCandidate, type BlockedEntry } from '@/api/resume'
+import { RESUME_READ, textOf } from '@/api/resume'
+import { BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, type BlockCandidate, type BlockedEntry } from '@/api/resumeFiles'
 import { NETWORK_TEXT } from '@/utils/messages'
 import type { RequestOptions } from '@/utils/request'
 import { failureText, type Envelope } from '@/utils/reply'

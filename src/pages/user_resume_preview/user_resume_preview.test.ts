@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readReply } from '@/utils/reply'
-import { addressLine, emptyPreview, genderText, listText, previewFailureText, readPreview, schoolLine } from './user_resume_preview'
+import { RESUME_IMAGE, SEP } from '../user_resume/user_resume'
+import { DEFAULT_AVATAR, PREVIEW_SEP, addressLine, emptyPreview, genderText, listText, previewFailureText, readPreview, schoolLine } from './user_resume_preview'
 
 /** Seconds of the first day of a month at noon, local time. */
 const month = (year: number, m: number) => Math.floor(new Date(year, m - 1, 1, 12).getTime() / 1000)
@@ -55,6 +56,11 @@ describe('user_resume_preview', () => {
     { pic_url: undefined, pics: [] },
   ])('should read the pictures $pics of a case whose pic_url is $pic_url', ({ pic_url, pics }) => {
     expect(readPreview({ case_list: [{ name: '案例', pic_url }] }).case_list[0].pic_list).toEqual(pics)
+  })
+
+  it('should use the resume page\'s avatar and period separator', () => {
+    expect(DEFAULT_AVATAR).toBe(RESUME_IMAGE.avatar)
+    expect(PREVIEW_SEP.period).toBe(SEP.dates)
   })
 
   it('should join the desired positions and the received cities with the list separator', () => {

@@ -9,7 +9,6 @@ import { calcAgeFromBirthday } from '@/utils/dates'
 import { GenderMap } from '@/utils/gender'
 import type { RequestOptions } from '@/utils/request'
 import { failureText, type Envelope } from '@/utils/reply'
-import { RESUME_IMAGE, SEP } from '../user_resume/user_resume'
 
 export const PREVIEW_TEXT = {
   contact: '*联系方式',
@@ -35,16 +34,19 @@ export const PREVIEW_TEXT = {
   loadFailed: '简历加载失败，请稍后再试',
 } as const
 
-/** The separators the screen joins values with; the period's is the resume page's own. */
+/**
+ * The separators the screen joins values with; the period's is the resume page's own (its `SEP.dates`,
+ * written out here so the preview's chunk does not pull in the resume page's module).
+ */
 export const PREVIEW_SEP = {
   list: '、',
   item: ' ',
   detail: ' | ',
-  period: SEP.dates,
+  period: ' - ',
 } as const
 
-/** The default avatar: the resume page's. */
-export const DEFAULT_AVATAR = RESUME_IMAGE.avatar
+/** The default avatar: the resume page's (`RESUME_IMAGE.avatar`). */
+export const DEFAULT_AVATAR = '/Public/WAP/images/userinfo/headimg1.png'
 
 export interface PreviewDetails {
   user_name: string

@@ -22,6 +22,8 @@ export interface PhoneAnswers {
   /** When set, installing a package succeeds (as on a phone) instead of failing as in a browser. */
   installSucceeds?: boolean
   versionCode?: number
+  /** The phone's brand. */
+  brand?: string
   /** Permission states by permission name (see host/permission): a state word, a native iOS code, or "error". */
   permissions?: Record<string, 'granted' | 'denied' | 'deniedAlways' | 'undetermined' | 'restricted' | 'error' | number>
   /** Milliseconds the system takes to answer a permission request (the user reading its dialog). */
@@ -78,6 +80,7 @@ export const phonePlatform: PlatformPort = {
   uniPlatform: () => phoneAnswers.uniPlatform ?? real.uniPlatform(),
   versionCode: () => phoneAnswers.versionCode ?? real.versionCode(),
   packageName: () => phoneAnswers.packageName ?? real.packageName(),
+  brand: () => phoneAnswers.brand ?? real.brand(),
   advertisingId: () => (phoneAnswers.advertisingId !== undefined ? Promise.resolve(phoneAnswers.advertisingId) : real.advertisingId()),
   networkType: () => phoneAnswers.networkType || real.networkType(),
   installPackage: (filePath, opts) => (phoneAnswers.installSucceeds ? Promise.resolve() : real.installPackage(filePath, opts)),

@@ -64,6 +64,7 @@ export function seedAccounts(): AccountsDb {
       10002: { seeker: true, institution: false },
       10003: { seeker: true, institution: false },
       10004: { seeker: true, institution: false },
+      10005: { seeker: true, institution: false },
     },
     roleless: [DEMO_ROLELESS.uid],
     openids: {},

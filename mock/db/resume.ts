@@ -93,6 +93,20 @@ export function seedResumes(): ResumeDb {
       certificates: [],
       nextId: 100,
     },
+    // Born in this month of 1996: the preview's age is one year short until the next month.
+    10005: {
+      details: details({
+        user_name: '赵静怡', sex: 0, ranks: '护师', working_life: '3-5年', identity: '职场人', birthday: monthSeconds(1996, new Date().getMonth() + 1),
+        position_desired: '助产士,产科护士', position_money: '6k-9k', position_city: '成都,德阳,绵阳', job_type: '全职', arrival_time: '离职-随时到岗',
+        good_at: '产科护理,母婴护理', skill_details: '三年产科临床经验，熟悉自然分娩与产后护理。', country: '中国', education: '大专',
+        contact_mail: 'zhaojingyi@example.com', province: '四川省', city: '德阳',
+      }),
+      work: [{ id: 10, company: '德阳市人民医院', job_title: '产科护士', start_time: '2021年07月', end_time: '至今', details: '负责产房与母婴同室的护理工作。' }],
+      education: [{ id: 11, school_name: '四川护理职业学院', graduation_time: '2018年09月', graduation_end_time: '2021年06月', education: '', major: '' }],
+      cases: [],
+      certificates: [],
+      nextId: 100,
+    },
   }
 }
 

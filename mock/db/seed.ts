@@ -34,6 +34,8 @@ export interface Db {
   library?: import('./library').LibraryDb
   /** The seekers' WeChat numbers and their consultations with the service desk (mock/db/centre.ts); made on first use. */
   centre?: import('./centre').CentreDb
+  /** The seekers' attached files and blocked institutions (mock/db/resumeFiles.ts); made on first use. */
+  resumeFiles?: import('./resumeFiles').ResumeFilesDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
@@ -55,6 +57,8 @@ export function seed(): Db {
       { uid: 10002, type: 'personal', phone: '13800138002', password: 'qhn123456', name: '王子涵' },
       { uid: 10003, type: 'personal', phone: '13800138003', password: 'qhn123456', name: '陈思远' },
       { uid: 10004, type: 'personal', phone: '13800138004', password: 'qhn123456', name: '周雨桐' },
+      // A seeker born in this month, for the preview's age.
+      { uid: 10005, type: 'personal', phone: '13800138005', password: 'qhn123456', name: '赵静怡' },
       DEMO_ROLELESS,
       // A headhunter's account and an institution that has filled in nothing yet.
       { uid: 20061, type: 'company', phone: '13900139061', password: 'qhn123456', name: '张敏' },

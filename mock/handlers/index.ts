@@ -26,6 +26,7 @@ import { walletHandlers } from './wallet'
 import { learningFileHandlers, learningHandlers } from './learning'
 import { corpProfileHandlers } from './corpProfile'
 import { resumeHandlers } from './resume'
+import { resumeFilesHandlers } from './resumeFiles'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
@@ -47,6 +48,7 @@ export const handlers = [
   ...walletHandlers,
   ...learningFileHandlers,
   ...resumeHandlers,
+  ...resumeFilesHandlers,
   ...libraryFileHandlers,
   ...resumeSearchFileHandlers,
   // Before the seeker's quick access, which shares its path.

@@ -22,6 +22,7 @@ import {
   type ResumeDb,
   type StoredResume,
 } from '../db/resume'
+import { blockedOf } from '../db/resumeFiles'
 import { api, isReply, params, reply, session } from '../lib'
 
 export const RESUME_MESSAGE = {
@@ -128,7 +129,7 @@ export function resumeRecord(uid: number): Record<string, unknown> {
     education_experience_list: r.education.map((e) => ({ ...e })),
     case_list: r.cases.map((c) => ({ ...c })),
     certificate_list: r.certificates.map((c) => ({ ...c })),
-    invisiblelist: [],
+    invisiblelist: blockedOf(uid).map((e) => ({ ...e })),
     ...structuredClone(RESUME_OPTIONS),
     [RESUME_FIELD.titles]: TITLES.map((title, i) => ({ id: i + 1, title })),
   }

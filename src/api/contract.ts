@@ -23,6 +23,7 @@ import { LEARNING_PATH } from './learning'
 import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
+import { RESUME_FILE_PATH } from './resumeFiles'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
@@ -50,6 +51,7 @@ export { LEARNING_PATH } from './learning'
 export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
+export { RESUME_FILE_PATH } from './resumeFiles'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
@@ -78,6 +80,7 @@ export const PATH = {
   ...LIBRARY_PATH,
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
+  ...RESUME_FILE_PATH,
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,

@@ -49,3 +49,6 @@ function hostOf(url: string): string {
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
+
+/** The phone brand on which the attached-file page asks for the camera permission when it opens (compared without case). */
+export const cameraAskBrand: string = 'HUAWEI'

@@ -20,6 +20,8 @@ export interface SystemInfo {
   pixelRatio: number
   statusBarHeight: number
   safeAreaInsets: { top: number; bottom: number }
+  /** The phone's brand; '' where there is none (a browser). */
+  brand: string
 }
 
 export interface PushMessage {
@@ -59,6 +61,7 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: w?.devicePixelRatio ?? 1,
     statusBarHeight: top,
     safeAreaInsets: { top, bottom: cssEnvInset('bottom') },
+    brand: platform().brand(),
   }
 }
 

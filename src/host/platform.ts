@@ -61,6 +61,8 @@ export interface PlatformPort {
   versionCode(): number
   /** The package name of the app's main activity (Android). */
   packageName(): string
+  /** The phone's brand as its system reports it; '' where there is none (a browser). */
+  brand(): string
   /** The device's advertising identifier; the empty text when it has none. */
   advertisingId(): Promise<string>
   /** "none" when offline, otherwise wifi, 2g–5g or unknown. */
@@ -251,6 +253,7 @@ export const browserPlatform: PlatformPort = {
   versionCode: () => APP_INFO.versionCode,
   // A browser runs the main edition.
   packageName: () => MAIN_PACKAGE_NAME,
+  brand: () => '',
   advertisingId: () => Promise.resolve(''),
   networkType: browserNetworkType,
   // A browser cannot install packages.

@@ -7,6 +7,7 @@ describe('detail-skeleton', () => {
     { shape: undefined, bar: true, facts: 0 },
     { shape: 'announcement', bar: true, facts: 0 },
     { shape: 'post', bar: false, facts: 8 },
+    { shape: 'resume', bar: true, facts: 0 },
   ])('should draw the $shape shape as a busy "加载中" status with no text of its own', ({ shape, bar, facts }) => {
     const w = mountComponent(DetailSkeleton, shape ? { shape } : {})
     expect(w.attributes('role')).toBe('status')

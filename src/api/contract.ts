@@ -23,6 +23,7 @@ import { LEARNING_PATH } from './learning'
 import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
+import { RESUME_SECTION_PATH } from './resumeSections'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 
@@ -46,6 +47,7 @@ export { LEARNING_PATH } from './learning'
 export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
+export { RESUME_SECTION_PATH } from './resumeSections'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 
@@ -70,6 +72,7 @@ export const PATH = {
   ...LIBRARY_PATH,
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
+  ...RESUME_SECTION_PATH,
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
 } as const

@@ -9,8 +9,13 @@ import { RESUME_PATH, SECTION } from '@/api/resume'
 import { downloadFile, releaseTempFile, type HttpResponse } from '@/host/http'
 import { DateMonthOptions, UNTIL_NOW, dateMonthEnd, findIndexInTimeArr, getTimeAccordingToYear, type MonthColumns } from './pickerColumns'
 import { formatChineseDate } from './dates'
-import { readReply, rejectedReply, type Envelope } from './reply'
+import { chooseImage } from '@/host/media'
+import { hideLoading, showActionSheet, showLoading, showToast } from '@/host/ui'
+import { ROUTE, back, openPage } from './nav'
+import { PERMISSION } from './permission'
+import { failureText, readReply, rejectedReply, type Envelope } from './reply'
 import { upload } from './request'
+import { BACK_DELAY_MS, SECTION_SAVE_TEXT } from './sectionSave'
 
 export const SECTION_TEXT = {
   choose: '请选择',
@@ -179,4 +184,88 @@ export function idFieldOf(section: (typeof SECTION)[keyof typeof SECTION]): stri
 export function isCameraFailure(err: unknown): boolean {
   const msg = (err as { errMsg?: unknown } | null)?.errMsg
   return typeof msg === 'string' && msg.toLowerCase().includes('camera')
+}
+
+/* ---------- the picture sections' save and choice, as the pages run them ---------- */
+
+/** How long after an upload's reply its toast shows, and when the page goes back. */
+export const UPLOAD_TOAST_DELAY_MS = 500
+
+export interface PictureSaveState {
+  busy: boolean
+  leaving: ReturnType<typeof setTimeout> | null
+}
+
+/**
+ * Runs one picture save: "保存中...", the upload's progress ("上传进度" and the number), the reply's
+ * toast 500 ms later and the step back 1500 ms after it; a failed download says so and sends nothing.
+ * One at a time, and nothing more once the page is leaving.
+ */
+export async function savePictureSection(
+  state: PictureSaveState,
+  picture: NonNullable<FormPicture>,
+  fields: Record<string, string | number>,
+  fallback: string,
+): Promise<void> {
+  if (state.busy || state.leaving) return
+  state.busy = true
+  void showLoading({ title: SECTION_SAVE_TEXT.saving, mask: true })
+  let shown = true
+  const outcome = await sendPictureSave(picture, fields, (percent) => {
+    if (!shown) return
+    const text = progressText(percent)
+    if (text) void showLoading({ title: text, mask: true })
+    else {
+      shown = false
+      void hideLoading()
+    }
+  })
+  await hideLoading()
+  if (outcome.kind === 'downloadFailed') {
+    state.busy = false
+    void showToast({ title: SECTION_TEXT.downloadFailed, icon: 'none' })
+    return
+  }
+  const env = outcome.env
+  if (env.ok) {
+    setTimeout(() => void showToast({ title: SECTION_SAVE_TEXT.saved, icon: 'success' }), UPLOAD_TOAST_DELAY_MS)
+    state.leaving = setTimeout(() => void back(), BACK_DELAY_MS)
+    state.busy = false
+    return
+  }
+  state.busy = false
+  const text = failureText(env, fallback)
+  if (text) setTimeout(() => void showToast({ title: text, icon: 'none' }), UPLOAD_TOAST_DELAY_MS)
+}
+
+export type PictureSource = 'camera' | 'album'
+const SOURCE_PERMISSION: Readonly<Record<PictureSource, string>> = { camera: PERMISSION.camera, album: PERMISSION.writeStorage }
+
+/**
+ * The picture choice: the action sheet (camera or album), the permission page, then the chooser for
+ * one picture; answers the chosen file through `chosen` (nothing when the sheet is dismissed, the
+ * permission refused or the chooser returns nothing).
+ */
+export async function choosePicture(chosen: (picture: { file: Blob; name: string; preview: string }) => void): Promise<void> {
+  let sheet
+  try {
+    sheet = await showActionSheet({ itemList: [SECTION_TEXT.camera, SECTION_TEXT.album] })
+  } catch (err) {
+    console.log('section: the action sheet failed', err)
+    return
+  }
+  if (sheet.cancel || sheet.tapIndex < 0) return
+  const source: PictureSource = sheet.tapIndex === 0 ? 'camera' : 'album'
+  void openPage(ROUTE.permission, { permissionID: SOURCE_PERMISSION[source] }, {
+    refreshPage: async () => {
+      try {
+        const res = await chooseImage({ count: 1, sourceType: [source] })
+        const first = res.tempFiles[0]
+        if (first) chosen({ file: first.file, name: first.name, preview: first.path })
+      } catch (err) {
+        if (isCameraFailure(err)) void showToast({ title: SECTION_TEXT.useAlbum, icon: 'none' })
+        else console.log('section: no picture was chosen', err)
+      }
+    },
+  })
 }

@@ -49,3 +49,6 @@ function hostOf(url: string): string {
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
+
+/** The host kind on which part-time work is not offered (the intention editor leaves "兼职" out). */
+export const NO_PART_TIME_PLATFORM = 'mp-weixin'

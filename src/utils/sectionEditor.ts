@@ -81,7 +81,7 @@ export function monthsOf(yearLabel: string): string[] {
 export function monthPicker(text: string, withNow: boolean): MonthPicker {
   const years = getTimeAccordingToYear(text, withNow)[0]
   if (withNow && text === UNTIL_NOW) return { columns: [years, []], index: [years.length - 1, 0] }
-  const [y, m] = findIndexInTimeArr(text, dateMonthEnd())
+  const [y, m] = findIndexInTimeArr(text, dateMonthEnd()[0])
   const months = monthsOf(years[y] ?? '')
   return { columns: [years, months], index: [Math.min(y, years.length - 1), Math.min(m, Math.max(months.length - 1, 0))] }
 }

@@ -1,5 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endsBeforeStart, isHttpUrl, itemById, monthPicker, pickedMonth, progressText, readUploadReply, sameId, turnMonthPicker, usableId } from './sectionEditor'
+import { downloadFile } from '@/host/http'
+import { upload } from './request'
+import { endsBeforeStart, sendPictureSave, isHttpUrl, itemById, monthPicker, pickedMonth, progressText, readUploadReply, sameId, turnMonthPicker, usableId } from './sectionEditor'
+
+vi.mock('@/host/http', async (actual) => ({ ...(await actual<typeof import('@/host/http')>()), downloadFile: vi.fn(), releaseTempFile: vi.fn() }))
+vi.mock('./request', async (actual) => ({ ...(await actual<typeof import('./request')>()), upload: vi.fn() }))
+
+describe('a loaded picture sent again', () => {
+  it.each([
+    ['a 404', { statusCode: 404, tempFilePath: '' }],
+    ['no picture', { statusCode: 200, tempFilePath: 'blob:x', blob: new Blob(['<html>'], { type: 'text/html' }) }],
+  ])('is not sent after %s of its download', async (_what, res) => {
+    vi.mocked(downloadFile).mockResolvedValueOnce(res)
+    expect(await sendPictureSave({ url: 'https://img/u/a.jpg' }, { from: 'certificate' }, () => undefined)).toEqual({ kind: 'downloadFailed' })
+    expect(upload).not.toHaveBeenCalled()
+  })
+
+  it('is sent after a 200 image download, without progress', async () => {
+    vi.mocked(downloadFile).mockResolvedValueOnce({ statusCode: 200, tempFilePath: 'blob:y', blob: new Blob(['x'], { type: 'image/png' }) })
+    vi.mocked(upload).mockResolvedValueOnce({ statusCode: 200, data: '\uFEFF{"status":1,"msg":"ok"}', header: {} })
+    const out = await sendPictureSave({ url: 'https://img/u/a.jpg' }, { from: 'certificate' }, () => undefined)
+    expect(out.kind === 'reply' && out.env.ok).toBe(true)
+    expect(vi.mocked(upload).mock.calls[0][0]).toMatchObject({ name: 'pic_url', fileName: 'a.jpg', formData: { from: 'certificate' }, onProgress: undefined })
+  })
+})
 
 describe('the section editors’ shared logic', () => {
   beforeEach(() => {

@@ -23,6 +23,7 @@ export const POSITION_TREE: readonly PositionNode[] = [
     group('临床护理', leaves('护士', '护士长', 'ICU护士', '手术室护士', '急诊科护士')),
     group('专科护理', leaves('助产士', '静脉治疗专科护士/PICC', '伤口造口护士', '血液净化护士')),
     group('护理管理', leaves('护理部主任', '护理质控专员')),
+    group('护理教学', leaves('临床带教老师', '护理科研专员')),
   ]),
   group('医技', [
     group('检验/病理', leaves('检验师', '病理技术员', '输血科技师')),
@@ -39,7 +40,7 @@ export const POSITION_TREE: readonly PositionNode[] = [
     group('医院运营', leaves('新媒体运营专员', '品牌推广/市场策划专员', '客服专员')),
   ]),
   group('基层医疗', leaves('护士', '全科医生', '乡村医生', '公共卫生医师', '健康管理师/营养师')),
-  group('行政后勤', leaves('医务科科员', '人事专员', '财务-医保结算/收费员', '设备科工程师')),
+  group('行政后勤', leaves('医务科科员', '人事专员', '财务-医保结算/收费员', '设备科工程师', '主播')),
 ]
 
 const titlesBelow = (node: PositionNode): string[] => (node.child ?? []).flatMap((c) => [c.title, ...titlesBelow(c)])

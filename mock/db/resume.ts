@@ -6,6 +6,7 @@
  * date, and the option lists the basic editor offers.
  */
 import { MISSING, type CaseItem, type CertificateItem, type EducationItem, type MissingCard, type WorkItem } from '../../src/api/resume'
+import { SECTION_FIELD } from '../../src/api/resumeSections'
 import { EDUCATION_LEVELS } from './onboarding'
 
 export const COUNTRIES = ['中国', '中国香港', '中国澳门', '中国台湾', '新加坡', '马来西亚', '其他'] as const
@@ -46,7 +47,8 @@ export function seedResumes(): ResumeDb {
       details: details({
         user_name: '李晓雯', sex: 0, ranks: '主管护师', working_life: '5-10年', identity: '职场人', birthday: monthSeconds(1990, 3),
         photo: '/uploads/resume/photo_10001.jpg', position_desired: '护士,ICU护士', position_money: '8k-12k', position_city: '成都,重庆',
-        arrival_time: '在职-月内到岗', good_at: '重症监护,静脉治疗,,健康宣教,', skill_details: '从事临床护理工作八年，熟悉重症患者的监护与抢救流程，持有静脉治疗专科护士证书，沟通能力强，能吃苦耐劳。',
+        arrival_time: '在职-月内到岗', good_at: '重症监护,静脉治疗,,健康宣教,',
+        sub_salary: '8k', top_salary: '12k', salary: '8k-12k', position_sub_money: '8k', position_top_money: '12k', job_type: '全职', skill_details: '从事临床护理工作八年，熟悉重症患者的监护与抢救流程，持有静脉治疗专科护士证书，沟通能力强，能吃苦耐劳。',
         is_show: '1', auto_delivery: '1', country: '中国', education: '本科', contact_mail: 'lixiaowen@example.com', province: '四川省', city: '成都',
       }),
       work: [
@@ -86,10 +88,20 @@ export function seedResumes(): ResumeDb {
       nextId: 100,
     },
     10004: {
-      details: details({ user_name: '周雨桐', sex: '1', identity: '职场人', ranks: '药师', working_life: '3-5年', education: '硕士研究生', birthday: monthSeconds(1994, 11), country: '中国', city: '绵阳', province: '四川省', is_show: '0' }),
+      details: details({
+        user_name: '周雨桐', sex: '1', identity: '职场人', ranks: '药师', working_life: '3-5年', education: '硕士研究生', birthday: monthSeconds(1994, 11), country: '中国', city: '绵阳', province: '四川省', is_show: '0',
+        // Five desired positions ("主播" and "护士", found twice in the tree, among them), a salary of no
+        // table label, the desired salary "面议", a job type listed after "兼职", seven tags with an empty one.
+        position_desired: '临床药师,护士,主播,医务科科员,药师', position_city: '绵阳,成都', arrival_time: '在职-考虑机会',
+        sub_salary: '7.5k', top_salary: '9k', salary: '7.5k-9k', position_sub_money: '面议', position_top_money: '', position_money: '面议', job_type: '实习',
+        good_at: '用药咨询,处方审核,,药物重整,静脉配置,药品管理,科普宣教',
+        skill_details: '临床药师，擅长抗感染药物的用药监护与处方点评。',
+      }),
       work: [{ id: 9, company: '绵阳市中心医院', job_title: '临床药师', start_time: '2020年07月', end_time: '至今', details: '参与临床查房，开展用药监护。' }],
       education: [],
-      cases: [],
+      cases: [
+        { id: 10, name: '抗菌药物专项点评', case_time: '2021年全年', introduce: '每月抽查处方并反馈，不合理处方比例下降三成。', pic_url: '[]' },
+      ],
       certificates: [],
       nextId: 100,
     },
@@ -145,8 +157,23 @@ export function completeness(r: StoredResume): number {
   return Math.round((parts.filter(Boolean).length / parts.length) * 100)
 }
 
+/** The job types the intention editor offers: "兼职" with one type after it. */
+export const JOB_TYPES = ['全职', '兼职', '实习'] as const
+
+/** The certificate catalogue: kinds and their items (the demo seeker's certificates among them). */
+export const CERTIFICATE_CATALOGUE = [
+  { title: '执业资格', child: [{ title: '执业证书' }, { title: '护士执业证书' }, { title: '医师执业证书' }, { title: '药师执业证书' }] },
+  { title: '专科证书', child: [{ title: '四川省护理学会' }, { title: '静脉治疗专科护士' }, { title: 'ICU专科护士' }, { title: '伤口造口专科护士' }] },
+  { title: '中医类证书', child: [{ title: '中医执业医师证' }, { title: '中医推拿师证' }, { title: '针灸师证' }] },
+  { title: '麻醉类证书', child: [{ title: '麻醉执业医师证' }, { title: '麻醉中级职称证' }] },
+  { title: '整形外科证书', child: [{ title: '整外执业医师证' }, { title: '整外中级职称证' }, { title: '美容主诊医师证' }] },
+  { title: '职称证书', child: [{ title: '初级职称证' }, { title: '中级职称证' }, { title: '副高级职称证' }, { title: '正高级职称证' }] },
+] as const
+
 export const RESUME_OPTIONS = {
   config_country: [...COUNTRIES],
   config_working_life: [...WORKING_LIFE],
   config_education: [...EDUCATION_LEVELS],
+  [SECTION_FIELD.jobTypes]: [...JOB_TYPES],
+  [SECTION_FIELD.certificates]: CERTIFICATE_CATALOGUE,
 } as const

@@ -7,6 +7,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { PHOTO_MAX_BYTES, PHOTO_PART, RESUME_FIELD, SECTION, sectionIdField, type SectionKey } from '../../src/api/resume'
+import { CASE_ID_FIELD, CASE_KEEP_FIELD, DESIRED_POSITIONS_MAX, SECTION_PICTURE, SECTION_PICTURE_MAX_BYTES, SECTION_PICTURE_PART } from '../../src/api/resumeSections'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { allCities } from '../db/cities'
@@ -40,6 +41,10 @@ export const RESUME_MESSAGE = {
   notPicture: '只能上传图片',
   tooLarge: '图片不能超过5MB',
   uploaded: '上传成功',
+  tooManyPositions: '期望职位最多选择5个',
+  order: '结束时间需要在开始时间之后',
+  noPicture: '请上传图片',
+  written: '自我描述撰写失败，请稍后再试',
   base: {
     user_name: '请填写姓名',
     sex: '请选择性别',
@@ -64,9 +69,22 @@ const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" vi
 
 const PORTRAIT = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="#ffe4de"/><circle cx="80" cy="64" r="30" fill="#f3b7a8"/><path d="M48 52c0-22 14-34 32-34s32 12 32 34c-6-10-18-14-32-14s-26 4-32 14z" fill="#5a3b32"/><path d="M22 160c4-34 28-52 58-52s54 18 58 52z" fill="#e92525" fill-opacity="0.85"/></svg>`
 
+const ADD_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="8" y="14" width="48" height="38" rx="6" fill="none" stroke="#b4b9c2" stroke-width="3"/><circle cx="32" cy="33" r="9" fill="none" stroke="#b4b9c2" stroke-width="3"/><path d="M22 14l4-6h12l4 6" fill="none" stroke="#b4b9c2" stroke-width="3" stroke-linejoin="round"/></svg>`
+const TAG_REMOVE = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#c5cbd3"/><path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>`
+const AI_WRITE = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M16 3l3 8 8 3-8 3-3 8-3-8-8-3 8-3z" fill="#e92525"/><circle cx="26" cy="25" r="3" fill="#ff8a00"/></svg>`
+const WAITING = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><g fill="#e92525"><circle cx="30" cy="20" r="7"><animate attributeName="opacity" values="1;.2;1" dur="1.2s" repeatCount="indefinite"/></circle><circle cx="60" cy="20" r="7" opacity=".6"><animate attributeName="opacity" values=".2;1;.2" dur="1.2s" repeatCount="indefinite"/></circle><circle cx="90" cy="20" r="7" opacity=".3"><animate attributeName="opacity" values="1;.2;1" dur="1.2s" begin=".4s" repeatCount="indefinite"/></circle></g></svg>`
+
+/** The section editors' pictures, by path under the image base. */
+const SECTION_PICTURES: Record<string, string> = {
+  [SECTION_PICTURE.add]: ADD_PICTURE,
+  [SECTION_PICTURE.remove]: TAG_REMOVE,
+  [SECTION_PICTURE.writer]: AI_WRITE,
+  [SECTION_PICTURE.waiting]: WAITING,
+}
+
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
-const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.seekerProfile, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload])
+const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.seekerProfile, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload, PATH.selfDescWriter])
 
 /** Photos uploaded in this session, by path (their bytes are not kept across a reload; the placeholder stands in). */
 const uploadedPhotos = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -163,7 +181,7 @@ const LIST: Partial<Record<SectionKey, { list: keyof Pick<StoredResume, 'work' |
 }
 
 const SCALAR: Partial<Record<SectionKey, string[]>> = {
-  [SECTION.intention]: ['position_desired', 'position_money', 'position_city', 'arrival_time', 'job_type'],
+  [SECTION.intention]: ['position_desired', 'position_money', 'position_city', 'arrival_time', 'job_type', 'position_sub_money', 'position_top_money', 'sub_salary', 'top_salary'],
   [SECTION.goodAt]: ['good_at'],
   [SECTION.selfDesc]: ['skill_details'],
 }
@@ -189,14 +207,22 @@ async function save(request: Request): Promise<Response> {
   }
   const scalar = SCALAR[from]
   if (scalar) {
+    if (from === SECTION.intention && text(p.position_desired).split(',').filter(Boolean).length > DESIRED_POSITIONS_MAX) return reply(0, RESUME_MESSAGE.tooManyPositions, null)
     for (const f of scalar) if (f in p) r.details[f] = text(p[f])
+    if (from === SECTION.intention) {
+      const [sub, top] = [text(p.sub_salary), text(p.top_salary)]
+      if ('sub_salary' in p) r.details.salary = sub && top ? `${sub}-${top}` : sub
+      // The onboarding's saved intention gives way to the one saved here (one world).
+      const saved = db.intentions?.[String(uid)]
+      if (saved && 'position_desired' in p) saved.positionDesired = text(p.position_desired)
+    }
     persist()
     return reply(1, RESUME_MESSAGE.saved, null)
   }
   const section = LIST[from]
   if (!section) return reply(0, RESUME_MESSAGE.unknownSection, null)
   const list = r[section.list] as Record<string, unknown>[]
-  const id = Number(p[sectionIdField(from)] ?? 0) || 0
+  const id = Number(p[from === SECTION.case ? CASE_ID_FIELD : sectionIdField(from)] ?? 0) || 0
   const at = id ? list.findIndex((item) => Number(item.id) === id) : -1
   // Only the token's own items: an id of no item of this resume is refused.
   if (id && at < 0) return reply(0, RESUME_MESSAGE.notFound, null)
@@ -207,10 +233,85 @@ async function save(request: Request): Promise<Response> {
     return reply(1, RESUME_MESSAGE.deleted, null)
   }
   const fields = Object.fromEntries(section.fields.map((f) => [f, text(p[f])]))
+  const [start, end] = from === SECTION.work ? [fields.start_time, fields.end_time] : [fields.graduation_time, fields.graduation_end_time]
+  if ((from === SECTION.work || from === SECTION.education) && endsBefore(start, end)) return reply(0, RESUME_MESSAGE.order, null)
   if (at >= 0) Object.assign(list[at], fields)
   else list.unshift({ id: r.nextId++, ...fields })
   persist()
   return reply(1, RESUME_MESSAGE.saved, null)
+}
+
+/** The first moment of a year-month text ("至今" now); null for any other text. */
+function monthMoment(v: string): number | null {
+  if (v === '至今') return Date.now()
+  const m = /^(\d{4})年(\d{2})月$/.exec(v)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime() : null
+}
+
+/** Whether an end stands before its start (an empty or unreadable side never does). */
+const endsBefore = (start: string, end: string) => {
+  const a = monthMoment(start)
+  const b = monthMoment(end)
+  return a !== null && b !== null && b < a
+}
+
+/** The picture sections' saves: a multipart upload with the picture as `pic_url` and the fields beside it. */
+async function pictureSave(request: Request): Promise<Response> {
+  const uid = seekerOf(request)
+  if (uid instanceof Response) return uid
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return uploadReply(0, RESUME_MESSAGE.noPicture)
+  }
+  const field = (name: string) => {
+    const v = form.get(name)
+    return typeof v === 'string' ? v.trim() : ''
+  }
+  const from = field('from') as SectionKey
+  if (from !== SECTION.certificate && from !== SECTION.case) return uploadReply(0, RESUME_MESSAGE.unknownSection)
+  const file = form.get(SECTION_PICTURE_PART)
+  if (!file || typeof file === 'string') return uploadReply(0, RESUME_MESSAGE.noPicture)
+  if (!file.type.startsWith('image/')) return uploadReply(0, RESUME_MESSAGE.notPicture)
+  if (file.size > SECTION_PICTURE_MAX_BYTES) return uploadReply(0, RESUME_MESSAGE.tooLarge)
+  const r = resumeOf(uid)
+  const list = (from === SECTION.certificate ? r.certificates : r.cases) as unknown as Record<string, unknown>[]
+  const id = Number(field(from === SECTION.case ? CASE_ID_FIELD : sectionIdField(from))) || 0
+  const at = id ? list.findIndex((item) => Number(item.id) === id) : -1
+  if (id && at < 0) return uploadReply(0, RESUME_MESSAGE.notFound)
+  const ext = (/\.(png|jpe?g|gif|webp|svg)$/i.exec(file.name)?.[1] ?? 'png').toLowerCase()
+  const path = `/uploads/resume/${from === SECTION.certificate ? 'cert' : 'case'}_${uid}_${r.nextId++}.${ext}`
+  uploadedPhotos.set(path, { bytes: await file.arrayBuffer(), type: file.type })
+  let fields: Record<string, string>
+  if (from === SECTION.certificate) {
+    fields = { class: field('class'), subd: field('subd'), name: field('subd'), pic_url: path }
+  } else {
+    let kept: unknown = []
+    try {
+      kept = JSON.parse(field(CASE_KEEP_FIELD) || '[]')
+    } catch {
+      kept = []
+    }
+    const others = Array.isArray(kept) ? kept.filter((k): k is string => typeof k === 'string' && k.startsWith('/uploads/')) : []
+    fields = { name: field('name'), case_time: field('case_time'), introduce: field('introduce'), pic_url: JSON.stringify([path, ...others]) }
+  }
+  if (at >= 0) Object.assign(list[at], fields)
+  else list.unshift({ id: r.nextId++, ...fields })
+  persist()
+  return uploadReply(1, RESUME_MESSAGE.saved)
+}
+
+/** A self description from the resume itself, as the writer composes it. */
+export function writeSelfDescription(d: Record<string, unknown>): string {
+  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+  const who = [t(d.ranks), t(d.working_life) && `${t(d.working_life)}工作经验`].filter(Boolean).join('，')
+  const want = t(d.position_desired).split(',').filter(Boolean).slice(0, 2).join('、')
+  return [
+    `本人${who ? `${who}，` : ''}热爱医疗卫生事业，工作认真负责，具有良好的职业素养与团队协作精神。`,
+    `熟悉${want || '本岗位'}相关的工作流程与规范，能够独立完成日常工作，注重与患者及同事的沟通。`,
+    '学习能力强，愿意在新的平台上不断提升专业水平，为患者提供优质服务。',
+  ].join('')
 }
 
 /** The upload's reply: JSON text after a byte-order mark, as the real server sends it. */
@@ -228,6 +329,7 @@ export const resumeHandlers: HttpHandler[] = [
   }),
   http.get(`${baseImageUrl}${RESUME_PICTURES.avatar}`, () => svg(AVATAR)),
   http.get(`${baseImageUrl}${RESUME_PICTURES.arrow}`, () => svg(ARROW)),
+  ...Object.entries(SECTION_PICTURES).map(([path, body]) => http.get(`${baseImageUrl}${path}`, () => svg(body))),
   http.get(`${baseImageUrl}/uploads/resume/:file`, ({ request }) => {
     const photo = uploadedPhotos.get(new URL(request.url).pathname)
     if (photo) return new HttpResponse(photo.bytes, { headers: { 'Content-Type': photo.type } })
@@ -244,7 +346,17 @@ export const resumeHandlers: HttpHandler[] = [
   ),
 
   http.get(api(PATH.resumeSave), ({ request }) => save(request)),
-  http.post(api(PATH.resumeSave), ({ request }) => save(request)),
+  http.post(api(PATH.resumeSave), ({ request }) =>
+    (request.headers.get('content-type') ?? '').includes('multipart/form-data') ? pictureSave(request) : save(request),
+  ),
+
+  // The self-description writer: 1–2 s, a text made from the seeker's own resume.
+  http.post(api(PATH.selfDescWriter), async ({ request }) => {
+    const uid = seekerOf(request)
+    if (uid instanceof Response) return uid
+    await delay(1000 + Math.floor(Math.random() * 1000))
+    return reply(1, writeSelfDescription(resumeOf(uid).details), null)
+  }),
 
   http.post(api(PATH.resumeVisibility), async ({ request }) => {
     const uid = seekerOf(request)

@@ -24,6 +24,7 @@ import { LIBRARY_PATH } from './learning'
 import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
 import { RESUME_FILE_PATH } from './resumeFiles'
+import { RESUME_SECTION_PATH } from './resumeSections'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
@@ -52,6 +53,7 @@ export { LIBRARY_PATH } from './learning'
 export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
 export { RESUME_FILE_PATH } from './resumeFiles'
+export { RESUME_SECTION_PATH } from './resumeSections'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
@@ -81,6 +83,7 @@ export const PATH = {
   ...CORP_PROFILE_PATH,
   ...RESUME_PATH,
   ...RESUME_FILE_PATH,
+  ...RESUME_SECTION_PATH,
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,

@@ -50,8 +50,12 @@ export const LISTED_PLATFORMS: readonly string[] = ['mp-weixin', 'mp-toutiao']
 export function isListedPlatform(kind: unknown): boolean {
   return typeof kind === 'string' && LISTED_PLATFORMS.includes(kind)
 }
+/** The host kind on which the resume editors offer no machine-written help. */
+export const AI_HELP_HIDDEN_PLATFORM = 'mp-toutiao'
 /** The product names of the brand editions. */
 const BRAND_NAMES = ['青禾鸟', '青禾求职']
+/** The product names of the brand editions, in order (the resume's intention editor adds a category for each). */
+export const BRAND_EDITION_NAMES: readonly string[] = BRAND_NAMES
 /** The runtime channel of the official distribution. */
 const OFFICIAL_CHANNEL = 'web'
 /** The vendor sent from iOS, where the runtime has no channel. */
@@ -187,6 +191,7 @@ let networkTimer: ReturnType<typeof setInterval> | null = null
 export function onLaunch(globalData: Record<string, any>, options: LaunchOptions, pinia?: Pinia): void {
   globalData.canpay = true
   const info = bridge.getSystemInfoSync()
+  globalData.aiHelpFlag = String(info.uniPlatform) !== AI_HELP_HIDDEN_PLATFORM
   globalData.appName = info.appName
   globalData.uniPlatform = info.uniPlatform
   const platform = info.platform

@@ -52,5 +52,6 @@ function withSlash(url: string): string {
 
 /** The phone brand on which the attached-file page asks for the camera permission when it opens (compared without case). */
 export const cameraAskBrand: string = 'HUAWEI'
+
 /** The host kind on which part-time work is not offered (the intention editor leaves "兼职" out). */
 export const NO_PART_TIME_PLATFORM = 'mp-weixin'

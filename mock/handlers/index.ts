@@ -35,6 +35,7 @@ import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
 import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
+import { messageHandlers } from './message'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -68,4 +69,5 @@ export const handlers = [
   ...jobEditHandlers,
   ...recruitingHandlers,
   ...resumeSearchHandlers,
+  ...messageHandlers,
 ]

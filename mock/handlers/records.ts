@@ -96,7 +96,7 @@ const LOOK_TIME = (seconds: number): string => {
 function viewedOf(uid: number) {
   return (records().viewed[String(uid)] ?? []).flatMap((v, n) => {
     const job = recordJob(v.jid)
-    return job ? [{ id: 95001 + n, jid: v.jid, position_money: job.position_money ?? '', position_province: job.position_province ?? '', look_time: LOOK_TIME(v.time), job_info: job }] : []
+    return job ? [{ id: 95001 + n, jid: v.jid, position_money: job.position_money ?? '', position_province: job.position_province ?? '', look_time: LOOK_TIME(v.time), view_time: v.time, job_info: job }] : []
   })
 }
 

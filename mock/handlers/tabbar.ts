@@ -7,6 +7,11 @@ import { PATH } from '../../src/api/contract'
 import type { InterestedMeCount, LookMeCount } from '../../src/api/interact'
 import { db, persist } from '../db'
 import { api, fail, isReply, ok, params, session } from '../lib'
+import type { CountRecord } from '../../src/api/message'
+import { countNews } from '../db/messages'
+
+/** The newest record behind the user's counts (the message centre's rows read them beside the number). */
+const news = (uid: number) => countNews(uid, db.users.find((u) => u.uid === uid)?.type === 'company' ? 'company' : 'personal')
 
 export interface InteractCounts {
   /** Institutions (for a seeker) or seekers (for an employer) who looked at the user, not yet seen. */
@@ -41,7 +46,7 @@ const SEEDED_COUNTS: Record<string, InteractCounts> = {
 
 export const NEED_JOB_MAX_LENGTH = 30
 
-function countsOf(uid: number): InteractCounts {
+export function countsOf(uid: number): InteractCounts {
   const own = db.interactCounts?.[uid] ?? SEEDED_COUNTS[uid]
   if (own) return own
   if (!uid) return { lookMe: 0, interestedMe: 0 }
@@ -59,13 +64,14 @@ export const tabbarHandlers = [
   http.get(api(PATH.lookMeCount), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok<LookMeCount>({ count: countsOf(s.uid).lookMe })
+    const n = countsOf(s.uid).lookMe
+    return ok<LookMeCount & CountRecord>({ count: n, unread: n, ...news(s.uid).lookMe })
   }),
 
   http.get(api(PATH.interestedMeCount), ({ request }) => {
     const s = session(request)
     if (isReply(s)) return s
-    return ok<InterestedMeCount>({ unread: countsOf(s.uid).interestedMe })
+    return ok<InterestedMeCount & CountRecord>({ unread: countsOf(s.uid).interestedMe, ...news(s.uid).interestedMe })
   }),
 
   http.get(api(PATH.visitorTipCount), ({ request }) => {

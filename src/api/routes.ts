@@ -232,6 +232,20 @@ export const ROUTE = {
   resumeDetail: 'pages/person/resume/resume',
   /** Inviting a seeker to an interview: `uid`. */
   interviewInvite: 'pages/person/interview/interview',
+  /** The system messages (a robot conversation's sub-list). */
+  systemMessages: 'pages/message/xitongxiaoxi/xitongxiaoxi',
+  /** The active or featured seekers for employers: `type` huoyue or jingxuan. */
+  activeSeekers: 'pages/message/huoyuedaniu/huoyuedaniu',
+  /** The job express for seekers. */
+  jobExpress: 'pages/message/zhiweisudi/zhiweisudi',
+  /** The headhunter posts for seekers. */
+  headhunterPosts: 'pages/message/lietougangwei/lietougangwei',
+  /** The news conversation's sub-list. */
+  newsMessages: 'pages/message/qinghezixun/qinghezixun',
+  /** The active institutions for seekers. */
+  activeInstitutions: 'pages/message/huoyuejigou/huoyuejigou',
+  /** The message settings. */
+  messageSettings: 'pages/message_settings/message_settings',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

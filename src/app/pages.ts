@@ -228,6 +228,8 @@ export interface RouteQueries {
   'pages/user_resume_project_case/user_resume_project_case': { id: Id }
   'pages/person/resume/resume': { id: Id }
   'pages/person/interview/interview': { uid: Id }
+  'pages/message/message': { tab_act?: string | number; hudong_tab_act?: string | number }
+  'pages/message/huoyuedaniu/huoyuedaniu': { type?: 'huoyue' | 'jingxuan' }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

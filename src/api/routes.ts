@@ -208,6 +208,12 @@ export const ROUTE = {
   paidService: 'pages/service_detail/service_detail',
   /** The seeker's settings. */
   seekerSetting: 'pages/user_setting/user_setting',
+  /** The user's quick replies. */
+  quickReplies: 'pages/message/quick_reply/quick_reply',
+  /** A new quick reply. */
+  quickReplyEdit: 'pages/message/quick_reply/edit_quick_reply/edit_quick_reply',
+  /** A seeker's resume as an employer sees it: `id`. */
+  seekerResumeDetail: 'pages/person/resume/resume',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -29,6 +29,7 @@ import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
+import { imFileHandlers, imHandlers } from './im'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -41,6 +42,7 @@ export const handlers = [
   ...learningFileHandlers,
   ...resumeHandlers,
   ...libraryFileHandlers,
+  ...imFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -52,4 +54,5 @@ export const handlers = [
   ...libraryHandlers,
   ...recordsHandlers,
   ...centreHandlers,
+  ...imHandlers,
 ]

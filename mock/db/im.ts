@@ -144,9 +144,9 @@ function demoPair(): Line[] {
   lines.push([C1, 2 * DAY - 60, 'text', '这是我们正在招聘的岗位，您可以看看'])
   lines.push([U1, 2 * DAY - 120, 'text', '好的，我看一下岗位要求'])
   lines.push([C1, 1 * DAY + 2 * HOUR, 'job', jobCard(8024, { ...INVITE('康复医学科招聘', '科室近期扩编，欢迎有康复治疗经验的您投递'), [JOB_CARD_FIELD.delivered]: 1 })])
-  lines.push([C1, 1 * DAY, 'job', jobCard(12005, INVITE('护理部诚邀', '护士长岗位面向全院竞聘，期待您的加入'))])
+  lines.push([C1, 1 * DAY, 'job', jobCard(8047, INVITE('心内科诚邀', '科室新建胸痛中心，期待有临床经验的您加入'))])
   lines.push([C1, 1 * DAY - 60, 'job', '{这不是一张职位卡'])
-  lines.push([C1, 5 * HOUR, 'text', '您好，护士长岗位这边也在招，您有兴趣的话可以投递一下'])
+  lines.push([C1, 5 * HOUR, 'text', '您好，心内科这个岗位也在招，您有兴趣的话可以投递一下'])
   lines.push([U1, 4 * HOUR, 'text', '谢谢老师，我考虑一下'])
   return lines
 }

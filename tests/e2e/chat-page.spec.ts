@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, storedValue, test } from './fixtures'
-import { failPath, lastRoute, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failPath, lastRoute, restoreHandlers, shooter, toast } from './helpers'
 import { PATH } from '@/api/contract'
 
 /**
@@ -9,6 +9,7 @@ import { PATH } from '@/api/contract'
  * partner's own token.
  */
 const shot = shooter('chat-', { toastsGone: true })
+const shotStill = shooter('chat-', { toastsGone: true, waitMs: 400 })
 const chat = (query: string) => `/#/pages/message/detail/detail?${query}`
 const EMPLOYER = 'qhn_c_20001'
 const EMPLOYER_TOKEN = 'qhn_demo_employer_20001'
@@ -183,7 +184,8 @@ test.describe('the chat page', () => {
     await lastRow(page).getByRole('button', { name: '同意' }).click()
     const dialog = page.getByRole('dialog', { name: '绑定微信号' })
     await expect(dialog).toBeVisible()
-    await shot(page, 'bind')
+    await shotStill(page, 'bind')
+    await expectAxeClean(page, 'the binding dialog')
     // Cancelling leaves the request waiting.
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(lastRow(page).getByRole('button', { name: '同意' })).toBeVisible()
@@ -222,12 +224,33 @@ test.describe('the chat page', () => {
     await expect(page.locator('.menu')).toBeVisible()
     await injectRequest(page, 'qhn_u_10003', 'exchange_resume')
     await expect(lastRow(page)).toContainText('我想把我的附件简历发送给您，您是否同意？')
+    await shot(page, 'resume-incoming')
     await lastRow(page).getByRole('button', { name: '同意' }).click()
     await expect(lastRow(page)).toContainText('陈思远-康复治疗简历.JPG')
+    await shot(page, 'resume-accepted')
     await lastRow(page).getByRole('button', { name: '下载查看' }).click()
     // An upper-case JPG is shown as a picture.
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
+
+  for (const c of [
+    { uid: 10001, file: '李晓雯-ICU护理简历.pdf', opened: ['pdf:pdf'], fails: false },
+    { uid: 10004, file: '周雨桐-简历.pdf', opened: [], fails: true },
+  ]) {
+    test(`a PDF resume opens as a document, a removed one says so (${c.uid})`, async ({ page }) => {
+      if (c.fails) expectConsoleError(page, /status of 404/)
+      await prepare(page, signedIn(20001, 'company'))
+      await page.goto(chat(`to_userid=qhn_u_${c.uid}`))
+      await chatReady(page)
+      await expect(page.locator('.menu')).toBeVisible()
+      await injectRequest(page, `qhn_u_${c.uid}`, 'exchange_resume')
+      await lastRow(page).getByRole('button', { name: '同意' }).click()
+      await expect(lastRow(page)).toContainText(c.file)
+      await lastRow(page).getByRole('button', { name: '下载查看' }).click()
+      if (c.fails) await expect(toast(page, '简历文件下载失败，请稍后再试')).toBeVisible()
+      else await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.bridge.documentLog.map((d: { kind: string; fileType: string }) => `${d.kind}:${d.fileType}`))).toEqual(c.opened)
+    })
+  }
 
   test('delivery from an invitation: 投递成功 writes the card; 40001 offers 完善简历', async ({ page }) => {
     await prepare(page, signedIn(10001))
@@ -275,6 +298,7 @@ test.describe('the chat page', () => {
     await page.getByRole('button', { name: '常用语' }).click()
     await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
     await shot(page, 'quick-replies')
+    await expectAxeClean(page, 'the chat with its quick replies')
     await page.getByRole('button', { name: '请问面试大概安排在什么时候？' }).click()
     await expect(lastRow(page)).toContainText('请问面试大概安排在什么时候？')
     await expect(page.getByRole('button', { name: '添加' })).toHaveCount(0)

@@ -4,7 +4,7 @@
  * settings, quick replies and attached resume files, and the records of changed messages and states.
  * Made on first use; the seeded conversations are laid into the chat service when a party signs in.
  */
-import type { NotifySettings, QuickReply, ResumeFile } from '../../src/api/chat'
+import type { NotifySettings, QuickReply, ResumeFile } from '../../src/api/im'
 import { TYPES } from '../../src/host/chat/types'
 import { CUSTOM_KIND, JOB_CARD_FIELD, REQUEST_STATE } from '../../src/utils/chatConstants'
 import { findJob } from './jobs'

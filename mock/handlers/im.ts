@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
-import { INSTITUTION_FIELD, TITLE_FIELD, type ChatPartner } from '../../src/api/chat'
+import { INSTITUTION_FIELD, TITLE_FIELD, type ChatPartner } from '../../src/api/im'
 import { baseImageUrl } from '../../src/app/config'
 import * as store from '../../src/host/chat/store'
 import { TYPES } from '../../src/host/chat/types'

@@ -25,7 +25,7 @@ import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
-import { CHAT_PATH } from './chat'
+import { CHAT_PATH } from './im'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -49,7 +49,7 @@ export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
-export { CHAT_PATH } from './chat'
+export { CHAT_PATH } from './im'
 
 export const PATH = {
   ...CORE_PATH,

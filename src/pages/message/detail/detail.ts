@@ -3,7 +3,7 @@
  * server, the two histories merged, the menu labels, what each row and card shows, the greeted jobs
  * kept per chat user, and the kind of a downloaded resume file.
  */
-import { CHAT_AT, CHAT_PATH, CHAT_SHARE_TYPE, INSTITUTION_FIELD, TITLE_FIELD, type ChatInfo, type ChatPartner, type ChatRecord, type QuickReply, type ResumeFile } from '@/api/chat'
+import { CHAT_AT, CHAT_PATH, CHAT_SHARE_TYPE, INSTITUTION_FIELD, TITLE_FIELD, type ChatInfo, type ChatPartner, type ChatRecord, type QuickReply, type ResumeFile } from '@/api/im'
 import { JOB_PATH } from '@/api/job'
 import { GONGLI_PATH } from '@/api/gongli'
 import { SEEKER_CENTRE_PATH } from '@/api/seekerCentre'

@@ -35,6 +35,7 @@ import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
 import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
+import { imFileHandlers, imHandlers } from './im'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -53,6 +54,7 @@ export const handlers = [
   ...resumeSearchFileHandlers,
   // Before the seeker's quick access, which shares its path.
   ...talentHandlers,
+  ...imFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -68,4 +70,5 @@ export const handlers = [
   ...jobEditHandlers,
   ...recruitingHandlers,
   ...resumeSearchHandlers,
+  ...imHandlers,
 ]

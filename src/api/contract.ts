@@ -31,6 +31,7 @@ import { SHOP_PATH } from './shop'
 import { JOB_EDIT_PATH } from './jobEdit'
 import { RECRUITING_PATH } from './recruiting'
 import { TALENT_PATH } from './talent'
+import { CHAT_PATH } from './im'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -60,6 +61,7 @@ export { SHOP_PATH } from './shop'
 export { JOB_EDIT_PATH } from './jobEdit'
 export { RECRUITING_PATH } from './recruiting'
 export { TALENT_PATH } from './talent'
+export { CHAT_PATH } from './im'
 
 export const PATH = {
   ...CORE_PATH,
@@ -90,6 +92,7 @@ export const PATH = {
   ...JOB_EDIT_PATH,
   ...RECRUITING_PATH,
   ...TALENT_PATH,
+  ...CHAT_PATH,
 } as const
 
 /** Every server path the app sends. */

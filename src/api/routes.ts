@@ -232,6 +232,10 @@ export const ROUTE = {
   resumeDetail: 'pages/person/resume/resume',
   /** Inviting a seeker to an interview: `uid`. */
   interviewInvite: 'pages/person/interview/interview',
+  /** The user's quick replies. */
+  quickReplies: 'pages/message/quick_reply/quick_reply',
+  /** A new quick reply. */
+  quickReplyEdit: 'pages/message/quick_reply/edit_quick_reply/edit_quick_reply',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -197,7 +197,7 @@ export interface RouteQueries {
   'pages/subscribe/subscribe': { src: string; title?: string }
   'pages/yk_authpup/yk_authpup': { permissionID: string }
   'pages/app_update/app_update': { obj: string }
-  'pages/message/detail/detail': { to_userid: string; jid?: Id }
+  'pages/message/detail/detail': { to_userid: string; jid?: Id; no_greet?: 1 }
   'pages/user_resume_preview/user_resume_preview': { id: Id }
   'pages/get_location/get_location': { mode?: 'position_city' | 'is_screen' | 'single' }
   'pages/search/search': { keyword?: string }

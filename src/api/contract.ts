@@ -25,6 +25,7 @@ import { CORP_PROFILE_PATH } from './corpProfile'
 import { RESUME_PATH } from './resume'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
+import { CORP_CENTRE_PATH } from './corpCentre'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -48,6 +49,7 @@ export { CORP_PROFILE_PATH } from './corpProfile'
 export { RESUME_PATH } from './resume'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
+export { CORP_CENTRE_PATH } from './corpCentre'
 
 export const PATH = {
   ...CORE_PATH,
@@ -72,6 +74,7 @@ export const PATH = {
   ...RESUME_PATH,
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
+  ...CORP_CENTRE_PATH,
 } as const
 
 /** Every server path the app sends. */

@@ -208,6 +208,20 @@ export const ROUTE = {
   paidService: 'pages/service_detail/service_detail',
   /** The seeker's settings. */
   seekerSetting: 'pages/user_setting/user_setting',
+  /** A seeker's resume as an employer sees it: `id`, the seeker's uid. */
+  resumeDetail: 'pages/person/resume/resume',
+  /** The employer's received resumes: `tab` (1 to 4), the first when absent. */
+  resumesReceived: 'pages/com_resume_received/com_resume_received',
+  /** The employer's job management. */
+  jobManagement: 'pages/com_job/com_job',
+  /** The employer's value-added services. */
+  corpServices: 'pages/corp_service_list/corp_service_list',
+  /** The employer's E-coin recharge. */
+  coinRecharge: 'pages/com_recharge/com_recharge',
+  /** The employer's footprints: seekers who viewed the institution and its jobs, and the resumes viewed. */
+  corpFootprints: 'pages/corp_footprint/corp_footprint',
+  /** The seekers the employer collected. */
+  corpCollect: 'pages/corp_collect/corp_collect',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

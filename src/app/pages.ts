@@ -223,6 +223,8 @@ export interface RouteQueries {
   'pages/user_resume_education_exp/user_resume_education_exp': { id: Id }
   'pages/user_resume_certificate/user_resume_certificate': { id: Id }
   'pages/user_resume_project_case/user_resume_project_case': { id: Id }
+  'pages/person/resume/resume': { id: Id }
+  'pages/com_resume_received/com_resume_received': { tab?: 1 | 2 | 3 | 4 }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */
@@ -314,6 +316,7 @@ export const TAB_BAR_PAGES: readonly string[] = [
   'pages/person/person',
   'pages/corp_footprint/corp_footprint',
   'pages/corp_my/corp_my',
+  'pages/com_portal/com_portal',
 ]
 
 /**

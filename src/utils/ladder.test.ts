@@ -5,6 +5,7 @@ const calls: string[] = []
 vi.mock('@/utils/nav', async (orig) => ({
   ...(await orig<typeof import('@/utils/nav')>()),
   openPage: (route: string) => calls.push(`open ${route}`),
+  redirect: (route: string) => calls.push(`redirect ${route}`),
   relaunch: (route: string) => calls.push(`relaunch ${route}`),
 }))
 vi.mock('@/utils/session', () => ({
@@ -54,6 +55,16 @@ describe('reply ladder', () => {
     { name: 'a transport failure', env: rejectedReply({ errMsg: 'request:fail' }), effect: ['toast 网络异常，请稍后再试'] },
   ])('should tell $name with its fallback', ({ env, effect }) => {
     expect(followLadder(env, { side: 'personal', fallback: '系统异常' })).toBeNull()
+    expect(calls).toEqual(effect)
+  })
+
+  it.each([
+    { status: -1, effect: ['redirect pages/login/login'] },
+    { status: -2, effect: ['redirect pages/change_role/change_role'] },
+    { status: '-4', effect: ['redirect pages/corp_register_step1/corp_register_step1'] },
+    { status: -3, effect: ['sign in 10001 personal', 'relaunch pages/user_my/user_my'] },
+  ] as const)('should take step $status in place of the page when asked to', ({ status, effect }) => {
+    followLadder(reply({ status, msg: '' }), { side: 'company', fallback: '系统异常', inPlace: true })
     expect(calls).toEqual(effect)
   })
 

@@ -6,7 +6,7 @@
  */
 import { showToast } from '@/host/ui'
 import { endSession, signIn, storedRecord, type Role } from '@/utils/session'
-import { ROUTE, openPage, relaunch, type Route } from '@/utils/nav'
+import { ROUTE, openPage, redirect, relaunch, type Route } from '@/utils/nav'
 import { ACCOUNT_PATH } from '@/api/account'
 import { failureText, send, type Envelope } from './reply'
 
@@ -39,6 +39,11 @@ export interface LadderOptions {
   side: Role
   /** The toast of a failure without a message of its own. */
   fallback: string
+  /**
+   * Sign-in (-1), the role choice (-2) and the first step (-4) take the calling page's place instead of
+   * opening over it: a page that loads on every show would otherwise take the step again on the way back.
+   */
+  inPlace?: boolean
 }
 
 /**
@@ -52,12 +57,13 @@ export interface LadderOptions {
 export function followLadder(env: Envelope, opts: LadderOptions): LadderStep | null {
   const step = ladderStep(env)
   const side = SIDE[opts.side]
+  const go = (route: typeof ROUTE.signIn | typeof ROUTE.changeRole | Route) => (opts.inPlace ? redirect(route) : openPage(route))
   switch (step) {
     case 'signIn':
-      void openPage(ROUTE.signIn)
+      void go(ROUTE.signIn)
       break
     case 'changeRole':
-      void openPage(ROUTE.changeRole)
+      void go(ROUTE.changeRole)
       break
     case 'switchRole': {
       const user = storedRecord()
@@ -66,7 +72,7 @@ export function followLadder(env: Envelope, opts: LadderOptions): LadderStep | n
       break
     }
     case 'firstStep':
-      void openPage(side.firstStep)
+      void go(side.firstStep)
       break
     case 'signOut':
       endSession()

@@ -72,6 +72,12 @@ export function seed(): Db {
       { uid: 10023, type: 'company', phone: '13800138023', password: 'qhn123456', name: '马骁' },
       { uid: 10024, type: 'personal', phone: '13800138024', password: 'qhn123456', name: '何佳怡' },
       { uid: 10025, type: 'personal', phone: '13800138025', password: 'qhn123456', name: '郭子豪' },
+      // A second employer, neither certified nor a member; employers whose centre answers a step of the ladder (mock/db/corpCentre.ts).
+      { uid: 20002, type: 'company', phone: '13900139002', password: 'qhn123456', name: '成都市第二人民医院' },
+      { uid: 20071, type: 'company', phone: '13900139071', password: 'qhn123456', name: '青禾测试机构一' },
+      { uid: 20072, type: 'company', phone: '13900139072', password: 'qhn123456', name: '青禾测试机构二' },
+      { uid: 20074, type: 'company', phone: '13900139074', password: 'qhn123456', name: '青禾测试机构四' },
+      { uid: 20075, type: 'company', phone: '13900139075', password: 'qhn123456', name: '青禾测试机构五' },
     ],
     activeReports: {},
     edition: 'none',

@@ -29,6 +29,7 @@ import { resumeHandlers } from './resume'
 import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
+import { corpCentreHandlers } from './corpCentre'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -52,4 +53,5 @@ export const handlers = [
   ...libraryHandlers,
   ...recordsHandlers,
   ...centreHandlers,
+  ...corpCentreHandlers,
 ]

@@ -45,7 +45,7 @@ export function standingOf(uid: number): EmployerStanding {
 }
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */
-function isOnline(id: number, status: string): boolean {
+export function isOnline(id: number, status: string): boolean {
   return status === '1' || state().online.includes(id)
 }
 

@@ -11,7 +11,7 @@ import { FOOTPRINT_JOB_NAME_KEY, FOOTPRINT_LIST, FOOTPRINT_PERSON_KEY, type Advi
 export const PLAIN_EMPLOYER_UID = 20002
 
 /** Employers whose centre read answers a status of the ladder instead of the record (a seeker gets -3). */
-export const CORP_LADDER_UIDS: Record<number, number> = { 20071: -1, 20072: -2, 20074: -4, 20075: -5 }
+export const CORP_LADDER_UIDS: Record<number, number> = { 20081: -1, 20082: -2, 20084: -4, 20085: -5 }
 
 /** 2025-06-01 and 2026-05-31, 00:00 in China. */
 const VIP_START = 1748707200

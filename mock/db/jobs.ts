@@ -8,6 +8,7 @@ import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
 import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
 import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
 import { feedJobs } from './seekerHome'
+import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts } from './comJobs'
 
 export interface EmployerStanding {
   /** 1: the institution is certified. */
@@ -43,7 +44,7 @@ declare module './seed' {
 }
 
 export function seedJobState(): JobState {
-  return { collected: { '10001': [8013, 8021, 8027] }, online: [], reports: [], employers: {}, chatRefused: [10004] }
+  return { collected: { '10001': [8013, 8021, 8027] }, online: [], reports: [], employers: { ...RECRUITING_STANDINGS }, chatRefused: [10004] }
 }
 
 /** The standing of an employer not named in the state: certified, no membership. */
@@ -128,7 +129,7 @@ export function allJobs(): JobRecordFull[] {
       r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
     }
   }
-  return [...rows, ...feed, ...closedJobs()]
+  return [...rows, ...feed, ...closedJobs(), ...recruitingPosts()]
 }
 
 export function findJob(id: number): JobRecordFull | undefined {
@@ -137,7 +138,7 @@ export function findJob(id: number): JobRecordFull | undefined {
 
 /** The institution part of a job's detail; the listings are shown through the sister-site account. */
 export function companyOf(job: JobRecordFull, standing: (uid: number) => EmployerStanding): Record<string, unknown> {
-  const inst = INSTITUTIONS.find((i) => i.cid === job.cid) ?? OTHER
+  const inst = INSTITUTIONS.find((i) => i.cid === job.cid) ?? RECRUITING_INSTITUTIONS.find((i) => i.cid === job.cid) ?? OTHER
   const n = inst.cid % 3
   const listing = job.id === LISTING_JOB || job.id === BROKEN_LISTING_JOB
   const s = standing(inst.cid)

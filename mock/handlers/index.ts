@@ -30,6 +30,8 @@ import { libraryFileHandlers, libraryHandlers } from './library'
 import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { corpCentreHandlers } from './corpCentre'
+import { recruitingHandlers } from './recruiting'
+import { talentHandlers } from './talent'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -42,6 +44,8 @@ export const handlers = [
   ...learningFileHandlers,
   ...resumeHandlers,
   ...libraryFileHandlers,
+  // Before the seeker's quick access, which shares its path.
+  ...talentHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -54,4 +58,5 @@ export const handlers = [
   ...recordsHandlers,
   ...centreHandlers,
   ...corpCentreHandlers,
+  ...recruitingHandlers,
 ]

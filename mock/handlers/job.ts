@@ -12,6 +12,7 @@ import { appliedBy } from './gongli'
 import { recordJobView } from '../db/records'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
+import { putBackOnline, takenOffline } from './recruiting'
 
 export const JOB_MESSAGE = {
   missing: '该职位不存在或已被删除',
@@ -46,6 +47,7 @@ export function standingOf(uid: number): EmployerStanding {
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */
 export function isOnline(id: number, status: string): boolean {
+  if (takenOffline(id)) return false
   return status === '1' || state().online.includes(id)
 }
 
@@ -67,7 +69,7 @@ export const jobHandlers = [
     if (user?.type === 'personal') recordJobView(s.uid, id)
     // The record comes in `msg`, as every reply of the job page carries it.
     return reply(1, {
-      job_info: { ...job, status: isOnline(id, job.status) ? '1' : job.status },
+      job_info: { ...job, status: isOnline(id, job.status) ? '1' : takenOffline(id) ? '0' : job.status },
       company_info: companyOf(job, standingOf),
       collection: collected ? 1 : 0,
       count: user?.type === 'personal' && appliedBy(s.uid).has(id) ? 1 : 0,
@@ -135,6 +137,7 @@ export const jobHandlers = [
     const online = allJobs().filter((j) => j.cid === user.uid && isOnline(j.id, j.status)).length
     if (online > 0 && !standing.vip_id && !standing.svip_id) return fail(JOB_MESSAGE.needMember)
     state().online.push(id)
+    putBackOnline(id)
     persist()
     return ok(null, JOB_MESSAGE.online)
   }),

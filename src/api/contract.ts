@@ -26,6 +26,8 @@ import { RESUME_PATH } from './resume'
 import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { CORP_CENTRE_PATH } from './corpCentre'
+import { RECRUITING_PATH } from './recruiting'
+import { TALENT_PATH } from './talent'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -50,6 +52,8 @@ export { RESUME_PATH } from './resume'
 export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { CORP_CENTRE_PATH } from './corpCentre'
+export { RECRUITING_PATH } from './recruiting'
+export { TALENT_PATH } from './talent'
 
 export const PATH = {
   ...CORE_PATH,
@@ -75,6 +79,8 @@ export const PATH = {
   ...RECORDS_PATH,
   ...SEEKER_CENTRE_PATH,
   ...CORP_CENTRE_PATH,
+  ...RECRUITING_PATH,
+  ...TALENT_PATH,
 } as const
 
 /** Every server path the app sends. */

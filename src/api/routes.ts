@@ -67,6 +67,16 @@ export const ROUTE = {
   corpRegisterDone: 'pages/corp_register_end/corp_register_end',
   /** The employer's talent search (a tab). */
   talents: 'pages/person/person',
+  /** The employer's own posts, online and offline. */
+  jobManage: 'pages/com_job/com_job',
+  /** The resumes that reached the employer's posts: `tab` 1 to 4. */
+  resumeReceived: 'pages/com_resume_received/com_resume_received',
+  /** The ace resumes, by class. */
+  aceResumes: 'pages/person_ace/person_ace',
+  /** The resume library's entry: the ace resumes and the talent search. */
+  resumeLibrary: 'pages/com_resume_lib/com_resume_lib',
+  /** The HR toolkit's documents. */
+  hrTool: 'pages/hrtool/hrtool',
   /** The employer's received resumes (a tab). */
   resumeInbox: 'pages/com_portal/com_portal',
   /** The message list (a tab of both roles). */
@@ -210,10 +220,6 @@ export const ROUTE = {
   seekerSetting: 'pages/user_setting/user_setting',
   /** A seeker's resume as an employer sees it: `id`, the seeker's uid. */
   resumeDetail: 'pages/person/resume/resume',
-  /** The employer's received resumes: `tab` (1 to 4), the first when absent. */
-  resumesReceived: 'pages/com_resume_received/com_resume_received',
-  /** The employer's job management. */
-  jobManagement: 'pages/com_job/com_job',
   /** The employer's value-added services. */
   corpServices: 'pages/corp_service_list/corp_service_list',
   /** The employer's E-coin recharge. */
@@ -222,6 +228,8 @@ export const ROUTE = {
   corpFootprints: 'pages/corp_footprint/corp_footprint',
   /** The seekers the employer collected. */
   corpCollect: 'pages/corp_collect/corp_collect',
+  /** Inviting a seeker to an interview: `uid`. */
+  interviewInvite: 'pages/person/interview/interview',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -212,6 +212,7 @@ export interface RouteQueries {
   'pages/school/double_choice/double_coice': { id: Id }
   'pages/school/resource/resource': { id: Id }
   'pages/com_jobedit/com_jobedit': { id?: Id }
+  'pages/com_resume_received/com_resume_received': { tab?: string | number }
   'pages/user_register_step3/user_register_step3': { identity?: string | number }
   'pages/learn_information_detail/learn_information_detail': { id: Id }
   'pages/learn_wenku_detail/learn_wenku_detail': { id: Id }
@@ -224,7 +225,7 @@ export interface RouteQueries {
   'pages/user_resume_certificate/user_resume_certificate': { id: Id }
   'pages/user_resume_project_case/user_resume_project_case': { id: Id }
   'pages/person/resume/resume': { id: Id }
-  'pages/com_resume_received/com_resume_received': { tab?: 1 | 2 | 3 | 4 }
+  'pages/person/interview/interview': { uid: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

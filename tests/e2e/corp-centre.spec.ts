@@ -184,10 +184,10 @@ test.describe('the employer centre', () => {
   }
 
   for (const { who, status, stack, role } of [
-    { who: signedIn(20072, 'company'), status: -2, stack: ['/pages/change_role/change_role'], role: 'company' },
+    { who: signedIn(20082, 'company'), status: -2, stack: ['/pages/change_role/change_role'], role: 'company' },
     { who: signedIn(10001, 'company'), status: -3, stack: ['/pages/user_my/user_my'], role: 'personal' },
-    { who: signedIn(20074, 'company'), status: -4, stack: ['/pages/corp_register_step1/corp_register_step1'], role: 'company' },
-    { who: signedIn(20075, 'company'), status: -5, stack: ['/pages/login/login'], role: null },
+    { who: signedIn(20084, 'company'), status: -4, stack: ['/pages/corp_register_step1/corp_register_step1'], role: 'company' },
+    { who: signedIn(20085, 'company'), status: -5, stack: ['/pages/login/login'], role: null },
   ]) {
     test(`status ${status} ends on ${stack[0]}`, async ({ page }) => {
       await prepare(page, who)

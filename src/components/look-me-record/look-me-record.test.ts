@@ -38,4 +38,17 @@ describe('look-me-record', () => {
   ])('should show the tags of $name', ({ item, tags }) => {
     expect(lookMeView(item)?.tags).toEqual(tags)
   })
+
+  it.each([
+    { name: 'its own logo', user_msg: { logo: '/u/logo.png' }, company: { logo: '/c/logo.png' }, src: /\/u\/logo\.png$/ },
+    { name: "the institution's logo", user_msg: {}, company: { logo: '/c/logo.png' }, src: /\/c\/logo\.png$/ },
+  ])("should take a viewer's logo from $name", ({ user_msg, company, src }) => {
+    const w = mountComponent(LookMeRecord, { item: { type: 'look_me', user_msg, company } })
+    expect(w.find('img').attributes('src')).toMatch(src)
+  })
+
+  it('should leave out an empty tip line', () => {
+    const w = mountComponent(LookMeRecord, { item: { type: 'look_me', user_msg: { company_name: '市医院' }, tip_str: '' } })
+    expect(w.find('.look-me-record__tip').exists()).toBe(false)
+  })
 })

@@ -54,7 +54,7 @@ export function qrAddress(imageurl: string, adviser: AdviserRecord): string {
 export const ENTRY_LINK = {
   services: ROUTE.corpServices,
   recharge: ROUTE.coinRecharge,
-  jobs: ROUTE.jobManagement,
+  jobs: ROUTE.jobManage,
 } as const satisfies Record<string, Route>
 
 export type PurchaseRoad = { kind: 'restricted' } | { kind: 'web'; src: string } | { kind: 'link'; route: Route }

@@ -117,8 +117,8 @@ export const profileLabel = (d: Partial<CorpCentreDetails>): string => (isHeadhu
 
 /** The counters, left to right: the record's field, the label, where a tap leads. */
 export const COUNTERS = [
-  { field: 'td_count', label: '收到简历', route: ROUTE.resumesReceived, tab: undefined },
-  { field: 'deliveryWait_num', label: '面试', route: ROUTE.resumesReceived, tab: 3 },
+  { field: 'td_count', label: '收到简历', route: ROUTE.resumeReceived, tab: undefined },
+  { field: 'deliveryWait_num', label: '面试', route: ROUTE.resumeReceived, tab: 3 },
   { field: 'company_count', label: '收藏人才', route: ROUTE.corpCollect, tab: undefined },
   { field: 'browse_count', label: '足迹', route: ROUTE.corpFootprints, tab: undefined },
 ] as const satisfies readonly { field: keyof CorpCentreRecord; label: string; route: Route; tab: 3 | undefined }[]

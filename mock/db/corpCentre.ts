@@ -54,19 +54,18 @@ export const ADVISER: AdviserRecord = {
   kf_qrcode: '/Uploads/adviser/qrcode_3021.png',
 }
 
-/** A seeker as the employer's lists carry one. */
+/** A seeker as the employer's footprint lists carry one. */
 function seeker(uid: number, name: string, sex: 1 | 2, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     uid,
     user_name: name,
     sex,
     photo: `/Uploads/avatar/${uid}.png`,
-    user_status: '在职',
+    identity: '在职',
     working_life: '3年',
     education: 4,
-    education_str: '本科',
-    position_money: 5,
-    position_money_str: '8-10K',
+    education_cn: '本科',
+    position_money: '8-10K',
     position_desired: '护士',
     ...fields,
   }
@@ -78,26 +77,24 @@ export function corpFootprints(): { first: Record<string, unknown>; viewed: Reco
   return {
     first: {
       [FOOTPRINT_LIST.jobViewers]: [
-        wrap(seeker(10031, '张雨涵', 2, { user_status: '学生', working_life: '应届生', position_desired: '护士,助产士' }), '心内科护士'),
-        wrap(seeker(10032, '李浩然', 1, { photo: '', education_str: '硕士', position_money_str: '15-20K', position_desired: '内科医生' }), '急诊科医师'),
+        wrap(seeker(10031, '张雨涵', 2, { identity: '学生', working_life: '应届生', position_desired: '护士,助产士' }), '心内科护士'),
+        wrap(seeker(10032, '李浩然', 1, { photo: '', education: 5, education_cn: '硕士', position_money: '15-20K', position_desired: '内科医生' }), '急诊科医师'),
         // A row whose seeker has closed the account: nothing to draw.
         wrap({ user_name: '已注销用户', sex: 0 }, '检验科技师'),
       ],
       [FOOTPRINT_LIST.companyViewers]: [
         seeker(10033, '王思琪', 2, { photo: '', working_life: '', education: '', position_money: '', position_desired: '药剂师' }),
-        seeker(10034, '陈宇航', 1, { working_life: '8年', education_str: '博士', position_money_str: '面议', position_desired: '外科医生,主治医师' }),
+        seeker(10034, '陈宇航', 1, { working_life: '8年', education: 6, education_cn: '博士', position_money: '面议', position_desired: '外科医生,主治医师' }),
       ],
     },
     viewed: [
       seeker(10035, '刘欣怡', 2, { working_life: '5年', position_desired: '护士长' }),
-      seeker(10036, '赵子轩', 1, { photo: '', user_status: '学生', working_life: '应届生', education_str: '大专', position_money_str: '5-6K', position_desired: '康复治疗师' }),
+      seeker(10036, '赵子轩', 1, { photo: '', identity: '学生', working_life: '应届生', education: 3, education_cn: '大专', position_money: '5-6K', position_desired: '康复治疗师' }),
       seeker(10037, '孙梦瑶', 2, { sex: '', photo: '', position_desired: '' }),
     ],
   }
 }
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢'
-const GIVEN = ['婷', '浩', '雪', '峰', '琳', '杰', '悦', '鹏', '静', '磊', '倩', '涛']
 const POSITIONS = ['护士,护师', '内科医生', '影像医师', '药剂师', '检验技师', '口腔医生', '麻醉医师', '康复治疗师']
 const SKILLS = ['静脉穿刺,重症护理', '慢病管理', 'CT诊断,MRI诊断', '临床药学', '生化检验', '', '术中麻醉,镇痛管理', '运动康复']
 const EDUCATIONS = ['大专', '本科', '硕士', '博士']
@@ -115,14 +112,14 @@ export function collectedTalents(): Record<string, unknown>[] {
     const sex = i % 3 === 1 ? 1 : 2
     return {
       uid,
-      user_name: `${SURNAMES[i]}${GIVEN[i % GIVEN.length]}`,
+      resume_no: `QHN${uid}`,
       sex,
       photo: i % 4 === 2 ? '' : `/Uploads/avatar/${uid}.png`,
-      user_status: i % 5 === 0 ? '离职' : '在职',
-      education_str: EDUCATIONS[i % EDUCATIONS.length],
+      sex_cn: sex === 1 ? '男' : '女',
+      education_cn: EDUCATIONS[i % EDUCATIONS.length],
       working_life: `${(i % 9) + 1}年`,
       birthday: i % 7 === 3 ? '' : BIRTH_1990 + (i % 8) * YEAR_S,
-      position_money_str: SALARIES[i % SALARIES.length],
+      position_money: SALARIES[i % SALARIES.length],
       position_desired: i % 6 === 5 ? '' : POSITIONS[i % POSITIONS.length],
       good_at: SKILLS[i % SKILLS.length],
     }

@@ -4,7 +4,6 @@
  */
 import { COLLECT_PAGE_SIZE, COLLECT_TOTAL_FIELD, CORP_CENTRE_PATH } from '@/api/corpCentre'
 import { calcHasMore } from '@/utils/grouping'
-import { transportFailureText } from '@/utils/messages'
 import type { PageReply } from '@/utils/paginator'
 import { failureText, listAt, send, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
@@ -18,11 +17,10 @@ export const collectRequest = (page: number): RequestOptions => ({ url: `${CORP_
 
 const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** One page of collected talents; a refusal tells the server's message or "系统异常", and the same page is asked again. */
+/** One page of collected talents; a refusal tells the server's message or "系统异常" (no reply: the network's text), and the same page is asked again. */
 export function readCollectPage(env: Envelope, page: number): PageReply<Row> {
   if (!env.ok) {
-    const message = env.transport ? transportFailureText(TEXT.system) : (failureText(env, TEXT.system) ?? TEXT.system)
-    return { ok: false, message }
+    return { ok: false, message: failureText(env, TEXT.system) ?? TEXT.system }
   }
   const rows = (listAt<unknown>(env, 'msg') ?? []).filter(isRecord)
   return { ok: true, rows, last: !calcHasMore({ total: env.body?.[COLLECT_TOTAL_FIELD], page, size: COLLECT_PAGE_SIZE }) }

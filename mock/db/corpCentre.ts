@@ -1,11 +1,11 @@
 /**
  * Sample data of the employer centre: each employer's centre record (the demo employer certified and a
  * member without E-beans; a second employer neither, without a downloadable count), employers whose
- * centre answers a step of the status ladder, the service adviser, the footprints of the demo
+ * centre answers a step of the status ladder, the footprints of the demo
  * employer's institution (both lists of the first tab, one row without `uid`, and the resumes viewed)
  * and its 23 collected seekers (some without photo or desired positions).
  */
-import { FOOTPRINT_JOB_NAME_KEY, FOOTPRINT_LIST, FOOTPRINT_PERSON_KEY, type AdviserRecord, type CorpCentreRecord } from '../../src/api/corpCentre'
+import { FOOTPRINT_JOB_NAME_KEY, FOOTPRINT_LIST, FOOTPRINT_PERSON_KEY, type CorpCentreRecord } from '../../src/api/corpCentre'
 
 /** The second employer: not certified, no membership, no downloadable count. */
 export const PLAIN_EMPLOYER_UID = 20002
@@ -45,13 +45,6 @@ export function corpCentreRecord(uid: number, name: string, jobsOnline: number):
   }
   if (!demo) delete (record.company_details as Partial<CorpCentreRecord['company_details']>).resume_num
   return record
-}
-
-export const ADVISER: AdviserRecord = {
-  kf_work_wechat: 'qhn_gw3021',
-  kf_name: '赵雅琴',
-  kf_tel: '18180601234',
-  kf_qrcode: '/Uploads/adviser/qrcode_3021.png',
 }
 
 /** A seeker as the employer's footprint lists carry one. */

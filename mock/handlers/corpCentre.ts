@@ -1,13 +1,13 @@
 /**
- * The employer centre: its record (the token's employer's, or a step of the status ladder), the service
- * adviser, the employer's footprints (the first tab shares its path with the seeker's footprints) and
+ * The employer centre: its record (the token's employer's, or a step of the status ladder), the
+ * employer's footprints (the first tab shares its path with the seeker's footprints) and
  * the collected talents in pages of 10. Every list is the token's institution's own.
  */
 import { http } from 'msw'
 import { COLLECT_PAGE_SIZE, COLLECT_TOTAL_FIELD } from '../../src/api/corpCentre'
 import { PATH, STATUS } from '../../src/api/contract'
 import { db } from '../db'
-import { ADVISER, CORP_LADDER_UIDS, collectedTalents, corpCentreRecord, corpFootprints } from '../db/corpCentre'
+import { CORP_LADDER_UIDS, collectedTalents, corpCentreRecord, corpFootprints } from '../db/corpCentre'
 import { allJobs } from '../db/jobs'
 import { OWN_CID } from '../db/companies'
 import { api, fail, isReply, reply, session } from '../lib'
@@ -51,14 +51,6 @@ export const corpCentreHandlers = [
     record.company_details.wechat_num = db.centre?.wechat?.[s.uid] ?? ''
     return reply(1, record, null)
   }),
-
-  ...(['get', 'post'] as const).map((method) =>
-    http[method](api(PATH.adviserContact), ({ request }) => {
-      const s = session(request)
-      if (isReply(s)) return s
-      return reply(1, { ...ADVISER }, null)
-    }),
-  ),
 
   ...(['get', 'post'] as const).map((method) =>
     http[method](api(PATH.employerViewedResumes), ({ request }) => {

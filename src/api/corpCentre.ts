@@ -1,15 +1,13 @@
 /**
  * The employer's centre and the pages around it: the centre record (also read by the portal tab), the
  * service adviser, the employer's footprints and the collected talents, and the server's web pages
- * these pages open. Plain data, no imports. The WeChat binding and the first footprint tab use the
- * paths the seeker's side already names (`wechatBind`, `footprints`).
+ * these pages open. Plain data, no imports. The WeChat binding, the first footprint tab and the service
+ * adviser use the paths other areas already name (`wechatBind`, `footprints`, `serviceContact`).
  */
 
 export const CORP_CENTRE_PATH = {
   /** The signed-in employer's centre record (POST, no fields): `status` 1 with CorpCentreRecord in `msg`; -1…-5 the ladder. */
   employerCentre: 'Wxapi/Member/companyCenter',
-  /** The service adviser (default method, no fields): `status` 1 with AdviserRecord in `msg`. */
-  adviserContact: 'Wxapi/Public/getContactInfo',
   /** The seekers whose resumes the employer has viewed (default method, no fields): `status` 1, `msg` the list. */
   employerViewedResumes: 'Wxapi/Member/look_resume_list',
   /** POST: the seekers the employer collected, pages of 10; the page number follows. `msg` the rows, `total` all. */
@@ -88,12 +86,12 @@ export interface CorpCentreRecord {
   [field: string]: unknown
 }
 
-/** The service adviser. */
+/** The service adviser, as the contact card's reply (`serviceContact`) also carries it. */
 export interface AdviserRecord {
   kf_work_wechat: string
   kf_name: string
   kf_tel: string
   /** The QR picture, a path under the image base. */
-  kf_qrcode?: string
+  qrcode?: string
   [field: string]: unknown
 }

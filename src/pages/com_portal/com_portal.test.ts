@@ -35,6 +35,6 @@ describe('com_portal', () => {
     { path: '//evil.example/qr.png', out: '' },
     { path: undefined, out: '' },
   ])('should show the QR picture of "$path" only under the image base', ({ path, out }) => {
-    expect(qrAddress('https://img.qhn.test', { kf_work_wechat: '', kf_name: '', kf_tel: '', kf_qrcode: path })).toBe(out)
+    expect(qrAddress('https://img.qhn.test', { kf_work_wechat: '', kf_name: '', kf_tel: '', qrcode: path })).toBe(out)
   })
 })

@@ -3,7 +3,8 @@
  * the road of a purchase entry under the launch's two flags, and the adviser's number and QR picture
  * taken only in a safe form.
  */
-import { CORP_CENTRE_PATH as PATH, CORP_WEB_PAGE, type AdviserRecord } from '@/api/corpCentre'
+import { CORP_WEB_PAGE, type AdviserRecord } from '@/api/corpCentre'
+import { TALENT_PATH } from '@/api/talent'
 import { ROUTE, type Route } from '@/api/routes'
 import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD } from '@/pages/service_detail/service_detail'
 import { recordAt, type Envelope } from '@/utils/reply'
@@ -28,7 +29,7 @@ export const RESTRICTED_LEAVE_MS = 1000
 
 export const emptyAdviser = (): AdviserRecord => ({ kf_work_wechat: '', kf_name: '', kf_tel: '' })
 
-export const adviserRequest = (): RequestOptions => ({ url: PATH.adviserContact })
+export const adviserRequest = (): RequestOptions => ({ url: TALENT_PATH.serviceContact })
 /** The centre record, asked in its own way (the portal only reads the coins and the jobs online). */
 export const portalCentreRequest = (): RequestOptions => centreRequest()
 
@@ -46,7 +47,7 @@ export function readCounts(env: Envelope): { Yuanbao: string; jobonline_num: str
 
 /** The QR picture's address: only a path under the image base; '' when the record has none usable. */
 export function qrAddress(imageurl: string, adviser: AdviserRecord): string {
-  const path = picturePath(adviser.kf_qrcode, '')
+  const path = picturePath(adviser.qrcode, '')
   return path ? imageurl + path : ''
 }
 

@@ -7,7 +7,7 @@ const CENTRE = 'Wxapi/Member/companyCenter'
 const URL = '/#/pages/com_portal/com_portal'
 const HOME = '/pages/com_portal/com_portal'
 const portal = (page: Page) => page.locator('section[data-route="pages/com_portal/com_portal"]')
-const shot = shooter('corp-portal-', { toastsGone: true })
+const shot = shooter('corp-portal-', { toastsGone: true, waitMs: 300 })
 const setFlags = (page: Page, flags: Record<string, unknown>) =>
   page.evaluate((f) => Object.assign((window as any).__qhnHost.getApp().globalData, f), flags)
 

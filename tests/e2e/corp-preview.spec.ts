@@ -5,7 +5,7 @@ import { expectAxeClean, failPath, mockReady, restoreHandlers, shooter, toast } 
 const PREVIEW = 'Wxapi/Member/preview_company'
 const URL = '/#/pages/corp_preview/corp_preview'
 const preview = (page: Page) => page.locator('section[data-route="pages/corp_preview/corp_preview"]')
-const shot = shooter('corp-preview-', { toastsGone: true })
+const shot = shooter('corp-preview-', { toastsGone: true, waitMs: 400 })
 
 /** The demo employer's record as the server answers it, changed as a case needs. */
 async function demoRecord(page: Page, change: Record<string, unknown>): Promise<Record<string, unknown>> {

@@ -17,20 +17,29 @@ export const CORP_LADDER_UIDS: Record<number, number> = { 20081: -1, 20082: -2, 
 const VIP_START = 1748707200
 const VIP_END = 1780156800
 
-export function corpCentreRecord(uid: number, name: string, jobsOnline: number): CorpCentreRecord {
-  const demo = uid !== PLAIN_EMPLOYER_UID
+/** The demo employer's institution: the one with a membership, its counts and lists. */
+export const DEMO_EMPLOYER_UID = 20001
+
+/**
+ * An employer's centre record: the demo institution's own, a plain one for the second employer, and
+ * for any other employer its certification and membership as the job pages know them, counts at 0.
+ */
+export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean; member: boolean }): CorpCentreRecord {
+  const demo = uid === DEMO_EMPLOYER_UID
+  const certified = demo || (uid !== PLAIN_EMPLOYER_UID && standing.certified)
+  const member = demo || (uid !== PLAIN_EMPLOYER_UID && standing.member)
   const record: CorpCentreRecord = {
     company_details: {
       logo: demo ? '/Uploads/company/logo/20001.png' : '',
       company_name: name,
-      status: demo ? 1 : 0,
-      vip_type: demo ? '年度会员' : '',
-      is_vip: demo ? 1 : 0,
-      vip_backimg: demo ? '/Public/WAP/images/member/corp_vip_card.png' : '',
-      vip_btn: demo ? '/Public/WAP/images/member/corp_vip_more.png' : '',
-      vip_start: demo ? VIP_START : '',
-      vip_end: demo ? VIP_END : '',
-      resume_num: demo ? 28 : '',
+      status: certified ? 1 : 0,
+      vip_type: member ? '年度会员' : '',
+      is_vip: member ? 1 : 0,
+      vip_backimg: member ? '/Public/WAP/images/member/corp_vip_card.png' : '',
+      vip_btn: member ? '/Public/WAP/images/member/corp_vip_more.png' : '',
+      vip_start: member ? VIP_START : '',
+      vip_end: member ? VIP_END : '',
+      resume_num: demo ? 28 : 0,
       qhwlt: 0,
       wechat_num: '',
     },
@@ -39,11 +48,11 @@ export function corpCentreRecord(uid: number, name: string, jobsOnline: number):
     company_count: demo ? 23 : 0,
     browse_count: demo ? 7 : 0,
     Yuanbao: demo ? 1260 : 0,
-    Integral: demo ? null : 80,
+    Integral: demo ? null : uid === PLAIN_EMPLOYER_UID ? 80 : 0,
     canJobNum: demo ? '不限' : 3,
     jobonline_num: jobsOnline,
   }
-  if (!demo) delete (record.company_details as Partial<CorpCentreRecord['company_details']>).resume_num
+  if (uid === PLAIN_EMPLOYER_UID) delete (record.company_details as Partial<CorpCentreRecord['company_details']>).resume_num
   return record
 }
 

@@ -16,13 +16,15 @@ async function post(path: string, token: string, body: Record<string, unknown> =
 
 describe('the employer centre handlers', () => {
   beforeEach(() => {
-    Object.assign(db.tokens, { [DEMO]: { uid: 20001 }, [PLAIN]: { uid: 20002 }, [SEEKER]: { uid: 10001 }, [VISITOR]: { uid: 0 } })
+    db.tokens['corp-centre-both'] = { uid: 10001 }
+    Object.assign(db.tokens, { [DEMO]: { uid: 20001 }, [PLAIN]: { uid: 20002 }, [SEEKER]: { uid: 10002 }, [VISITOR]: { uid: 0 } })
     delete db.centre
   })
 
   it.each([
     { token: VISITOR, status: -1 },
     { token: SEEKER, status: -3 },
+    { token: 'corp-centre-both', status: 1 },
     { token: PLAIN, status: 1 },
   ])('should answer the centre of $token with status $status', async ({ token, status }) => {
     expect((await post(PATH.employerCentre, token)).status).toBe(status)
@@ -67,7 +69,7 @@ describe('the employer centre handlers', () => {
   })
 
   it('should still answer a seeker her own footprints on the shared path', async () => {
-    const body = await post(PATH.footprints, SEEKER)
+    const body = await post(PATH.footprints, 'corp-centre-both')
     expect(body.status).toBe(1)
     expect(body.data).toHaveProperty('look_me')
   })

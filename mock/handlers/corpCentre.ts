@@ -11,7 +11,7 @@ import { CORP_LADDER_UIDS, collectedTalents, corpCentreRecord, corpFootprints } 
 import { allJobs } from '../db/jobs'
 import { OWN_CID } from '../db/companies'
 import { api, fail, isReply, reply, session } from '../lib'
-import { isOnline } from './job'
+import { isOnline, standingOf } from './job'
 
 export const CORP_CENTRE_MESSAGE = {
   signIn: '请先登录',
@@ -45,9 +45,11 @@ export const corpCentreHandlers = [
     const ladder = CORP_LADDER_UIDS[s.uid]
     if (ladder) return reply(ladder, CORP_CENTRE_MESSAGE.ladder[ladder], null)
     const who = db.users.find((u) => u.uid === s.uid)
-    if (who?.type !== 'company') return reply(-3, CORP_CENTRE_MESSAGE.seeker, null)
+    // A seeker who also holds an institution reaches its centre (the role switch leads both ways).
+    if (!who || (who.type !== 'company' && !db.accounts.profiles[String(s.uid)]?.institution)) return reply(-3, CORP_CENTRE_MESSAGE.seeker, null)
     const online = allJobs().filter((j) => j.cid === s.uid && isOnline(j.id, j.status)).length
-    const record = corpCentreRecord(s.uid, institutionName(s.uid, who.name), online)
+    const st = standingOf(s.uid)
+    const record = corpCentreRecord(s.uid, institutionName(s.uid, who.name), online, { certified: st.is_check === 1, member: st.vip_id > 0 || st.svip_id > 0 })
     record.company_details.wechat_num = db.centre?.wechat?.[s.uid] ?? ''
     return reply(1, record, null)
   }),

@@ -185,7 +185,7 @@ test.describe('the employer centre', () => {
 
   for (const { who, status, stack, role } of [
     { who: signedIn(20082, 'company'), status: -2, stack: ['/pages/change_role/change_role'], role: 'company' },
-    { who: signedIn(10001, 'company'), status: -3, stack: ['/pages/user_my/user_my'], role: 'personal' },
+    { who: signedIn(10002, 'company'), status: -3, stack: ['/pages/user_my/user_my'], role: 'personal' },
     { who: signedIn(20084, 'company'), status: -4, stack: ['/pages/corp_register_step1/corp_register_step1'], role: 'company' },
     { who: signedIn(20085, 'company'), status: -5, stack: ['/pages/login/login'], role: null },
   ]) {

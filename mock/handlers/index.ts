@@ -32,6 +32,7 @@ import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { shopHandlers } from './shop'
 import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
+import { corpCentreHandlers } from './corpCentre'
 import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
@@ -68,6 +69,7 @@ export const handlers = [
   ...centreHandlers,
   ...shopHandlers,
   ...jobEditHandlers,
+  ...corpCentreHandlers,
   ...recruitingHandlers,
   ...resumeSearchHandlers,
   ...imHandlers,

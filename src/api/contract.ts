@@ -29,6 +29,7 @@ import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
 import { JOB_EDIT_PATH } from './jobEdit'
+import { CORP_CENTRE_PATH } from './corpCentre'
 import { RECRUITING_PATH } from './recruiting'
 import { TALENT_PATH } from './talent'
 import { CHAT_PATH } from './im'
@@ -59,6 +60,7 @@ export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
 export { JOB_EDIT_PATH } from './jobEdit'
+export { CORP_CENTRE_PATH } from './corpCentre'
 export { RECRUITING_PATH } from './recruiting'
 export { TALENT_PATH } from './talent'
 export { CHAT_PATH } from './im'
@@ -90,6 +92,7 @@ export const PATH = {
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,
   ...JOB_EDIT_PATH,
+  ...CORP_CENTRE_PATH,
   ...RECRUITING_PATH,
   ...TALENT_PATH,
   ...CHAT_PATH,

@@ -319,6 +319,7 @@ export const TAB_BAR_PAGES: readonly string[] = [
   'pages/person/person',
   'pages/corp_footprint/corp_footprint',
   'pages/corp_my/corp_my',
+  'pages/com_portal/com_portal',
 ]
 
 /**

@@ -146,7 +146,7 @@ test.describe('employer registration', () => {
     await shot(page, 'end')
     await page.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
-    await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+    await expect(page.getByRole('button', { name: '成都青禾口腔门诊部', exact: true })).toBeVisible()
 
     // The server kept the documents: a new visit shows its copies.
     const record = await page.evaluate((uid) => (window as any).__qhnMock.db().employers.records[uid], NEW_USER)

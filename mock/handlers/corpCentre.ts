@@ -12,6 +12,7 @@ import { allJobs } from '../db/jobs'
 import { OWN_CID } from '../db/companies'
 import { api, fail, isReply, reply, session } from '../lib'
 import { isOnline, standingOf } from './job'
+import { purchasesOf } from './shop'
 
 export const CORP_CENTRE_MESSAGE = {
   signIn: '请先登录',
@@ -51,6 +52,10 @@ export const corpCentreHandlers = [
     const st = standingOf(s.uid)
     const record = corpCentreRecord(s.uid, institutionName(s.uid, who.name), online, { certified: st.is_check === 1, member: st.vip_id > 0 || st.svip_id > 0 })
     record.company_details.wechat_num = db.centre?.wechat?.[s.uid] ?? ''
+    // What the shop sold shows here: the membership's end and the coin balance.
+    const bought = purchasesOf(s.uid)
+    if (bought.vipEnd) record.company_details.vip_end = bought.vipEnd
+    if (bought.coins !== null) record.Yuanbao = bought.coins
     return reply(1, record, null)
   }),
 

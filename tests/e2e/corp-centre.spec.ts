@@ -34,9 +34,9 @@ test.describe('the employer centre', () => {
     await restoreHandlers(page)
     await expect(c.getByText('已认证')).toBeVisible()
     await expect(c.getByText('会员', { exact: true })).toBeVisible()
-    await expect(c.getByText('会员到期：2026-05-31')).toBeVisible()
+    await expect(c.getByText('会员到期：2027-06-30')).toBeVisible()
     await expect(c.getByText('立即开通')).toHaveCount(0)
-    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['1260', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
+    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['2680', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}$`) })).toBeVisible()
     }
     await expect(c.getByText(/^\d+个在招职位 >$/)).toBeVisible()
@@ -104,7 +104,7 @@ test.describe('the employer centre', () => {
     await setFlags(page, { isListedPlatform: true, canpay: false })
     await openCentre(page)
     const c = centre(page)
-    for (const text of ['会员', '会员到期：2026-05-31', 'E币', 'E豆', '增值服务', '可下载简历']) await expect(c.getByText(text, { exact: true })).toHaveCount(0)
+    for (const text of ['会员', '会员到期：2027-06-30', 'E币', 'E豆', '增值服务', '可下载简历']) await expect(c.getByText(text, { exact: true })).toHaveCount(0)
     for (const text of ['已认证', '可发布职位', '单位信息', '收藏人才']) await expect(c.getByText(text, { exact: true })).toBeVisible()
   })
 

@@ -77,6 +77,12 @@ export function seed(): Db {
       { uid: 20071, type: 'company', phone: '13900139071', password: 'qhn123456', name: '仁和口腔门诊部' },
       { uid: 20072, type: 'company', phone: '13900139072', password: 'qhn123456', name: '锦江妇产医院' },
       { uid: 20073, type: 'company', phone: '13900139073', password: 'qhn123456', name: '蓉城康复医院' },
+      // A second employer, neither certified nor a member; employers whose centre answers a step of the ladder (mock/db/corpCentre.ts).
+      { uid: 20002, type: 'company', phone: '13900139002', password: 'qhn123456', name: '成都市第二人民医院' },
+      { uid: 20081, type: 'company', phone: '13900139081', password: 'qhn123456', name: '青禾测试机构一' },
+      { uid: 20082, type: 'company', phone: '13900139082', password: 'qhn123456', name: '青禾测试机构二' },
+      { uid: 20084, type: 'company', phone: '13900139084', password: 'qhn123456', name: '青禾测试机构四' },
+      { uid: 20085, type: 'company', phone: '13900139085', password: 'qhn123456', name: '青禾测试机构五' },
     ],
     activeReports: {},
     edition: 'none',

@@ -8,6 +8,7 @@ import { imSDKAppID } from '../../src/app/config'
 import { db } from '../db'
 import { robotSeeds } from '../db/chat'
 import { api, fail, isReply, ok, reply, session } from '../lib'
+import { layInChats } from './im'
 
 /** uid -> the moment of the last keep-alive and its role path (what the server knows of who is online). */
 export const chatOnline = new Map<number, { at: number; role: 'company' | 'personal' }>()
@@ -27,6 +28,8 @@ export const chatHandlers = [
     const userID = chatUserId(user)
     // The recruitment server keeps the user's profile and robot conversations at the chat service.
     provisionChatUser(userID, { profile: { nick: user.name, avatar: '' }, robots: robotSeeds(user.type) })
+    // And the conversations with people that the chat service holds for the user.
+    layInChats(userID)
     return reply(1, genUserSig(imSDKAppID, userID), null)
   }),
 

@@ -32,10 +32,12 @@ import { recordsHandlers } from './records'
 import { centreHandlers } from './centre'
 import { shopHandlers } from './shop'
 import { jobEditHandlers, jobTemplateHandlers } from './jobEdit'
+import { corpCentreHandlers } from './corpCentre'
 import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
 import { messageHandlers } from './message'
+import { imFileHandlers, imHandlers } from './im'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -54,6 +56,7 @@ export const handlers = [
   ...resumeSearchFileHandlers,
   // Before the seeker's quick access, which shares its path.
   ...talentHandlers,
+  ...imFileHandlers,
   ...accountHandlers, ...coreHandlers, ...chatHandlers, ...tabbarHandlers, ...iconHandlers, ...gongliHandlers, ...gongliDetailHandlers, ...jobHandlers, ...seekerHomeHandlers, ...specialHandlers, ...employerHandlers, ...imageHandlers, ...webPageHandlers,
   ...companyHandlers,
   ...cityHandlers,
@@ -67,7 +70,9 @@ export const handlers = [
   ...centreHandlers,
   ...shopHandlers,
   ...jobEditHandlers,
+  ...corpCentreHandlers,
   ...recruitingHandlers,
   ...resumeSearchHandlers,
   ...messageHandlers,
+  ...imHandlers,
 ]

@@ -46,7 +46,7 @@ export function standingOf(uid: number): EmployerStanding {
 }
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */
-function isOnline(id: number, status: string): boolean {
+export function isOnline(id: number, status: string): boolean {
   if (takenOffline(id)) return false
   return status === '1' || state().online.includes(id)
 }

@@ -14,6 +14,7 @@ import { findJob, seedJobState } from '../db/jobs'
 import { recordJob, records } from '../db/records'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { standingOf } from './job'
+import { employerFootprints } from './corpCentre'
 
 export const RECORDS_MESSAGE = {
   signIn: '请先登录求职者账号',
@@ -149,6 +150,7 @@ export const recordsHandlers: HttpHandler[] = [
     if (isReply(s)) return s
     if (!s.uid) return fail(RECORDS_MESSAGE.signIn, STATUS.needLogin)
     // An employer's footprints are the seekers who viewed his institution: none of a seeker's records.
+    if (!seekerOf(s) && db.users.some((u) => u.uid === s.uid && u.type === 'company')) return employerFootprints(s.uid)
     const own = seekerOf(s) ? records().footprints[String(s.uid)] : undefined
     return ok({ look_me: own?.look_me ?? [], j_recommend_list: own?.j_recommend_list ?? [] })
   }),

@@ -61,6 +61,12 @@ function buyer(request: Request, employerOnly = true): number | Response {
   return s.uid
 }
 
+/** What an employer holds from the shop: the membership's end (0 for none) and the coin balance (null when the shop has no account). */
+export function purchasesOf(uid: number): { vipEnd: number; coins: number | null } {
+  const s = shop()
+  return { vipEnd: membership(s, uid).vip_end, coins: s.coins[String(uid)]?.balance ?? null }
+}
+
 function isMember(uid: number): boolean {
   return membership(shop(), uid).vip_end > now()
 }

@@ -201,7 +201,8 @@ export const talentHandlers = [
   http.all(api(PATH.serviceContact), ({ request }) => {
     const me = employerOf(request)
     if (me instanceof Response) return me
-    return reply(1, { title: '专属客服', desc: '扫码添加客服微信，为您推荐合适人才', qrcode: '/qingheniao/kefu/qrcode.png', wechat: 'qhn_kefu01', kf_tel: '4000281234' })
+    // The same record names the adviser the portal tab shows.
+    return reply(1, { title: '专属客服', desc: '扫码添加客服微信，为您推荐合适人才', qrcode: '/qingheniao/kefu/qrcode.png', wechat: 'qhn_kefu01', kf_tel: '4000281234', kf_name: '赵雅琴', kf_work_wechat: 'qhn_kefu01' })
   }),
 
   http.all(api(PATH.chatAllowance), ({ request }) => {

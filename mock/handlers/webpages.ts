@@ -113,6 +113,18 @@ const PAGES: Record<string, WebPage> = {
       <ul><li>简历优化：48小时内交付</li><li>简历代投：每周精准投递20家单位</li><li>极速入职：顾问全程跟进面试</li></ul>
       <p>请在本页选择服务并完成支付。</p>`,
   },
+  'company/wallet': {
+    title: '我的钱包',
+    body: () => `
+      <p>单位账户的E币余额、E豆与消费记录。</p>
+      <ul><li>E币充值与消费明细</li><li>E豆获取与兑换记录</li></ul>`,
+  },
+  'company/edou_shop': {
+    title: 'E豆商城',
+    body: () => `
+      <p>单位账户的E豆可兑换招聘服务与实物礼品。</p>
+      <ul><li>职位刷新券：50 E豆</li><li>简历下载券：200 E豆</li><li>定制工牌：300 E豆</li></ul>`,
+  },
   'service/buy': {
     title: '购买服务',
     body: (q) => {
@@ -125,6 +137,25 @@ const PAGES: Record<string, WebPage> = {
     },
   },
 }
+
+/** The employer's pages outside the page prefix, by their path under the base address. */
+const ROOT_PAGES: Record<string, WebPage> = {
+  'Public/recharge': {
+    title: 'E币充值',
+    body: () => `
+      <p>E币可用于下载简历、职位置顶与购买增值服务。</p>
+      <ul><li>100 E币：￥100.00</li><li>500 E币：￥480.00</li><li>1000 E币：￥900.00</li></ul>
+      <p>请在本页选择充值金额并完成支付。</p>`,
+  },
+  goods: {
+    title: '积分商城',
+    body: () => `
+      <p>使用E豆兑换精选好礼，兑换后3个工作日内发货。</p>
+      <ul><li>医用护目镜：300 E豆</li><li>护士表：500 E豆</li><li>听诊器：2000 E豆</li></ul>`,
+  },
+}
+
+const rootPage = (path: string): WebPage | undefined => (Object.hasOwn(ROOT_PAGES, path) ? ROOT_PAGES[path] : undefined)
 
 function viewerOf(token: string | null): Viewer {
   if (token === null) return { kind: 'anonymous' }
@@ -174,7 +205,7 @@ function sisterSitePage(name: string): WebPage | undefined {
 function renderPath(pathWithQuery: string, viewer: Viewer) {
   const [path, query = ''] = pathWithQuery.replace(/^\/+/, '').split(/\?(.*)/s)
   const name = path.startsWith(WEB_PAGE_PREFIX) ? path.slice(WEB_PAGE_PREFIX.length).replace(/\/+$/, '') : ''
-  const page = PAGES[name] ?? sisterSitePage(name)
+  const page = PAGES[name] ?? sisterSitePage(name) ?? rootPage(path.replace(/\/+$/, ''))
   if (!page) return html(documentOf('页面不存在', '<p class="tip">您访问的页面不存在或已下线。</p>', viewer), 404)
   return html(documentOf(page.title, page.body(new URLSearchParams(query)), viewer))
 }

@@ -29,9 +29,11 @@ import { RECORDS_PATH } from './records'
 import { SEEKER_CENTRE_PATH } from './seekerCentre'
 import { SHOP_PATH } from './shop'
 import { JOB_EDIT_PATH } from './jobEdit'
+import { CORP_CENTRE_PATH } from './corpCentre'
 import { RECRUITING_PATH } from './recruiting'
 import { TALENT_PATH } from './talent'
 import { MESSAGE_PATH } from './message'
+import { CHAT_PATH } from './im'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -59,9 +61,11 @@ export { RECORDS_PATH } from './records'
 export { SEEKER_CENTRE_PATH } from './seekerCentre'
 export { SHOP_PATH } from './shop'
 export { JOB_EDIT_PATH } from './jobEdit'
+export { CORP_CENTRE_PATH } from './corpCentre'
 export { RECRUITING_PATH } from './recruiting'
 export { TALENT_PATH } from './talent'
 export { MESSAGE_PATH } from './message'
+export { CHAT_PATH } from './im'
 
 export const PATH = {
   ...CORE_PATH,
@@ -90,9 +94,11 @@ export const PATH = {
   ...SEEKER_CENTRE_PATH,
   ...SHOP_PATH,
   ...JOB_EDIT_PATH,
+  ...CORP_CENTRE_PATH,
   ...RECRUITING_PATH,
   ...TALENT_PATH,
   ...MESSAGE_PATH,
+  ...CHAT_PATH,
 } as const
 
 /** Every server path the app sends. */

@@ -87,7 +87,7 @@ export const ROUTE = {
   resumeLibrary: 'pages/com_resume_lib/com_resume_lib',
   /** The HR toolkit's documents. */
   hrTool: 'pages/hrtool/hrtool',
-  /** The employer's received resumes (a tab). */
+  /** The employer's portal tab (the tab bar's 查看简历). */
   resumeInbox: 'pages/com_portal/com_portal',
   /** The message list (a tab of both roles). */
   messages: 'pages/message/message',
@@ -230,6 +230,10 @@ export const ROUTE = {
   seekerSetting: 'pages/user_setting/user_setting',
   /** A seeker's resume as an employer sees it: `id`, the seeker's uid. */
   resumeDetail: 'pages/person/resume/resume',
+  /** The employer's footprints: seekers who viewed the institution and its jobs, and the resumes viewed. */
+  corpFootprints: 'pages/corp_footprint/corp_footprint',
+  /** The seekers the employer collected. */
+  corpCollect: 'pages/corp_collect/corp_collect',
   /** Inviting a seeker to an interview: `uid`. */
   interviewInvite: 'pages/person/interview/interview',
   /** The system messages (a robot conversation's sub-list). */
@@ -246,6 +250,10 @@ export const ROUTE = {
   activeInstitutions: 'pages/message/huoyuejigou/huoyuejigou',
   /** The message settings. */
   messageSettings: 'pages/message_settings/message_settings',
+  /** The user's quick replies. */
+  quickReplies: 'pages/message/quick_reply/quick_reply',
+  /** A new quick reply. */
+  quickReplyEdit: 'pages/message/quick_reply/edit_quick_reply/edit_quick_reply',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

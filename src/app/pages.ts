@@ -197,7 +197,7 @@ export interface RouteQueries {
   'pages/subscribe/subscribe': { src: string; title?: string }
   'pages/yk_authpup/yk_authpup': { permissionID: string }
   'pages/app_update/app_update': { obj: string }
-  'pages/message/detail/detail': { to_userid: string; jid?: Id }
+  'pages/message/detail/detail': { to_userid: string; jid?: Id; no_greet?: 1 }
   'pages/user_resume_preview/user_resume_preview': { id: Id }
   'pages/get_location/get_location': { mode?: 'position_city' | 'is_screen' | 'single' }
   'pages/search/search': { keyword?: string }
@@ -321,6 +321,7 @@ export const TAB_BAR_PAGES: readonly string[] = [
   'pages/person/person',
   'pages/corp_footprint/corp_footprint',
   'pages/corp_my/corp_my',
+  'pages/com_portal/com_portal',
 ]
 
 /**

@@ -88,9 +88,9 @@ export const JOB_CARD_FIELD = {
   /** 0 or 1: the employer has started the early chat from this invitation. */
   aheadChat: 'is_ahead_chat',
   /** The head line's second value, recurring in the invitation: the salary text. */
-  salary: 'wage_cn',
+  salary: 'position_money',
   /** The place line's further value. */
-  education: 'education_cn',
+  education: 'position_education',
   /** The name on the card's bottom line. */
   companyName: 'company_name',
   /** The invitation note's title and text. */

@@ -7,7 +7,8 @@ import { getApp } from '@/host/app'
 import { navigateTo } from '@/host/router'
 import { showToast } from '@/host/ui'
 import { KEY } from './constants'
-import { getOfflineTitle, toResumePreview } from './seeker'
+import { toResumePreview } from './seeker'
+import { getOfflineTitle } from './offlineTitle'
 import storage from './storage'
 
 vi.mock('@/host/router', async (importOriginal) => ({

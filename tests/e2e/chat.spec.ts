@@ -50,9 +50,11 @@ test('a message sent by the seeker reaches the employer live, and the read mark 
   expect(sent[0]).toMatchObject({ message: { to: EMPLOYER.chatId, payload: { text: '您好，我对贵院的ICU护士岗位很感兴趣' } }, offlinePushInfo: { disablePush: true } })
 
   const own = seeker.getByRole('list', { name: '对话消息' })
-  await expect(own.getByText('[已读]')).toHaveCount(0)
+  // The demo pair's earlier messages are read already; the read mark in question is the new message's.
+  const ownSent = own.getByRole('listitem').filter({ hasText: '您好，我对贵院的ICU护士岗位很感兴趣' })
+  await expect(ownSent.getByText('[已读]')).toHaveCount(0)
   await employer.getByRole('button', { name: '标为已读' }).click()
-  await expect(own.getByText('[已读]')).toBeVisible()
+  await expect(ownSent.getByText('[已读]')).toBeVisible()
   await expect(employer.getByTestId('total')).toContainText(String(before))
   await expect(row.getByTestId('unread')).toHaveCount(0)
 
@@ -83,6 +85,8 @@ test('the partner stand-in can send and read as the other side would', async ({ 
   await expect(employer.getByRole('list', { name: '对话消息' }).getByText('我已投递简历，期待您的回复')).toBeVisible()
   await employer.getByPlaceholder('输入消息').fill('收到，我们尽快联系您')
   await employer.getByRole('button', { name: '发送' }).click()
+  const reply = employer.getByRole('list', { name: '对话消息' }).getByRole('listitem').filter({ hasText: '收到，我们尽快联系您' })
+  await expect(reply.getByText('[已读]')).toHaveCount(0)
   await employer.evaluate((partner) => (window as any).__qhnChat.read(partner), SEEKER.chatId)
-  await expect(employer.getByRole('list', { name: '对话消息' }).getByText('[已读]')).toBeVisible()
+  await expect(reply.getByText('[已读]')).toBeVisible()
 })

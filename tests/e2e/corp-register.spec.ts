@@ -144,9 +144,14 @@ test.describe('employer registration', () => {
     await expect(page.getByText(/内与您联系完成认证审核\.$/)).toBeVisible()
     await expect(page.locator('strong', { hasText: '1个工作日' })).toBeVisible()
     await shot(page, 'end')
+    // The chat button reaches the platform's online service, and back.
+    await page.getByRole('button', { name: '联系平台客服' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, END, '/pages/contact_online/contact_online'])
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual([STEP1, END])
     await page.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
-    await expect(page.getByText('页面不存在或暂未开放')).toBeVisible()
+    await expect(page.getByRole('button', { name: '成都青禾口腔门诊部', exact: true })).toBeVisible()
 
     // The server kept the documents: a new visit shows its copies.
     const record = await page.evaluate((uid) => (window as any).__qhnMock.db().employers.records[uid], NEW_USER)

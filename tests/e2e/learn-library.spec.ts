@@ -195,6 +195,8 @@ test.describe('a library document', () => {
     await restoreHandlers(page)
     await top(page).getByRole('button', { name: '重试' }).click()
     await expect(top(page).getByRole('heading', { name: '内科常见病诊疗指南' })).toBeVisible()
+    // The body draws once the sanitiser has loaded; only then is the whole page in hand.
+    await expect(top(page).locator('.wk__body')).toBeVisible()
 
     await context.setOffline(true)
     await top(page).locator('.llr').first().click()

@@ -60,6 +60,8 @@ test.describe('the membership shop and cashier', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
     expect(await sent(page, P.complete)).toHaveLength(1)
     expect(await vipEnd(page)).toBe(before + 30 * 86400)
+    // The centre shows what was bought: the membership a month longer (2027-06-30 + 30 days).
+    await expect(route(page, 'pages/corp_my/corp_my').getByText('会员到期：2027-07-30')).toBeVisible()
   })
 
   for (const { id, line } of [

@@ -6,22 +6,11 @@
 import { TYPES, type OfflinePushInfo } from '@/host/chat/types'
 import { CHAT_PREFIX_COMPANY, CHAT_PREFIX_USER } from '@/utils/chatConstants'
 import { ROUTE, routeUrl } from '@/api/routes'
+import { pushSettings } from '@/utils/chatPush'
 
 export const GREETING = '我对您的职位投递了简历，期待回复'
 
-/** Push channel settings of the Android vendors (deployment settings of the push accounts). */
-export const PUSH_CHANNEL = {
-  xiaomi: String(import.meta.env.VITE_PUSH_XIAOMI_CHANNEL_ID || 'qhn_im'),
-  oppo: 'channel1',
-  vivoClassification: 1,
-  vivoCategory: 'IM',
-  huaweiCategory: 'IM',
-  /** The separate OPPO channel field. */
-  oppoSeparate: String(import.meta.env.VITE_PUSH_OPPO_CHANNEL_ID || 'qhn_im'),
-} as const
-
-/** The push title of a seeker's message when the global offline title is still empty. */
-export const DEFAULT_PUSH_TITLE = '求职者消息'
+export { PUSH_CHANNEL, DEFAULT_PUSH_TITLE } from '@/utils/chatPush'
 
 export const SEEKER_ROLE = 'personal'
 
@@ -42,21 +31,14 @@ export interface PushOptions {
 
 /** The offline-push settings of the greeting. */
 export function greetingPush(o: PushOptions): OfflinePushInfo {
-  const info: OfflinePushInfo = {
-    disablePush: !o.disablePush,
+  return pushSettings({
+    push: o.disablePush,
+    senderRole: o.userType,
+    offlinetitle: o.offlinetitle,
     // The receiver's push opens the chat about the job.
-    extension: JSON.stringify({ url: routeUrl(ROUTE.chat, { to_userid: o.from, jid: String(o.jid ?? '') }), from: o.from }),
-    androidInfo: {
-      XiaoMiChannelID: PUSH_CHANNEL.xiaomi,
-      OPPOChannelID: PUSH_CHANNEL.oppo,
-      VIVOClassification: PUSH_CHANNEL.vivoClassification,
-      VIVOCategory: PUSH_CHANNEL.vivoCategory,
-      HuaWeiCategory: PUSH_CHANNEL.huaweiCategory,
-    },
-    androidOPPOChannelID: PUSH_CHANNEL.oppoSeparate,
-  }
-  if (o.userType === SEEKER_ROLE) info.title = String(o.offlinetitle || '') || DEFAULT_PUSH_TITLE
-  return info
+    url: routeUrl(ROUTE.chat, { to_userid: o.from, jid: String(o.jid ?? '') }),
+    extra: { from: o.from },
+  })
 }
 
 interface TextClient {

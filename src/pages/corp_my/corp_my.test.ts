@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { readReply, rejectedReply } from '@/utils/reply'
+import { TEXT, WECHAT_RULE, countOr0, isCertified, isMember, profileLabel, readCentre, wechatError } from './corp_my'
+
+const reply = (body: unknown) => readReply({ statusCode: 200, data: body, header: {} })
+
+describe('corp_my', () => {
+  it.each([
+    { value: '', error: '请输入微信号' },
+    { value: '1abcde', error: '微信号格式不正确' },
+    { value: 'abcde', error: '微信号格式不正确' },
+    { value: '_abcdef', error: '微信号格式不正确' },
+    { value: 'a b123', error: '微信号格式不正确' },
+    { value: 'a.b123', error: '微信号格式不正确' },
+    { value: 'a微信号123', error: '微信号格式不正确' },
+    { value: 'a'.repeat(21), error: '微信号格式不正确' },
+    { value: 'a12345', error: '' },
+    { value: 'A-_b12', error: '' },
+    { value: 'a'.repeat(20), error: '' },
+  ])('should answer "$error" for the WeChat number "$value"', ({ value, error }) => {
+    expect(wechatError(value)).toBe(error)
+    if (value) expect(WECHAT_RULE.test(value)).toBe(error === '')
+  })
+
+  it.each([{ status: 1 }, { status: '1' }])('should read the record of status $status with its membership dates as days', ({ status }) => {
+    const out = readCentre(reply({ status, msg: { company_details: { company_name: '华西协和医院', vip_start: 1748707200, vip_end: 1780156800 }, td_count: 3 } }))
+    expect(out.kind).toBe('ok')
+    if (out.kind !== 'ok') return
+    expect(out.record.company_details).toMatchObject({ company_name: '华西协和医院', vip_start: '2025-06-01', vip_end: '2026-05-31', status: 0 })
+    expect(out.record).toMatchObject({ td_count: 3, jobonline_num: '' })
+  })
+
+  it.each([
+    { name: 'a success without the institution part', env: reply({ status: 1, msg: { td_count: 3 } }), message: TEXT.loadFailed },
+    { name: 'a success with a text', env: reply({ status: 1, msg: 'success' }), message: TEXT.loadFailed },
+    { name: 'a refusal whose message is a record', env: reply({ status: 0, msg: { a: 1 } }), message: '系统异常' },
+    { name: 'a refusal with its message', env: reply({ status: 0, msg: '服务维护中' }), message: '服务维护中' },
+    { name: 'no reply', env: rejectedReply({ errMsg: 'request:fail' }), message: '网络异常，请稍后再试' },
+  ])('should refuse $name with what to tell', ({ env, message }) => {
+    expect(readCentre(env)).toMatchObject({ kind: 'refused', message })
+  })
+
+  it.each([
+    { v: null, out: '0' },
+    { v: undefined, out: '0' },
+    { v: '', out: '0' },
+    { v: 0, out: '0' },
+    { v: 28, out: '28' },
+    { v: '不限', out: '不限' },
+  ])('should show $v as $out', ({ v, out }) => {
+    expect(countOr0(v)).toBe(out)
+  })
+
+  it.each([
+    { d: { status: 1, is_vip: '1', qhwlt: 1 }, certified: true, member: true, label: '顾问信息' },
+    { d: { status: '1', is_vip: 0, qhwlt: '0' }, certified: true, member: false, label: '单位信息' },
+    { d: { status: 2, is_vip: '', qhwlt: null }, certified: false, member: false, label: '单位信息' },
+  ])('should read the states of $d', ({ d, certified, member, label }) => {
+    const details = d as Record<string, unknown>
+    expect([isCertified(details), isMember(details), profileLabel(details)]).toEqual([certified, member, label])
+  })
+})

@@ -21,6 +21,7 @@ import { groupByDateOfMeLook, type DayGroup } from '@/utils/grouping'
 import { fetchPage } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { listAt, payload, recordAt, send, type Envelope } from '@/utils/reply'
+import { ROUTE, sharePath } from '@/utils/nav'
 
 export const TEXT = {
   title: '消息',
@@ -90,6 +91,11 @@ export const NOTIFICATION_PERMISSION = 'android.support.v4.app.NotificationManag
 
 /** The share kind of the message centre at the share report. */
 export const SHARE_TYPE = 'message'
+
+/** The share report of the page opened with `query` (its own keys only); its reply is not read. */
+export function shareRequest(query: { tab_act?: string; hudong_tab_act?: string }): { url: string; method: 'POST'; data: { type: string; url: string } } {
+  return { url: PATH.shareReport, method: 'POST', data: { type: SHARE_TYPE, url: sharePath(ROUTE.messages, query) } }
+}
 
 /** The avatars of the built entries, under the image base. */
 export const BUILT_AVATAR = {
@@ -324,13 +330,7 @@ export function resumePopupBody(details: { status?: unknown; is_show?: unknown }
   return ''
 }
 
-/* ---------- prompts and share ---------- */
+/* ---------- prompts ---------- */
 
 /** Whether a stored date is today (the window closed today keeps both prompts away). */
 export const isToday = (stored: unknown): boolean => stored === todayKey()
-
-/** The share report's address: the route, then "?" and the query's pairs when it has any. */
-export function shareUrl(route: string, query: Record<string, unknown> | null | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(([k, v]) => `${k}=${text(v)}`)
-  return pairs.length ? [route, pairs.join('&')].join('?') : route
-}

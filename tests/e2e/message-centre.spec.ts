@@ -252,6 +252,22 @@ test.describe('message centre, employer', () => {
   })
 })
 
+test('an uncertified employer tapping a viewer gets the certification notice', async ({ page }) => {
+  const setup = signedIn(20001, 'company')
+  await prepare(page, { ...setup, db: { ...setup.db, jobState: { employers: { '20001': { is_check: 0, vip_id: 0, svip_id: 0 } } } }, bridge: ON })
+  await page.goto(`${PAGE}?tab_act=2`)
+  await page.locator('.footprint-person').first().click()
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog).toContainText('您的机构还未认证，认证后即可查看人才详情')
+  await shot(page, 'corp-notice')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  expect(await stackRoutes(page)).toEqual([routeUrl(ROUTE.messages, { tab_act: 2 })])
+  await page.locator('.footprint-person').first().click()
+  await dialog.getByRole('button', { name: '去认证' }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages, { tab_act: 2 }), routeUrl(ROUTE.corpCertify)])
+})
+
 test.describe('notification prompts', () => {
   test('banner and window go through the permission page, and stay away for the day after closing', async ({ page }) => {
     await open(page, 10001, 'personal', { permissions: { [NOTIFY]: 'granted' } })

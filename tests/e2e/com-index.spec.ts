@@ -1,5 +1,5 @@
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
-import { expectAxeClean, failFromStart, failPath, mockDb, restoreHandlers, shooter } from './helpers'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { expectAxeClean, failFromStart, failPath, mockDb, restoreHandlers, shooter, signInByPassword } from './helpers'
 import type { Page } from '@playwright/test'
 import { TALENT_PATH } from '../../src/api/talent'
 
@@ -168,6 +168,15 @@ test.describe('employer home', () => {
     await expect(tab(page, '护士')).toBeVisible()
     expect(await sent(page, TALENT_PATH.comActive)).toEqual([])
     expect(await reports()).toBe(1)
+  })
+
+  test('the demo employer signing in lands on the home with its feed', async ({ page }) => {
+    await prepare(page, visitor())
+    await page.goto(`/#${HOME}`)
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
+    await signInByPassword(page, { phone: '13900139000', password: 'qhn123456' })
+    await expect.poll(() => stackRoutes(page).then((s) => s.at(-1))).toBe(HOME)
+    await expect(cards(page).first()).toBeVisible()
   })
 
   test('a seeker is sent to the seeker home and a visitor to sign-in, with nothing sent', async ({ page }) => {

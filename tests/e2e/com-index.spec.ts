@@ -133,6 +133,7 @@ test.describe('employer home', () => {
     await expect(page.getByRole('dialog', { name: '三天会员礼包' })).toBeAttached()
     await expect(page.getByRole('dialog', { name: '免费期已结束' })).toBeAttached()
     await shot(page, 'popups')
+    await expectAxeClean(page, 'membership popups')
     await expect.poll(async () => (await listSent(page))[0]).toMatchObject({ position_name: '', page: 1 })
     await expect(page.getByRole('tab')).toHaveCount(0)
     // The one drawn last lies on top and is closed first.

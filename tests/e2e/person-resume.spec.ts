@@ -115,6 +115,17 @@ test.describe('resume for employers', () => {
     await expect.poll(() => stackRoutes(page).then((s) => s.at(-1))).toBe('/pages/corp_vip_shop/corp_vip_shop')
   })
 
+  test('the allowance popup\'s "联系客服" shows the service card, whose number calls after the permission', async ({ page }) => {
+    await open(page, 10105, 20073, { platform: 'android', permissions: { [CALL]: 'granted' }, permissionAnswerDelayMs: 300 })
+    await bar(page).getByRole('button', { name: '在线沟通' }).click()
+    await page.getByRole('dialog', { name: '沟通次数已用完' }).getByRole('button', { name: '联系客服' }).click()
+    const card = page.getByRole('dialog', { name: '联系客服' })
+    await expect(card).toContainText('qhn_kefu01')
+    await expectAxeClean(page, 'service card')
+    await card.getByRole('button', { name: '4000281234（点击拨打）' }).click()
+    await expect.poll(() => calls(page)).toEqual(['4000281234'])
+  })
+
   test('an uncertified employer is asked to certify', async ({ page }) => {
     await open(page, 10105, 20071)
     await bar(page).getByRole('button', { name: '在线沟通' }).click()

@@ -44,6 +44,7 @@ test.describe('resume for employers', () => {
     await expect(sheet(page)).toContainText('青禾币（余额：20）')
     await expect(sheet(page)).toContainText('查看该简历需支付：10青禾币')
     await expect(sheet(page).getByText('青禾币余额不足20')).toHaveCount(0)
+    await expect(sheet(page).getByRole('button', { name: '确认支付' })).toBeInViewport({ ratio: 1 })
     await shot(page, 'pay-sheet')
     await expectAxeClean(page, 'pay sheet')
     const before = await reads(page)

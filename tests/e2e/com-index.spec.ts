@@ -62,9 +62,11 @@ test.describe('employer home', () => {
     expect(new Set(again).size).toBe(again.length)
 
     // A tab starts again at page 1 with its position.
+    const sentBefore = (await listSent(page)).length
     await tab(page, '药师').click()
     await expect(cards(page).first()).toContainText('期望：药师')
-    expect((await listSent(page)).at(-1)).toMatchObject({ position_name: '药师', page: 1 })
+    // The first request after the tap; a short page may ask the next at once.
+    expect((await listSent(page))[sentBefore]).toMatchObject({ position_name: '药师', page: 1 })
   })
 
   test('filters: salary, years and sex on "确定"; "重置" clears them and the stored place', async ({ page }) => {

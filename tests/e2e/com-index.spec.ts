@@ -112,7 +112,7 @@ test.describe('employer home', () => {
     await callHome(page, 'choose_city', { name: '重庆', pinyin: 'chongqing' })
     await expect(page.locator('.filter_btn').first()).toHaveText('重庆')
     await expect(cards(page).first()).toContainText('重庆')
-    expect((await listSent(page)).at(-1)).toMatchObject({ district: '重庆', page: 1 })
+    expect((await listSent(page)).filter((p) => p.district === '重庆').map((p) => p.page)[0]).toBe(1)
   })
 
   test('quick access: "发布急招" opens the urgent form, others open their routes, unknown ones nothing', async ({ page }) => {

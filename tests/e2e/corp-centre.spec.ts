@@ -168,7 +168,7 @@ test.describe('the employer centre', () => {
     expect(await storedValue(page, 'user_info')).toBeNull()
     expect(await storedValue(page, 'token')).toBe('e2e-token-20001')
     await expect.poll(() => chatUser(page)).toBe('')
-    expect(await sent(page, LOGOUT)).toHaveLength(1)
+    await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
   })
 
   for (const { who, setup, route } of [
@@ -195,7 +195,7 @@ test.describe('the employer centre', () => {
       await expect.poll(() => stackRoutes(page)).toEqual(stack)
       const user = (await storedValue(page, 'user_info')) as { type: string } | null
       expect(user?.type ?? null).toBe(role)
-      if (status === -5) expect(await sent(page, LOGOUT)).toHaveLength(1)
+      if (status === -5) await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
     })
   }
 

@@ -125,7 +125,8 @@ export function seedShop(): ShopDb {
   return {
     members: { [MEMBER_EMPLOYER]: { vip_id: 6, vip_end: DEMO_VIP_END }, [PLAIN_EMPLOYER]: { vip_id: 0, vip_end: 0 } },
     coins: {
-      [MEMBER_EMPLOYER]: { oid: 880001, balance: 2680, log: demoLog(), nextId: 26 },
+      // The same 20 coins the resume pages charge from (a resume of 30 is more than that).
+      [MEMBER_EMPLOYER]: { oid: 880001, balance: 20, log: demoLog(), nextId: 26 },
       [PLAIN_EMPLOYER]: { oid: 880062, balance: 0, log: [], nextId: 1 },
     },
     orders: {},

@@ -47,7 +47,7 @@ describe('the shop handlers', () => {
     expect((await post(PATH.payComplete, PLAIN, { out_trade_no: no })).status).toBe(0)
     expect((await post(PATH.payComplete, EMPLOYER, { out_trade_no: no })).status).toBe(1)
     expect((await post(PATH.payComplete, EMPLOYER, { out_trade_no: no })).status).toBe(0)
-    expect((await post(PATH.balance, EMPLOYER)).left_yuanbao).toBe(2680 + 1100)
+    expect((await post(PATH.balance, EMPLOYER)).left_yuanbao).toBe(20 + 1100)
     expect((await post(PATH.coinStatement, EMPLOYER, { page: 1 })).msg.list[0]).toMatchObject({ remark: 'E币充值', change: '+1100' })
   })
 

@@ -67,6 +67,15 @@ export function purchasesOf(uid: number): { vipEnd: number; coins: number | null
   return { vipEnd: membership(s, uid).vip_end, coins: s.coins[String(uid)]?.balance ?? null }
 }
 
+/** Takes coins from an employer's shop account with a statement line; false when there is no account or too little in it. */
+export function spendCoins(uid: number, coins: number, remark: string): boolean {
+  const account = shop().coins[String(uid)]
+  if (!account || account.balance < coins) return false
+  account.balance -= coins
+  account.log.unshift({ id: account.nextId++, remark, change: `-${coins}`, addtime: now() })
+  return true
+}
+
 function isMember(uid: number): boolean {
   return membership(shop(), uid).vip_end > now()
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { TALENT_PATH as PATH } from '../../src/api/talent'
+import { db } from '../db'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
 import { TALENT_EMPLOYER, TALENT_SEEKER } from '../db/talent'
 import { api } from '../lib'
@@ -51,10 +52,14 @@ describe('talent stand-in', () => {
   })
 
   it('should charge a purchase once, then open the resume', async () => {
-    const before = talent().employers[TALENT_EMPLOYER.demo].yuanbao
+    const coins = async () => (await call(PATH.comResumeDetail, { uid: TALENT_SEEKER.full }, 'GET')).msg.yuanbao
+    const before = await coins()
     expect((await call(PATH.resumeBuy, { uid: TALENT_SEEKER.full, payMethod: 'epay' })).status).toBe(1)
     expect((await call(PATH.resumeBuy, { uid: TALENT_SEEKER.full, payMethod: 'epay' })).status).toBe(1)
-    expect(talent().employers[TALENT_EMPLOYER.demo].yuanbao).toBe(before - 10)
+    // The coins come off the employer's one account, which the centre and the statement show too.
+    expect(await coins()).toBe(before - 10)
+    expect(db.shop?.coins[String(TALENT_EMPLOYER.demo)]).toMatchObject({ balance: before - 10 })
+    expect(db.shop?.coins[String(TALENT_EMPLOYER.demo)].log[0]).toMatchObject({ remark: '下载简历', change: '-10' })
     expect(talent().purchases).toHaveLength(1)
     expect((await call(PATH.comResumeDetail, { uid: TALENT_SEEKER.full }, 'GET')).msg.info.appendixes).toContain('.pdf')
   })

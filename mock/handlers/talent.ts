@@ -13,6 +13,7 @@ import check from '../../src/utils/check'
 import { db, persist } from '../db'
 import { SEX_OPTIONS, WORK_OPTIONS, cardOf, seedTalent, type TalentDb, type TalentEmployer, type TalentSeeker } from '../db/talent'
 import { api, fail, isReply, params, reply, session } from '../lib'
+import { purchasesOf, spendCoins } from './shop'
 
 export const PAGE_SIZE = 10
 
@@ -50,6 +51,12 @@ function employerOf(request: Request): { uid: number; e: TalentEmployer } | Resp
   t.employers[String(user.uid)] ??= { ...seedTalent().employers['20001'], company_name: user.name, jobs: [], received: [], positions: null }
   return { uid: user.uid, e: t.employers[String(user.uid)] }
 }
+
+/** The statement's line for a resume bought with coins. */
+const RESUME_PURCHASE_LINE = '下载简历'
+
+/** An employer's coins: the shop's account where there is one, else this store's own count. */
+const coinsOf = (uid: number, e: TalentEmployer): number => purchasesOf(uid).coins ?? e.yuanbao
 
 const seekerOf = (uid: unknown) => talent().seekers.find((s) => String(s.uid) === String(uid ?? ''))
 const isOpen = (e: TalentEmployer, s: TalentSeeker) => e.bought.includes(s.uid) || e.received.includes(s.uid)
@@ -92,7 +99,7 @@ export function comQuickEntries(): ComQuickEntry[] {
   ]
 }
 
-function fullResume(s: TalentSeeker, e: TalentEmployer) {
+function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
   const open = isOpen(e, s)
   const info: Record<string, unknown> = {
     uid: s.uid,
@@ -127,7 +134,7 @@ function fullResume(s: TalentSeeker, e: TalentEmployer) {
     case_list: open ? s.cases : s.cases.map((c) => ({ id: c.id })),
     certificate_list: open ? s.certificates : s.certificates.map((c) => ({ id: c.id })),
     datas: { work_experience_list: s.work },
-    yuanbao: e.yuanbao,
+    yuanbao: coinsOf(uid, e),
     comInfo: { status: e.status, is_vip: e.is_vip, down_num: e.down_num },
   }
 }
@@ -195,7 +202,7 @@ export const talentHandlers = [
     if (me instanceof Response) return me
     const s = seekerOf((await params(request)).uid)
     if (!s) return fail(TALENT_MESSAGE.missing)
-    return reply(1, fullResume(s, me.e))
+    return reply(1, fullResume(s, me.e, me.uid))
   }),
 
   http.all(api(PATH.serviceContact), ({ request }) => {
@@ -249,8 +256,9 @@ export const talentHandlers = [
     if (isOpen(e, s)) return reply(BUY_STATUS.ok, TALENT_MESSAGE.bought)
     if (s.desk_only) return reply(BUY_STATUS.serviceDesk, TALENT_MESSAGE.desk)
     if (p.payMethod === PAY_METHOD.coins) {
-      if (e.yuanbao < s.price) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
-      e.yuanbao -= s.price
+      if (coinsOf(uid, e) < s.price) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
+      // An employer with a coin account pays from it (the centre and the statement show it); others from here.
+      if (!spendCoins(uid, s.price, RESUME_PURCHASE_LINE)) e.yuanbao -= s.price
     } else if (p.payMethod === PAY_METHOD.allowance) {
       if (!e.is_vip || e.down_num <= 0) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noDownloads)
       e.down_num -= 1

@@ -36,7 +36,7 @@ test.describe('the employer centre', () => {
     await expect(c.getByText('会员', { exact: true })).toBeVisible()
     await expect(c.getByText('会员到期：2027-06-30')).toBeVisible()
     await expect(c.getByText('立即开通')).toHaveCount(0)
-    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['2680', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
+    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}$`) })).toBeVisible()
     }
     await expect(c.getByText(/^\d+个在招职位 >$/)).toBeVisible()
@@ -168,7 +168,7 @@ test.describe('the employer centre', () => {
     expect(await storedValue(page, 'user_info')).toBeNull()
     expect(await storedValue(page, 'token')).toBe('e2e-token-20001')
     await expect.poll(() => chatUser(page)).toBe('')
-    expect(await sent(page, LOGOUT)).toHaveLength(1)
+    await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
   })
 
   for (const { who, setup, route } of [
@@ -195,7 +195,7 @@ test.describe('the employer centre', () => {
       await expect.poll(() => stackRoutes(page)).toEqual(stack)
       const user = (await storedValue(page, 'user_info')) as { type: string } | null
       expect(user?.type ?? null).toBe(role)
-      if (status === -5) expect(await sent(page, LOGOUT)).toHaveLength(1)
+      if (status === -5) await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
     })
   }
 

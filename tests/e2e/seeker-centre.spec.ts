@@ -139,7 +139,7 @@ test.describe('the seeker centre', () => {
       await expect.poll(() => stackRoutes(page)).toEqual(['/pages/login/login'])
       expect(await storedValue(page, 'user_info')).toBeNull()
       await expect.poll(() => chatUser(page)).toBe('')
-      expect(await sent(page, LOGOUT)).toHaveLength(1)
+      await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
     })
   }
 
@@ -191,7 +191,7 @@ test.describe('the seeker centre', () => {
       const user = (await storedValue(page, 'user_info')) as { type: string } | null
       expect(user?.type ?? null).toBe(role)
       if (status === -3) await expect.poll(() => chatUser(page)).toBe(`qhn_c_${uid}`)
-      if (status === -5) expect(await sent(page, LOGOUT)).toHaveLength(1)
+      if (status === -5) await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
     })
   }
 

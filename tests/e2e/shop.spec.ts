@@ -216,7 +216,7 @@ test.describe('the E-coin recharge and statement', () => {
     await expect(route(page, 'pages/corp_service_list/corp_service_list').getByRole('button', { name: '查看第1项增值服务' })).toBeVisible()
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     const recharge = route(page, 'pages/com_recharge/com_recharge')
-    await expect(recharge.locator('.recharge__balance-value')).toHaveText('2680')
+    await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
     await expect(recharge.locator('.recharge__due')).toHaveText('应付金额：￥500')
     await expect(recharge.getByText('送100E币')).toHaveCount(1)
     await shot(page, 'recharge')
@@ -236,14 +236,14 @@ test.describe('the E-coin recharge and statement', () => {
       { oid: '880001', openid: '', is_app: 1, fee: 1000 },
     ])
     await pushOpen(page, '/pages/com_recharge/com_recharge')
-    await expect(route(page, 'pages/com_recharge/com_recharge').locator('.recharge__balance-value')).toHaveText('3780')
+    await expect(route(page, 'pages/com_recharge/com_recharge').locator('.recharge__balance-value')).toHaveText('1120')
   })
 
   test('a forged fee is refused with the server’s message and "重试"', async ({ page }) => {
     await prepare(page, employer())
     await page.goto('/#/pages/com_recharge/com_recharge')
     const recharge = route(page, 'pages/com_recharge/com_recharge')
-    await expect(recharge.locator('.recharge__balance-value')).toHaveText('2680')
+    await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
     const status = await page.evaluate(async () => {
       const res = await fetch('https://api.qhn.test/UniappApi/Member/createRechargeOrder', {
         method: 'POST',

@@ -6,7 +6,7 @@ import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type Uplo
 import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/utils/reply'
 import type { HttpResponse } from '@/host/http'
 import { baseImageUrl } from '@/app/config'
-import { PERMISSION } from '@/utils/permission'
+import { PERMISSION } from '@/utils/permissionName'
 import type { RequestOptions } from '@/utils/request'
 
 export const STEP2_TEXT = {

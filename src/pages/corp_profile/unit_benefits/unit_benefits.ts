@@ -5,7 +5,7 @@
 import { COMPANY_PATH as PATH } from '@/api/company'
 import { listAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
-import { saveRequest } from '../corp_profile'
+import { saveRequest } from '../profileSave'
 
 export const BENEFITS_TEXT = {
   title: '单位福利',

@@ -240,6 +240,22 @@ function pickerWithoutGroup(): Plugin {
 }
 
 /**
+ * The kit's icon imports the config provider's module only for the key by which it finds a provider around
+ * it. The icon's import of it is answered with a module of that key alone (src/app/configProviderKey.ts).
+ * Nothing else's imports change.
+ */
+function iconWithoutConfigProvider(): Plugin {
+  return {
+    name: 'qhn-icon-without-config-provider',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]vant[\\/]es[\\/]icon[\\/]Icon\.mjs$/.test(importer.split('?')[0])) return null
+      return /[\\/]config-provider[\\/]ConfigProvider\.mjs$/.test(source) ? join(root, 'src/app/configProviderKey.ts') : null
+    },
+  }
+}
+
+/**
  * Vant's icon font is inlined as woff2, with a woff copy on a third-party CDN as the fallback. Every browser the
  * app runs in reads woff2, and the security policy (font-src 'self' data:) refuses the CDN anyway, reporting a
  * violation on each page with an icon: the fallback goes.
@@ -265,6 +281,7 @@ export default defineConfig({
     preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),
     pickerWithoutGroup(),
+    iconWithoutConfigProvider(),
     launchKit(appConfig.entryPagePath),
     pageStylesFromTable(),
   ],

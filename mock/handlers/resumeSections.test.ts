@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PATH } from '../../src/api/contract'
 import { RESUME_READ } from '../../src/api/resume'
 import { baseUrl } from '../../src/app/config'
-import { readUploadReply } from '../../src/utils/sectionEditor'
+import { readUploadReply } from '../../src/utils/sectionPicture'
 import { db } from '../db'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'
 

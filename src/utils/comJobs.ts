@@ -2,7 +2,7 @@
  * The employer's post cards: the headline and details line, the put-online rule, and the requests that
  * change a post's state. Shared by the job list component and the job management page.
  */
-import { PATH } from '@/api/contract'
+import { RECRUITING_PATH as PATH } from '@/api/recruiting'
 import type { ComJob, CompanyDetails } from '@/api/recruiting'
 
 export const CARD_TEXT = {

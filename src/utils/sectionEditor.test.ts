@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from '@/host/http'
 import { upload } from './request'
-import { endsBeforeStart, sendPictureSave, isHttpUrl, itemById, monthPicker, pickedMonth, progressText, readUploadReply, sameId, turnMonthPicker, usableId } from './sectionEditor'
+import { endsBeforeStart, itemById, monthPicker, pickedMonth, sameId, turnMonthPicker, usableId } from './sectionEditor'
+import { sendPictureSave, isHttpUrl, progressText, readUploadReply } from './sectionPicture'
 
 vi.mock('@/host/http', async (actual) => ({ ...(await actual<typeof import('@/host/http')>()), downloadFile: vi.fn(), releaseTempFile: vi.fn() }))
 vi.mock('./request', async (actual) => ({ ...(await actual<typeof import('./request')>()), upload: vi.fn() }))

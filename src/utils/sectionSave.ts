@@ -4,7 +4,7 @@
  * later. One at a time, and once a save has succeeded no other is sent: the page leaves once. Saves
  * never walk the reply ladder.
  */
-import { PATH } from '@/api/contract'
+import { RESUME_PATH as PATH } from '@/api/resume'
 import type { SectionKey } from '@/api/resume'
 import { back } from './nav'
 import { submitForm, type Busy, type FieldRules, type SubmitResult } from './form'

@@ -36,6 +36,8 @@ async function openFromResume(page: Page, control: string | RegExp, uid = 10001,
 /** Turns a wheel of an open sheet to an entry with the keyboard, as far as it is. */
 async function turn(page: Page, title: string, column: string, entry: string) {
   const list = sheet(page, title).getByRole('listbox', { name: column })
+  // The sheet as the user sees it (its code may still be on its way on the first opening).
+  await expect(list.getByRole('option', { selected: true })).toBeVisible()
   const texts = (await list.getByRole('option').allTextContents()).map((t) => t.trim())
   const from = texts.indexOf(((await list.getByRole('option', { selected: true }).textContent()) ?? '').trim())
   const to = texts.indexOf(entry)

@@ -191,6 +191,7 @@ test.describe('the seeker centre', () => {
       const user = (await storedValue(page, 'user_info')) as { type: string } | null
       expect(user?.type ?? null).toBe(role)
       if (status === -3) await expect.poll(() => chatUser(page)).toBe(`qhn_c_${uid}`)
+      // The sign-out is sent without waiting for it: its request may come after the sign-in page.
       if (status === -5) await expect.poll(async () => (await sent(page, LOGOUT)).length).toBe(1)
     })
   }

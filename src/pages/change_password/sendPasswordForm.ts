@@ -1,7 +1,7 @@
 /** The send both password forms share: once only, and a change made ends the session. */
 import { submitForm, type Busy, type SubmitOptions } from '@/utils/form'
 import { settle } from '@/utils/tapGuard'
-import { leaveForSignIn } from '../user_setting/user_setting'
+import { leaveForSignIn } from '@/utils/sessionEnd'
 
 export interface PasswordPage extends Busy {
   /** The password is changed: the page only waits for the sign-in page. */

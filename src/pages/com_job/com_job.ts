@@ -2,7 +2,7 @@
  * Job management: the institution record, the two post lists with their counts, the refresh rule and
  * the put-online rule, and the requests of the page and of its job list.
  */
-import { PATH } from '@/api/contract'
+import { RECRUITING_PATH as PATH } from '@/api/recruiting'
 import type { ComJob, ComJobLists, CompanyDetails } from '@/api/recruiting'
 import { formatTimestamp } from '@/utils/dates'
 import { recordAt, send, type Envelope } from '@/utils/reply'

@@ -4,7 +4,6 @@
  * the first step's rules, and the requests and replies of the load, the templates, the writers, the
  * lists and the save.
  */
-import { PATH } from '@/api/contract'
 import {
   CERTIFIED_FIELD,
   DUTIES_TEMPLATE_TYPE,
@@ -14,10 +13,12 @@ import {
   REQUIREMENTS_TEMPLATE_TYPE,
   RESUME_EXPRESS_QUERY,
   TEMPTATION_MAX,
+  JOB_EDIT_PATH as PATH,
   type JobEditTrees,
   type PlaceNode,
   type PositionNode,
 } from '@/api/jobEdit'
+import { REGISTER_PATH } from '@/api/register'
 import { SALARY_KIND, salaryRangeArr } from '@/utils/pickerColumns'
 import type { FieldRules } from '@/utils/form'
 import { listAt, payload, type Envelope } from '@/utils/reply'
@@ -396,7 +397,7 @@ export function readLoad(env: Envelope): Loaded {
 export const templateRequests = (pid: string): [RequestOptions, RequestOptions] => [
   { url: PATH.jobDutiesTemplate, method: 'POST', data: { position_id: pid, type: DUTIES_TEMPLATE_TYPE } },
   // The server answers the requirements template on the path of the registration's samples.
-  { url: PATH.registerSample, method: 'POST', data: { position_id: pid, type: REQUIREMENTS_TEMPLATE_TYPE } },
+  { url: REGISTER_PATH.registerSample, method: 'POST', data: { position_id: pid, type: REQUIREMENTS_TEMPLATE_TYPE } },
 ]
 
 /** A template's text: duties in `data`, requirements in `msg`; null unless the reply succeeded with a text. */

@@ -1,5 +1,5 @@
 /** Received resumes: the four tabs, their paths and flags, and one page of a tab with the reply ladder. */
-import { PATH } from '@/api/contract'
+import { RECRUITING_PATH as PATH } from '@/api/recruiting'
 import { followLadder, ladderStep } from '@/utils/ladder'
 import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

@@ -191,11 +191,7 @@ export function percentOf(all: unknown): number {
 export const isFinished = (status: string): boolean => status === SECTION_COMPLETE
 
 export const profileLoad = (): RequestOptions => ({ url: CORP_PROFILE_PATH.corpProfile })
-export const saveRequest = (field: EditableField, value: string): RequestOptions => ({
-  url: CORP_PROFILE_PATH.corpProfileSave,
-  method: 'POST',
-  data: { field, value },
-})
+export { saveRequest } from './profileSave'
 
 /* ---------- option lists ---------- */
 

@@ -3,10 +3,8 @@
  * reply may still set, the choosers of the three kinds and how an upload's text reply reads.
  */
 import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type UploadField, type UploadKind } from '@/api/employer'
-import { failureText, readReply, recordAt, rejectedReply, type Envelope } from '@/utils/reply'
-import type { HttpResponse } from '@/host/http'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import { baseImageUrl } from '@/app/config'
-import { PERMISSION } from '@/utils/permission'
 import type { RequestOptions } from '@/utils/request'
 
 export const STEP2_TEXT = {
@@ -58,21 +56,15 @@ export function kindOfField(field: string): UploadKind | null {
   return KINDS.find((k) => UPLOAD_FIELD[k] === field) ?? null
 }
 
-/** A chooser failure that says the camera cannot be used: the album still can. */
-export const CAMERA_FAILURE_MARKER = 'camera'
-
-/** The permission the explanation page asks for before each source. */
-export const SOURCE_PERMISSION = { camera: PERMISSION.camera, album: PERMISSION.writeStorage } as const
-export type Source = keyof typeof SOURCE_PERMISSION
-
-/** The source of an action sheet's entry: the first is the camera, any other the album. */
-export const sourceOfEntry = (index: number): Source => (index === 0 ? 'camera' : 'album')
-
-/** Whether a chooser failure is the one that asks the user to take the album instead. */
-export function isCameraFailure(err: unknown): boolean {
-  const msg = (err as { errMsg?: unknown } | null)?.errMsg
-  return typeof msg === 'string' && msg.toLowerCase().includes(CAMERA_FAILURE_MARKER)
-}
+export {
+  CAMERA_FAILURE_MARKER,
+  SOURCE_PERMISSION,
+  isCameraFailure,
+  readUploadReply,
+  sourceOfEntry,
+  uploadRejected,
+  type Source,
+} from '@/utils/pictureChoice'
 
 /** A picture's address from its own record field: the image base and the path, or '' when there is none. */
 export function pictureUrl(path: unknown): string {
@@ -132,30 +124,10 @@ export function pickRefusal(file: { size: number }, head: Uint8Array): string | 
   return pictureKindOf(head) ? null : STEP2_TEXT.notPicture
 }
 
-/**
- * Reads the upload's reply: a text (a byte-order mark first) holding the envelope. A reply that is no
- * JSON reads as a failure without a message, so the fallback is shown.
- */
-export function readUploadReply(res: HttpResponse<unknown>): Envelope {
-  let body: unknown = res.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body.replace(/^\uFEFF/, ''))
-    } catch {
-      body = null
-    }
-  }
-  const ok = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  return readReply({ ...res, data: ok })
-}
-
 /** What an upload's outcome tells the user: null for a success (and after the invalid-token refusal). */
 export function uploadFailureText(env: Envelope): string | null {
   if (env.ok) return null
   return failureText(env, STEP2_TEXT.uploadFailed)
 }
-
-/** The envelope of an upload that got no reply. */
-export const uploadRejected = (err: unknown): Envelope => rejectedReply(err)
 
 export type { UploadField, UploadKind }

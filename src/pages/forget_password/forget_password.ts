@@ -5,7 +5,7 @@
 import { ACCOUNT_PATH, PASSWORD_MIN_LENGTH } from '@/api/account'
 import { failureText, send } from '@/utils/reply'
 import { showToast } from '@/host/ui'
-import { codeRules as signInCodeRules } from '@/pages/login/login'
+import { codeRules as signInCodeRules } from '@/utils/telRules'
 import { firstError, type Busy, type FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 

@@ -1,5 +1,5 @@
 /** The HR toolkit: the classes with their files, each file's type and icon, and the toolkit request. */
-import { PATH } from '@/api/contract'
+import { RECRUITING_PATH as PATH } from '@/api/recruiting'
 import type { HrClass, HrFile } from '@/api/recruiting'
 import { getFileType } from '@/utils/text'
 import { listAt, type Envelope } from '@/utils/reply'

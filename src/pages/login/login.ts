@@ -6,7 +6,7 @@ import { ACCOUNT_PATH, ROLE_FIELD, SIGNED_IN_AT, UID_FIELD, joinable } from '@/a
 import { recordAt, type Envelope } from '@/utils/reply'
 import { ROLE_HOME, ROUTE, type Route } from '@/api/routes'
 import { baseUrl } from '@/app/config'
-import check from '@/utils/check'
+import { TEL_TEXT, telRules } from '@/utils/telRules'
 import type { FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
 import { roleOf, type SignedInUser } from '@/utils/session'
@@ -33,8 +33,8 @@ export const TEXT = {
   agreement: '《用户服务协议》',
   privacy: '《隐私政策》',
   and: '和',
-  noTel: '请输入手机号',
-  badTel: '请输入正确的手机号',
+  noTel: TEL_TEXT.noTel,
+  badTel: TEL_TEXT.badTel,
   noAgree: '请勾选同意用户协议',
   noCode: '请输入验证码',
   noPassword: '请输入密码',
@@ -105,13 +105,7 @@ export const PAGES: Record<SignInPage, PageTraits> = {
   },
 }
 
-const telRules: FieldRules[string] = [
-  { required: true, message: TEXT.noTel },
-  { validator: (_rule, value) => check.check_phone(value) === true, message: TEXT.badTel },
-]
-
-/** The code request's check: the number, then its form. */
-export const codeRules: FieldRules = { tel: telRules }
+export { codeRules } from '@/utils/telRules'
 
 export interface PhoneForm {
   tab_act: number | string

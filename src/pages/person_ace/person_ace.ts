@@ -1,5 +1,5 @@
 /** Ace resumes: the classes with their first resumes, and one page of a class or sub-class. */
-import { PATH } from '@/api/contract'
+import { RECRUITING_PATH as PATH } from '@/api/recruiting'
 import type { AceClass } from '@/api/recruiting'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

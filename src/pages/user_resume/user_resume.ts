@@ -9,7 +9,7 @@ import { ROUTE } from '@/utils/nav'
 import { formatBirthday } from '@/utils/dates'
 import { GenderMap } from '@/utils/gender'
 import { NETWORK_TEXT } from '@/utils/messages'
-import { PERMISSION } from '@/utils/permission'
+import { PERMISSION } from '@/utils/permissionName'
 import { upload, type RequestOptions } from '@/utils/request'
 import type { HttpResponse } from '@/host/http'
 

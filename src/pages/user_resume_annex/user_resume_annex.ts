@@ -2,7 +2,7 @@
  * The attached-file page's logic: its texts and pictures, the attachment read and its first file, the
  * deletion, the upload control's settings and how an upload's reply reads.
  */
-import { PATH } from '@/api/contract'
+import { RESUME_FILE_PATH as PATH } from '@/api/resumeFiles'
 import { textOf } from '@/api/resume'
 import { ANNEX_EXTENSIONS, ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART } from '@/api/resumeFiles'
 import { baseUrl, cameraAskBrand } from '@/app/config'

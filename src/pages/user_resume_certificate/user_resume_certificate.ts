@@ -4,7 +4,7 @@
  */
 import { RESUME_READ, SECTION, readResume, textOf } from '@/api/resume'
 import { SECTION_FIELD, type CertificateKind } from '@/api/resumeSections'
-import type { FormPicture } from '@/utils/sectionEditor'
+import type { FormPicture } from '@/utils/sectionPicture'
 import { idFieldOf, itemById } from '@/utils/sectionEditor'
 import type { RequestOptions } from '@/utils/request'
 

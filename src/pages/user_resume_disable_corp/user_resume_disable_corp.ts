@@ -2,7 +2,7 @@
  * The blocked institutions' logic: texts, the record read and its list, the one blocking path's three
  * requests, the search's replies and the count out of five.
  */
-import { PATH } from '@/api/contract'
+import { RESUME_FILE_PATH as PATH } from '@/api/resumeFiles'
 import { RESUME_READ, textOf } from '@/api/resume'
 import { BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, type BlockCandidate, type BlockedEntry } from '@/api/resumeFiles'
 import { NETWORK_TEXT } from '@/utils/messages'

@@ -3,7 +3,7 @@
  * record as the screen shows it (the age, the tags, the joined lists, each case's pictures), laid over
  * the empty record so a reply of any shape shows the blocks with their headings.
  */
-import { PATH } from '@/api/contract'
+import { RESUME_FILE_PATH as PATH } from '@/api/resumeFiles'
 import { RESUME_FIELD, goodAtList, picList, textOf, type CaseItem, type CertificateItem, type EducationItem, type WorkItem } from '@/api/resume'
 import { calcAgeFromBirthday } from '@/utils/dates'
 import { GenderMap } from '@/utils/gender'

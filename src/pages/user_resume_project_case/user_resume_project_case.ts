@@ -5,7 +5,8 @@
 import { RESUME_READ, SECTION, picList, readResume, textOf } from '@/api/resume'
 import { CASE_KEEP_FIELD } from '@/api/resumeSections'
 import type { RequestOptions } from '@/utils/request'
-import { idFieldOf, itemById, type FormPicture } from '@/utils/sectionEditor'
+import { idFieldOf, itemById } from '@/utils/sectionEditor'
+import type { FormPicture } from '@/utils/sectionPicture'
 
 export const CASE_TEXT = {
   heading: '编辑项目案例',

@@ -2,7 +2,7 @@
  * The self description editor's logic: the text a load gives, the check, the save's fields, the
  * writer's request and whether the writer is offered.
  */
-import { PATH } from '@/api/contract'
+import { RESUME_SECTION_PATH as PATH } from '@/api/resumeSections'
 import { RESUME_READ, SECTION, readResume, textOf } from '@/api/resume'
 import type { FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'

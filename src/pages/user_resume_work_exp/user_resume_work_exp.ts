@@ -2,8 +2,8 @@
  * The work experience editor's logic: the item a load finds, where the pickers open, the job-title
  * suggestions and the template, the writer's phrase, the checks in order and the save's fields.
  */
-import { PATH } from '@/api/contract'
-import { SAMPLE_TYPE } from '@/api/register'
+import { ONBOARDING_PATH } from '@/api/onboarding'
+import { REGISTER_PATH, SAMPLE_TYPE } from '@/api/register'
 import { RESUME_READ, SECTION, readResume, textOf } from '@/api/resume'
 import type { FieldRules } from '@/utils/form'
 import { payload, type Envelope } from '@/utils/reply'
@@ -81,7 +81,7 @@ export interface Suggestion {
   name: string
 }
 
-export const suggestRequest = (key: string): RequestOptions => ({ url: PATH.registerTitleSuggest, method: 'POST', data: { key } })
+export const suggestRequest = (key: string): RequestOptions => ({ url: REGISTER_PATH.registerTitleSuggest, method: 'POST', data: { key } })
 
 /** The suggestions of a status 1 reply; null for anything else (the list stays). */
 export function suggestionsOf(env: Envelope): Suggestion[] | null {
@@ -93,7 +93,7 @@ export function suggestionsOf(env: Envelope): Suggestion[] | null {
     .map((s) => ({ id: s.id, name: s.name }))
 }
 
-export const templateRequest = (id: Suggestion['id']): RequestOptions => ({ url: PATH.registerSample, method: 'POST', data: { position_id: id, type: SAMPLE_TYPE } })
+export const templateRequest = (id: Suggestion['id']): RequestOptions => ({ url: REGISTER_PATH.registerSample, method: 'POST', data: { position_id: id, type: SAMPLE_TYPE } })
 
 /** The template text of a status 1 reply; null otherwise. */
 export function templateOf(env: Envelope): string | null {
@@ -105,7 +105,7 @@ export function templateOf(env: Envelope): string | null {
 /** The writer's phrase: the period, the unit and the title run together, empty fields left empty. */
 export const workIntroduce = (f: WorkForm): string => `${f.start_time}至${f.end_time}在${f.company}担任${f.job_title}`
 
-export const writerRequest = (f: WorkForm): RequestOptions => ({ url: PATH.onboardingWorkWriter, method: 'POST', data: { work_introduce: workIntroduce(f) } })
+export const writerRequest = (f: WorkForm): RequestOptions => ({ url: ONBOARDING_PATH.onboardingWorkWriter, method: 'POST', data: { work_introduce: workIntroduce(f) } })
 
 const required = (message: string) => ({ required: true, whitespace: true, message })
 

@@ -2,11 +2,7 @@
  * The settings page as plain functions: its texts, the role badge, the footer's name, the two document
  * links, and the sign-out shared by every page that ends a session.
  */
-import { ACCOUNT_PATH } from '@/api/account'
-import { send } from '@/utils/reply'
 import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/pages/login/login'
-import { endSession } from '@/utils/session'
-import { ROUTE, relaunch } from '@/utils/nav'
 
 export const TEXT = {
   accountSecurity: '账号与安全',
@@ -43,27 +39,4 @@ export const AGREEMENT_QUERY = { src: PHONE_AGREEMENT_URL, title: '用户服务�
 /** The web page host's query for the privacy policy, a page of the server. */
 export const PRIVACY_QUERY = PRIVACY_PAGE
 
-/**
- * Signs the user out at once: the chat and the user record here (the token stays), the server told
- * without waiting for it (its reply and its failure change nothing), and the sign-in page alone.
- */
-export function signOut(): void {
-  endSession()
-  void send({ url: ACCOUNT_PATH.signOut, method: 'POST' })
-  void relaunch(ROUTE.signIn)
-}
-
-/** How long a success toast stays before the sign-in page follows. */
-export const LEAVE_DELAY_MS = 2000
-
-/**
- * After the server has ended the session (cancellation, a password change or reset): once the success
- * toast has been read, the session ends here too and the sign-in page opens alone. The timer is not
- * tied to the page: closing it in the meantime must not leave a session the server no longer knows.
- */
-export function leaveForSignIn(delayMs: number = LEAVE_DELAY_MS): void {
-  setTimeout(() => {
-    endSession()
-    void relaunch(ROUTE.signIn)
-  }, delayMs)
-}
+export { LEAVE_DELAY_MS, leaveForSignIn, signOut } from '@/utils/sessionEnd'

@@ -2,10 +2,10 @@
  * The institution's benefits: the ids the page opens with, the catalogue's entries, which of them are
  * chosen, and the saved value.
  */
-import { PATH } from '@/api/contract'
+import { COMPANY_PATH as PATH } from '@/api/company'
 import { listAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
-import { saveRequest } from '../corp_profile'
+import { saveRequest } from '../profileSave'
 
 export const BENEFITS_TEXT = {
   title: '单位福利',

@@ -5,7 +5,7 @@
 import { MISSING_VALUE } from '@/api/corpProfile'
 import { recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
-import { saveRequest } from '../corp_profile'
+import { saveRequest } from '../profileSave'
 
 export const PHOTO_TEXT = {
   title: '单位照片',

@@ -37,6 +37,7 @@ import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
 import { imFileHandlers, imHandlers } from './im'
+import { messageSubHandlers } from './messageSub'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
@@ -73,4 +74,5 @@ export const handlers = [
   ...recruitingHandlers,
   ...resumeSearchHandlers,
   ...imHandlers,
+  ...messageSubHandlers,
 ]

@@ -33,6 +33,7 @@ import { CORP_CENTRE_PATH } from './corpCentre'
 import { RECRUITING_PATH } from './recruiting'
 import { TALENT_PATH } from './talent'
 import { CHAT_PATH } from './im'
+import { MESSAGE_SUB_PATH } from './messageSub'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -64,6 +65,7 @@ export { CORP_CENTRE_PATH } from './corpCentre'
 export { RECRUITING_PATH } from './recruiting'
 export { TALENT_PATH } from './talent'
 export { CHAT_PATH } from './im'
+export { MESSAGE_SUB_PATH } from './messageSub'
 
 export const PATH = {
   ...CORE_PATH,
@@ -96,6 +98,7 @@ export const PATH = {
   ...RECRUITING_PATH,
   ...TALENT_PATH,
   ...CHAT_PATH,
+  ...MESSAGE_SUB_PATH,
 } as const
 
 /** Every server path the app sends. */

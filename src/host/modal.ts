@@ -155,7 +155,7 @@ export function holdModal(el: HTMLElement, opts: ModalOptions = {}): ModalHandle
       if (!open.length) document.removeEventListener('keydown', onKeydown, true)
       for (const n of entry.inerted) n.inert = false
       // A modal still open beneath keeps its own marks.
-      for (const o of open) for (const n of o.inerted) n.inert = true
+      for (const o of open) for (const n of o.inerted) n.inert = !open.some((x) => n.contains(x.el))
       for (const name of entry.added) el.removeAttribute(name)
       // Focus goes back only when it is still in the modal (or lost with it): a modal closed because the
       // user went elsewhere leaves focus where the user put it.

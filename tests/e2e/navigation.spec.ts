@@ -59,16 +59,16 @@ test.describe('going back with nothing beneath', () => {
 
   for (const { who, type, home } of [
     { who: 'a seeker', type: 'personal' as const, home: 'the seeker home' },
-    { who: 'an employer', type: 'company' as const, home: 'the entry page' },
+    { who: 'an employer', type: 'company' as const, home: 'the employer home' },
   ]) {
     test(`an announcement opened by its address goes back from the bar to ${home} for ${who}`, async ({ page }) => {
       await prepare(page, signedIn(type === 'personal' ? 10001 : 20001, type))
       await openDetail(page)
       await page.getByRole('button', { name: '返回', exact: true }).click()
-      // The seeker's home is built; the employer's is not yet, so his back lands on the entry page.
+      // Each role's back lands on its own home.
       if (type === 'personal') await expectSeekerHome(page)
-      else await expectEntryPage(page)
-      // The entry page is the home: nothing to go back to from there.
+      else await expect.poll(() => stackRoutes(page)).toEqual(['/pages/com_index/com_index'])
+      // The home: nothing to go back to from there.
       await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
     })
   }

@@ -53,8 +53,8 @@ async function keepAlives(page: Page) {
   }
 }
 
-/** The landing pages of a later release: the host says so. */
-const NOT_BUILT = [EMPLOYER_HOME]
+/** The landing pages of a later release: the host says so (the employer home is built now). */
+const NOT_BUILT: string[] = []
 
 async function landedOn(page: Page, route: string) {
   // Relaunched: there is no way back to the sign-in page.

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { attachments, buyOutcome, chatGate, hasAttachments, initialPayMethod, isOpen, nameOf, personalLine, readResume, shareCard, showsLowTip } from './resume'
+
+describe('person resume', () => {
+  it.each([
+    { isBuy: false, info: {}, open: false },
+    { isBuy: true, info: {}, open: true },
+    { isBuy: false, info: { is_send: 1 }, open: true },
+    { isBuy: false, info: { is_send: '1' }, open: true },
+    { isBuy: false, info: { is_send: 0 }, open: false },
+  ])('should count open: bought $isBuy, $info -> $open', ({ isBuy, info, open }) => {
+    expect(isOpen(isBuy, info)).toBe(open)
+  })
+
+  it('should show the public name when closed and the full one when open', () => {
+    const info = { user_name: '王子涵', short_name: '王女士' }
+    expect(nameOf(info, false)).toBe('王女士')
+    expect(nameOf(info, true)).toBe('王子涵')
+    expect(nameOf({ short_name: '王女士' }, true)).toBe('王女士')
+  })
+
+  it.each([
+    { info: { sex: 1, age: '30岁', education: '本科', working_life: '3-5年', province: '四川' }, line: '男 30岁 本科 3-5年 四川' },
+    { info: { sex: 0, education: '本科' }, line: '女  本科  ' },
+  ])('should build the personal line $line', ({ info, line }) => expect(personalLine(info)).toBe(line))
+
+  it('should pair each attachment with its name, and know a closed record has some', () => {
+    expect(attachments({ appendixes: '/a/1.pdf,/a/2.png', appendix_names: '简历.pdf,证书.png' })).toEqual([
+      { url: '/a/1.pdf', name: '简历.pdf' },
+      { url: '/a/2.png', name: '证书.png' },
+    ])
+    expect(attachments({ appendixes: '/a/1.pdf' })).toEqual([{ url: '/a/1.pdf', name: '1.pdf' }])
+    expect(hasAttachments({ has_appendix: 1 })).toBe(true)
+    expect(hasAttachments({})).toBe(false)
+  })
+
+  it('should read the reply, work from datas, and drop what is no record', () => {
+    const r = readResume({ info: { uid: 1, is_buy: 1 }, datas: { work_experience_list: [{ id: 1 }, 'x'] }, case_list: null, yuanbao: '19', comInfo: { status: 1 } })
+    expect(r).toMatchObject({ is_buy: true, work_experience_list: [{ id: 1 }], case_list: [], yuanbao: 19 })
+    expect(readResume({ info: 'x' })).toBeNull()
+  })
+
+  it.each([
+    { method: 'epay', coins: 19, tip: true },
+    { method: 'epay', coins: 20, tip: false },
+    { method: 'vip', coins: 0, tip: false },
+  ])('should offer the top-up for $method with $coins coins: $tip', ({ method, coins, tip }) => expect(showsLowTip(method, coins)).toBe(tip))
+
+  it('should start on a method whose row is shown', () => {
+    expect(initialPayMethod({ is_vip: 1 })).toBe('vip')
+    expect(initialPayMethod({ is_vip: 0 })).toBe('epay')
+  })
+
+  it.each([
+    { status: 1, outcome: 'bought' },
+    { status: -2, outcome: 'topUp' },
+    { status: -9, outcome: 'desk' },
+    { status: 0, outcome: 'refused' },
+    { status: null, outcome: 'refused' },
+  ])('should read the purchase status $status as $outcome', ({ status, outcome }) => expect(buyOutcome(status)).toBe(outcome))
+
+  it.each([
+    { com: { status: 0 }, a: { IMtotalTimes: 5, IMcurrentTimes: 3, is_vip: 1 }, gate: 'certify' },
+    { com: { status: 1 }, a: { IMtotalTimes: 5, IMcurrentTimes: 0, is_vip: 0 }, gate: 'allowance' },
+    { com: { status: 1 }, a: { IMtotalTimes: 5, IMcurrentTimes: 0, is_vip: 1 }, gate: 'chat' },
+    { com: { status: 1 }, a: null, gate: 'chat' },
+  ])('should gate the chat to $gate', ({ com, a, gate }) => expect(chatGate(com, a)).toBe(gate))
+
+  it('should share the public name of a closed resume', () => {
+    const card = shareCard({ uid: 10101, short_name: '王女士', user_name: '王子涵', position_desired: '护士', intention_city: '成都' }, false, 'https://img')
+    expect(card).toMatchObject({ provider: 'weixin', type: 5, title: '王女士的简历', summary: '期望职位：护士 | 成都' })
+    expect(card.miniProgram?.path).toBe('pages/person/resume/resume?id=10101')
+  })
+})

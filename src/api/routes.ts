@@ -240,6 +240,22 @@ export const ROUTE = {
   quickReplies: 'pages/message/quick_reply/quick_reply',
   /** A new quick reply. */
   quickReplyEdit: 'pages/message/quick_reply/edit_quick_reply/edit_quick_reply',
+  /** The seeker's job express (a robot conversation). */
+  jobExpress: 'pages/message/zhiweisudi/zhiweisudi',
+  /** The headhunter posts of the robot. */
+  headhunterPosts: 'pages/message/lietougangwei/lietougangwei',
+  /** The system messages. */
+  systemMessages: 'pages/message/xitongxiaoxi/xitongxiaoxi',
+  /** Active or featured seekers for an employer: `type` ("huoyue" | "jingxuan"). */
+  activeSeekers: 'pages/message/huoyuedaniu/huoyuedaniu',
+  /** The news of the robot. */
+  robotNews: 'pages/message/qinghezixun/qinghezixun',
+  /** Recently active institutions for a seeker. */
+  activeInstitutions: 'pages/message/huoyuejigou/huoyuejigou',
+  /** The messaging settings. */
+  messageSettings: 'pages/message_settings/message_settings',
+  /** The app's notification settings. */
+  appSettings: 'pages/message_settings/app_settings/app_settings',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -228,6 +228,8 @@ export interface RouteQueries {
   'pages/user_resume_project_case/user_resume_project_case': { id: Id }
   'pages/person/resume/resume': { id: Id }
   'pages/person/interview/interview': { uid: Id }
+  'pages/message/huoyuedaniu/huoyuedaniu': { type?: string }
+  'pages/message/quick_reply/edit_quick_reply/edit_quick_reply': { id?: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

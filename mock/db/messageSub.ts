@@ -12,8 +12,6 @@ export interface MessageSubDb {
   clicks: Record<string, Array<number | string>>
   /** A user's uid → the subscription flag. */
   subscribed: Record<string, number>
-  /** When set, the active seekers answer this many ms late (a slow server, for the tab walks). */
-  seekersDelayMs?: number
 }
 
 declare module './seed' {

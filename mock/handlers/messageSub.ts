@@ -5,7 +5,7 @@
  * notification settings (only the role's fields, flags 0/1, hours 0–23, periods of 1 to 12 hours),
  * the subscription record and the quick replies (1 to 200 characters, only the owner's).
  */
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import type { NotifySettings, QuickReply } from '../../src/api/im'
 import { formatTimestamp } from '../../src/utils/dates'
@@ -260,8 +260,6 @@ export const messageSubHandlers = [
     const user = me(request)
     if (user instanceof Response) return user
     if (user.type !== 'company') return fail(SUB_MESSAGE.employerOnly)
-    const wait = sub().seekersDelayMs
-    if (wait) await delay(wait)
     const p = await params(request)
     return ok(seekers(Number(p.type) === 1 ? 1 : 2, String(p.position_name ?? '')))
   }),

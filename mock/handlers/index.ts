@@ -37,11 +37,12 @@ import { recruitingHandlers } from './recruiting'
 import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
 import { imFileHandlers, imHandlers } from './im'
-import { messageSubHandlers } from './messageSub'
+import { messageSubHandlers, messageSubPictureHandlers } from './messageSub'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...campusPictureHandlers,
+  ...messageSubPictureHandlers,
   ...pagePictureHandlers,
   // Before the registration's, which shares the path of the requirements template.
   ...jobTemplateHandlers,

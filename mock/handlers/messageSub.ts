@@ -7,6 +7,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
+import { baseImageUrl } from '../../src/app/config'
 import type { NotifySettings, QuickReply } from '../../src/api/im'
 import { formatTimestamp } from '../../src/utils/dates'
 import { db, persist } from '../db'
@@ -379,3 +380,27 @@ export const messageSubHandlers = [
     return ok(null, '删除成功')
   }),
 ]
+
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const arrow = (color: string) => svg(48, 48, `<path d="M18 12l12 12-12 12" fill="none" stroke="${color}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+/** The sub-lists' and settings' fixed pictures, drawn as what they are. */
+export const SUB_PICTURES: Record<string, () => string> = {
+  '/Public/WAP/images/cpmore.png': () => arrow('#b5b8bf'),
+  '/qingheniao/newMessage/i_red_more.png': () => arrow('#e92525'),
+  '/qingheniao/newMessage/i_active_1.png': () =>
+    svg(
+      89,
+      90,
+      '<path d="M10 90V30a20 20 0 0 1 20-20h49v80z" fill="#fdecec"/><path d="M30 62l10-22 8 14 6-9 10 17" fill="none" stroke="#e92525" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="66" cy="32" r="6" fill="#e92525"/>',
+    ),
+  '/qingheniao/newMessage/i_edit.png': () =>
+    svg(48, 48, '<path d="M10 38l4-12 18-18 8 8-18 18z" fill="none" stroke="#666" stroke-width="3.5" stroke-linejoin="round"/><path d="M10 42h28" stroke="#666" stroke-width="3.5" stroke-linecap="round"/>'),
+  '/qingheniao/newMessage/i_delete.png': () =>
+    svg(48, 48, '<path d="M10 14h28M20 14V9h8v5M14 14l2 26h16l2-26" fill="none" stroke="#666" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>'),
+}
+
+/** Before the image placeholders, which answer every other picture path. */
+export const messageSubPictureHandlers = Object.entries(SUB_PICTURES).map(([path, draw]) =>
+  http.get(`${baseImageUrl}${path}`, () => new HttpResponse(draw(), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })),
+)

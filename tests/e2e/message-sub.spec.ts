@@ -36,6 +36,8 @@ test.describe('job express', () => {
 
     const first = cards(page).first()
     const button = first.getByRole('button', { name: '投递简历' })
+    // The delivery message goes through the chat connection once it is signed in.
+    await page.waitForFunction(() => (window as any).__qhnChat?.ready())
     await button.dblclick()
     await expect(toast(page, '投递成功')).toBeVisible()
     await expect(first.getByRole('button', { name: '立即沟通' })).toBeVisible()
@@ -203,9 +205,11 @@ test.describe('active seekers', () => {
     await tab(page, '护士').click()
     await expect(page.getByRole('alert')).toContainText('暂无权限查看')
     await expect(tab(page, '全部')).toBeVisible()
+    await restoreHandlers(page)
+    const before = (await sent(page, PATH.activeSeekers)).length
     await page.goto(`/#${routeUrl(ROUTE.activeSeekers, { type: 'x' })}`)
+    await expect.poll(async () => (await sent(page, PATH.activeSeekers)).slice(before).map((l) => l.params)).toEqual([{ position_name: '' }])
     await expect(page.getByText('精选大牛').first()).toBeVisible()
-    expect((await sent(page, PATH.activeSeekers)).at(-1)!.params).toEqual({ position_name: '' })
   })
 })
 

@@ -27,6 +27,7 @@ test.describe('job express', () => {
     await expect(cards(page).nth(1).locator('.express-card__logo')).toHaveAttribute('src', /default_logo\.png$/)
     await expect(page.getByRole('button', { name: '立即沟通' })).toHaveCount(1)
     await shot(page, 'express')
+    await expectAxeClean(page, 'the job express')
 
     // "展开" lifts the limit of that card only, and does not open the job.
     await cards(page).first().getByRole('button', { name: '展开' }).click()
@@ -118,6 +119,7 @@ test.describe('headhunter posts, notices, news and institutions', () => {
     await expect(notices.first()).toContainText('立即查看')
     await expect(notices.nth(1)).not.toContainText('立即查看')
     await shot(page, 'notices')
+    await expectAxeClean(page, 'the system notices')
     await notices.nth(1).click()
     await expect.poll(async () => (await sent(page, `${PATH.systemMessageClick}602`)).length).toBe(1)
     expect(await stackRoutes(page)).toHaveLength(1)
@@ -178,6 +180,7 @@ test.describe('active seekers', () => {
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true')
     expect((await sent(page, PATH.activeSeekers))[0].params).toEqual({ type: '1', position_name: '' })
     await shot(page, 'seekers')
+    await expectAxeClean(page, 'the active seekers')
 
     await tab(page, '药师').click()
     await expect(seekerRows(page).first()).toContainText('求职意向：药师')
@@ -234,6 +237,7 @@ test.describe('notification settings', () => {
     await turn(sheet(page), 0, '8:00')
     await turn(sheet(page), 1, '21:00')
     await shot(page, 'period-picker')
+    await expectAxeClean(page, 'the period picker')
     await sheet(page).getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '免打扰时段需为1至12小时')).toBeVisible()
     await expect(sheet(page)).toBeVisible()
@@ -274,6 +278,7 @@ test.describe('notification settings', () => {
     await page.getByRole('switch', { name: '简历消息' }).click()
     await expect.poll(() => saves(page)).toEqual([{ cresume: 0 }])
     await shot(page, 'settings-employer')
+    await expectAxeClean(page, 'the notification settings')
   })
 })
 

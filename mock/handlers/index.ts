@@ -38,10 +38,12 @@ import { resumeSearchFileHandlers, resumeSearchHandlers } from './resumeSearch'
 import { talentHandlers } from './talent'
 import { messageHandlers } from './message'
 import { imFileHandlers, imHandlers } from './im'
+import { messageSubHandlers, messageSubPictureHandlers } from './messageSub'
 
 export const handlers = [
   // Before the image placeholders, which answer every other picture path.
   ...campusPictureHandlers,
+  ...messageSubPictureHandlers,
   ...pagePictureHandlers,
   // Before the registration's, which shares the path of the requirements template.
   ...jobTemplateHandlers,
@@ -75,4 +77,5 @@ export const handlers = [
   ...resumeSearchHandlers,
   ...messageHandlers,
   ...imHandlers,
+  ...messageSubHandlers,
 ]

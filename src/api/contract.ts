@@ -34,6 +34,7 @@ import { RECRUITING_PATH } from './recruiting'
 import { TALENT_PATH } from './talent'
 import { MESSAGE_PATH } from './message'
 import { CHAT_PATH } from './im'
+import { MESSAGE_SUB_PATH } from './messageSub'
 
 export { CORE_PATH, WEB_PAGE_PREFIX, type EditionRecord } from './core'
 export { GONGLI_PATH } from './gongli'
@@ -66,6 +67,7 @@ export { RECRUITING_PATH } from './recruiting'
 export { TALENT_PATH } from './talent'
 export { MESSAGE_PATH } from './message'
 export { CHAT_PATH } from './im'
+export { MESSAGE_SUB_PATH } from './messageSub'
 
 export const PATH = {
   ...CORE_PATH,
@@ -99,6 +101,7 @@ export const PATH = {
   ...TALENT_PATH,
   ...MESSAGE_PATH,
   ...CHAT_PATH,
+  ...MESSAGE_SUB_PATH,
 } as const
 
 /** Every server path the app sends. */

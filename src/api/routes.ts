@@ -254,6 +254,8 @@ export const ROUTE = {
   quickReplies: 'pages/message/quick_reply/quick_reply',
   /** A new quick reply. */
   quickReplyEdit: 'pages/message/quick_reply/edit_quick_reply/edit_quick_reply',
+  /** The app's notification settings. */
+  appSettings: 'pages/message_settings/app_settings/app_settings',
 } as const satisfies Record<string, Route>
 
 /** The home of each signed-in role. */

@@ -230,6 +230,7 @@ export interface RouteQueries {
   'pages/person/interview/interview': { uid: Id }
   'pages/message/message': { tab_act?: string | number; hudong_tab_act?: string | number }
   'pages/message/huoyuedaniu/huoyuedaniu': { type?: 'huoyue' | 'jingxuan' }
+  'pages/message/quick_reply/edit_quick_reply/edit_quick_reply': { id?: Id }
 }
 
 /** The query a route takes: its keys in `RouteQueries`, or none. */

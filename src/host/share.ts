@@ -171,3 +171,15 @@ export async function share(opts: ShareOptions): Promise<ShareResult> {
 
 // The record is readable from the page only in builds that run on the embedded server stand-in.
 if (MOCK_ENABLED) (globalThis as unknown as { __qhnShare?: ShareLog }).__qhnShare = shareLog
+
+/** What opening a mini program asked for, in order (read by browser tests through `shareLog`). */
+export const launchLog: Array<{ id: string; path: string; type: number }> = []
+
+/**
+ * Opens a WeChat mini program through the phone's first share service. A browser lists no share
+ * services: it answers the missing feature's failure, which the caller logs.
+ */
+export function launchMiniProgram(opts: { id: string; path: string; type: 0 | 1 | 2 }): Promise<never> {
+  launchLog.push({ ...opts })
+  return Promise.reject({ errMsg: 'getProvider:fail share services are not supported' } satisfies ShareFailure)
+}

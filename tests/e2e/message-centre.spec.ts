@@ -17,7 +17,9 @@ const NOTI_WINDOW_KEY = 'notificationWindowCloseTime'
 const SYSTEM_ROBOT = '@RBT#001'
 
 const rows = (page: Page) => page.locator('.message-row')
-const row = (page: Page, name: string | RegExp) => rows(page).filter({ hasText: name })
+/** A conversation's row by its partner's name: the three built entries (whose summaries may name a person too) left out. */
+const row = (page: Page, name: string | RegExp) =>
+  page.locator('.message-row:not([data-id="gongli"]):not([data-id="lookMe"]):not([data-id="interestedMe"])').filter({ hasText: name })
 const built = (page: Page, id: string) => page.locator(`.message-row[data-id="${id}"]`)
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) })
 const subTab = (page: Page, name: string) => page.locator('.message-subtabs').getByRole('button', { name, exact: true })
@@ -103,7 +105,7 @@ test.describe('message centre, seeker', () => {
   for (const [name, route] of robots) {
     test(`the row of ${name} opens its page`, async ({ page }) => {
       await open(page)
-      await row(page, name).first().click()
+      await rows(page).filter({ hasText: name }).first().click()
       await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages), route])
     })
   }

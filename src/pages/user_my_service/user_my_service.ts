@@ -6,7 +6,8 @@
 import { SEEKER_SERVICE, SEEKER_SERVICE_WEB_PAGE } from '@/api/seekerCentre'
 import { ROUTE, routeUrl } from '@/api/routes'
 import { baseUrl } from '@/app/config'
-import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD, purchaseRoad, type PurchaseRoad } from '@/pages/service_detail/service_detail'
+import { SERVICE_BUY_PAGE } from '@/api/content'
+import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD, purchaseRoad, type PurchaseRoad } from '@/utils/purchase'
 
 export const TEXT = {
   restricted: '请联系在线客服咨询',
@@ -39,5 +40,5 @@ export function hubRoad(flags: Record<string, unknown>, bannerId: number): HubRo
 
 /** Where a poster's button leads: the service page's purchase road for the poster's own service. */
 export function posterRoad(flags: Record<string, unknown>, serviceId: number): PurchaseRoad {
-  return purchaseRoad(String(serviceId), flags)
+  return purchaseRoad(flags, serviceId, SERVICE_BUY_PAGE)
 }

@@ -4,8 +4,8 @@
  * job page opens like every catalogue job), and what job management changes: posts taken offline,
  * refresh times and the day's refreshes left. The demo employer's posts are his catalogue jobs.
  */
-import type { EmployerStanding } from './jobs'
-import type { Institution, JobPost } from './recruit'
+import type { EmployerStanding, JobRecordFull } from './jobs'
+import type { Institution } from './recruit'
 import { logoPath } from './recruit'
 
 export interface ComJobsState {
@@ -55,15 +55,7 @@ export function seedComJobs(): ComJobsState {
 }
 
 /** A post of one of the three institutions, with what the job page reads of a job. */
-export interface RecruitingPost extends JobPost {
-  status: string
-  position_district: string
-  position_address: string
-  responsibilities: string
-  requirements: string
-  ltinfo: string
-  [field: string]: unknown
-}
+export type RecruitingPost = JobRecordFull
 
 const T0 = 1767225600 // 2026-01-01 08:00 China time
 

@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { ROUTE } from '@/api/routes'
 import { baseUrl } from '@/app/config'
 import { readReply, rejectedReply } from './reply'
-import { purchaseRoad, queryId, readOrder } from './purchase'
+
+const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/utils/nav', async (orig) => ({ ...(await orig<object>()), openPage: nav.openPage }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn(async () => undefined) }))
+vi.mock('@/host/ui', async (orig) => ({ ...(await orig<object>()), showToast: ui.showToast }))
+
+import { followPurchaseRoad, purchaseRoad, queryId, readOrder, type PurchaseRoad } from './purchase'
 import { amountLine } from '@/pages/corp_vip_payment/corp_vip_payment'
 import { checkoutAmount } from '@/pages/service_payment/service_payment'
 import { buyBarText, safeColor } from '@/pages/corp_service_list/detail/detail'
@@ -20,6 +27,28 @@ describe('the purchase road', () => {
   ])('should take the road $road.kind for $id with $flags', ({ flags, id, road }) => {
     expect(purchaseRoad(flags, id, 'h5/vip/buy')).toEqual(road)
   })
+
+  it.each([
+    { road: { kind: 'none' }, opened: null, toast: false, leaving: false },
+    { road: { kind: 'restricted' }, opened: null, toast: true, leaving: true },
+    { road: { kind: 'web', src: 'https://qhn.test/buy' }, opened: [ROUTE.webview, { src: 'https://qhn.test/buy' }], toast: false, leaving: false },
+    { road: { kind: 'app', id: '6' }, opened: [ROUTE.servicePayment, { id: '6' }], toast: false, leaving: false },
+  ] as { road: PurchaseRoad; opened: unknown[] | null; toast: boolean; leaving: boolean }[])(
+    'should follow the road $road.kind and end busy: $leaving',
+    async ({ road, opened, toast, leaving }) => {
+      nav.openPage.mockClear()
+      ui.showToast.mockClear()
+      const page = { leaving: false, cancelLeave: null as (() => void) | null }
+      followPurchaseRoad(page, road, ROUTE.servicePayment)
+      await Promise.resolve()
+      await Promise.resolve()
+      expect(nav.openPage.mock.calls).toEqual(opened ? [opened] : [])
+      expect(ui.showToast).toHaveBeenCalledTimes(toast ? 1 : 0)
+      expect(page.leaving).toBe(leaving)
+      expect(!!page.cancelLeave).toBe(toast)
+      page.cancelLeave?.()
+    },
+  )
 
   it.each([
     [{ id: '12' }, '12'],

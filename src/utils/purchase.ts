@@ -70,6 +70,29 @@ export function leaveRestricted(): () => void {
   return () => clearTimeout(timer)
 }
 
+/** A page that sends a buy tap down its road: busy while it leaves, and the restricted notice's cancel. */
+export interface PurchaseHost {
+  leaving: boolean
+  cancelLeave: (() => void) | null
+}
+
+/**
+ * Follows a buy tap's road: nowhere without a selection; the restricted notice (the page stays busy, it
+ * is leaving); else the server's web page or the app's cashier, the page busy until it has opened.
+ */
+export function followPurchaseRoad(page: PurchaseHost, road: PurchaseRoad, cashier: typeof ROUTE.corpVipPayment | typeof ROUTE.servicePayment): void {
+  if (road.kind === 'none') return
+  page.leaving = true
+  if (road.kind === 'restricted') {
+    page.cancelLeave = leaveRestricted()
+    return
+  }
+  const opened = road.kind === 'web' ? openPage(ROUTE.webview, { src: road.src }) : openPage(cashier, { id: road.id })
+  void opened.finally(() => {
+    page.leaving = false
+  })
+}
+
 /** Opens the member service agreement (a server page) in the web page host. */
 export function openAgreement(): void {
   void openPage(ROUTE.webview, { page: MEMBER_AGREEMENT_PAGE })

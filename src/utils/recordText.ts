@@ -13,3 +13,11 @@ export function imageAddress(imageurl: string, path: unknown): string {
   if (/^https?:\/\//i.test(p)) return p
   return imageurl + (p.startsWith('/') ? p : `/${p}`)
 }
+
+/** The pictures of a seeker without a photo, by sex, under the image base. */
+export const SEEKER_PHOTO = { man: '/Public/WAP/images/touxiang1.png', woman: '/Public/WAP/images/touxiang0.png' } as const
+
+/** A seeker's photo address, or the picture of the record's sex (1 a man, any other value a woman). */
+export function seekerPhoto(imageurl: string, photo: unknown, sex: unknown): string {
+  return imageAddress(imageurl, photo) || imageurl + (textOf(sex) === '1' ? SEEKER_PHOTO.man : SEEKER_PHOTO.woman)
+}

@@ -4,7 +4,8 @@ import { mountComponent } from '../../../tests/helpers'
 const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/utils/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: nav.openPage }))
 
-import CollecPersonRecord, { joinedList, talentAge, talentPhoto } from './collec-person-record.vue'
+import { seekerPhoto } from '@/utils/recordText'
+import CollecPersonRecord, { joinedList, talentAge } from './collec-person-record.vue'
 
 const IMG = 'https://img.test'
 
@@ -16,7 +17,7 @@ describe('collec-person-record', () => {
     { item: { sex: 0 }, src: `${IMG}/Public/WAP/images/touxiang0.png` },
     { item: {}, src: `${IMG}/Public/WAP/images/touxiang0.png` },
   ])('should show $src for $item', ({ item, src }) => {
-    expect(talentPhoto(IMG, item)).toBe(src)
+    expect(seekerPhoto(IMG, item.photo, item.sex)).toBe(src)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountComponent } from '../../../tests/helpers'
-import CorpFootprintRecord, { addressName, personFacts, personPhoto } from './corp-footprint-record.vue'
+import { seekerPhoto } from '@/utils/recordText'
+import CorpFootprintRecord, { addressName, personFacts } from './corp-footprint-record.vue'
 
 const IMG = 'https://img.test'
 
@@ -21,7 +22,7 @@ describe('corp-footprint-record', () => {
     { item: { sex: 2 }, src: `${IMG}/Public/WAP/images/touxiang0.png` },
     { item: {}, src: `${IMG}/Public/WAP/images/touxiang0.png` },
   ])('should show $src for $item', ({ item, src }) => {
-    expect(personPhoto(IMG, item)).toBe(src)
+    expect(seekerPhoto(IMG, item.photo, item.sex)).toBe(src)
   })
 
   it.each([

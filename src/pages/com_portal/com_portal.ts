@@ -6,7 +6,7 @@
 import { CORP_WEB_PAGE, type AdviserRecord } from '@/api/corpCentre'
 import { TALENT_PATH } from '@/api/talent'
 import { ROUTE, type Route } from '@/api/routes'
-import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD } from '@/pages/service_detail/service_detail'
+import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD } from '@/utils/purchase'
 import { recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { centreRequest, countOr0, dialable, picturePath, shown, webAddress } from '@/pages/corp_my/corp_my'

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/utils/reply'
 import { STATUS } from '@/api/contract'
+import { SERVICE_BUY_PAGE } from '@/api/content'
 import { baseUrl } from '@/app/config'
-import { purchaseRoad, readService, serviceId, webPurchaseAddress } from './service_detail'
+import { purchaseRoad, webPurchaseAddress } from '@/utils/purchase'
+import { readService, serviceId } from './service_detail'
 
 describe('the service record', () => {
   it('should title the page and lay out the description of a status-1 reply', () => {
@@ -39,20 +41,20 @@ describe('the service record', () => {
 
 describe('buying', () => {
   it.each([
-    { flags: {}, road: { kind: 'checkout', id: '7' } },
+    { flags: {}, road: { kind: 'app', id: '7' } },
     { flags: { isOtherPackage: true }, road: { kind: 'web', src: `${baseUrl}h5/service/buy?id=7` } },
     { flags: { isListedPlatform: true, isOtherPackage: true }, road: { kind: 'restricted' } },
-    { flags: { isListedPlatform: false, isOtherPackage: false }, road: { kind: 'checkout', id: '7' } },
+    { flags: { isListedPlatform: false, isOtherPackage: false }, road: { kind: 'app', id: '7' } },
   ])('should take the road $road.kind with $flags', ({ flags, road }) => {
-    expect(purchaseRoad('7', flags)).toEqual(road)
+    expect(purchaseRoad(flags, '7', SERVICE_BUY_PAGE)).toEqual(road)
   })
 
   it('should buy nothing without an id unless the device does not sell', () => {
-    expect(purchaseRoad('', {})).toEqual({ kind: 'none' })
-    expect(purchaseRoad('', { isListedPlatform: true })).toEqual({ kind: 'restricted' })
+    expect(purchaseRoad({}, '', SERVICE_BUY_PAGE)).toEqual({ kind: 'none' })
+    expect(purchaseRoad({ isListedPlatform: true }, '', SERVICE_BUY_PAGE)).toEqual({ kind: 'restricted' })
   })
 
   it('should build the purchase address from the configuration and the id only', () => {
-    expect(webPurchaseAddress('3')).toBe(`${baseUrl}h5/service/buy?id=3`)
+    expect(webPurchaseAddress(SERVICE_BUY_PAGE, '3')).toBe(`${baseUrl}h5/service/buy?id=3`)
   })
 })

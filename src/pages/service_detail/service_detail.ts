@@ -3,12 +3,9 @@
  * the page's own query `id`; the web purchase address is built from the configured server base, a
  * fixed page and that id, never from a reply.
  */
-import { SERVICE_BUY_PAGE } from '@/api/content'
 import { CONTENT_PATH as PATH } from '@/api/content'
 import { STATUS } from '@/api/core'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
-import { baseUrl } from '@/app/config'
-import { withQuery } from '@/host/url'
 import { formatRichText } from '@/utils/text'
 import type { RequestOptions } from '@/utils/request'
 
@@ -18,13 +15,6 @@ export const TEXT = {
   gone: '该服务不存在或已下架',
   loadFailed: '服务详情加载失败，请稍后再试',
 } as const
-
-/**
- * The global-data fields of the launch that steer a purchase: no selling on this device (a listed
- * platform), and buying through the server's web page (a package other than the main one).
- */
-export const PAY_RESTRICTED_FIELD = 'isListedPlatform'
-export const WEB_PURCHASE_FIELD = 'isOtherPackage'
 
 /** A service id from the query: digits only, else ''. */
 export function serviceId(query: Record<string, unknown>): string {
@@ -58,19 +48,4 @@ export function readService(env: Envelope): ServiceOutcome {
   if (!info) return { kind: 'missing', message: TEXT.gone }
   const title = typeof info.title === 'string' ? info.title.trim() : ''
   return { kind: 'ok', info: { ...info, detail: formatRichText(typeof info.detail === 'string' ? info.detail : '') }, title }
-}
-
-/** The server's purchase page of a service. */
-export function webPurchaseAddress(id: string): string {
-  return withQuery(`${baseUrl}${SERVICE_BUY_PAGE}`, { id })
-}
-
-/** Where a tap on the buy button leads, by the two flags of the launch. */
-export type PurchaseRoad = { kind: 'restricted' } | { kind: 'web'; src: string } | { kind: 'checkout'; id: string } | { kind: 'none' }
-
-export function purchaseRoad(id: string, flags: Record<string, unknown>): PurchaseRoad {
-  if (flags[PAY_RESTRICTED_FIELD]) return { kind: 'restricted' }
-  if (!id) return { kind: 'none' }
-  if (flags[WEB_PURCHASE_FIELD]) return { kind: 'web', src: webPurchaseAddress(id) }
-  return { kind: 'checkout', id }
 }

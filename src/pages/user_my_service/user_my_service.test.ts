@@ -16,7 +16,7 @@ describe('the hub road', () => {
   })
 
   it.each([
-    { flags: {}, road: { kind: 'checkout', id: '37' } },
+    { flags: {}, road: { kind: 'app', id: '37' } },
     { flags: { isOtherPackage: true }, road: { kind: 'web', src: `${baseUrl}h5/service/buy?id=37` } },
     { flags: { isListedPlatform: true, isOtherPackage: true }, road: { kind: 'restricted' } },
   ])('should buy the poster’s own service: $road.kind', ({ flags, road }) => {

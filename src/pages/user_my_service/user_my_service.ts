@@ -6,17 +6,13 @@
 import { SEEKER_SERVICE, SEEKER_SERVICE_WEB_PAGE } from '@/api/seekerCentre'
 import { ROUTE, routeUrl } from '@/api/routes'
 import { baseUrl } from '@/app/config'
-import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD, purchaseRoad, type PurchaseRoad } from '@/pages/service_detail/service_detail'
+import { SERVICE_BUY_PAGE } from '@/api/content'
+import { PAY_RESTRICTED_FIELD, WEB_PURCHASE_FIELD, purchaseRoad, type PurchaseRoad } from '@/utils/purchase'
 
 export const TEXT = {
-  restricted: '请联系在线客服咨询',
   buy: '立即购买',
   needJob: '专业猎头24小时内与您联系！',
 } as const
-
-/** How long the restricted notice shows, and when the page gives way to the consultation. */
-export const RESTRICTED_TOAST_MS = 1000
-export const RESTRICTED_LEAVE_MS = 1000
 
 /** The hub's banners: the first asks for a headhunter; the two others, while payment is on, lead to a service. */
 export const NEED_JOB_BANNER = '/Public/WAP/images/member/service_banner1.png'
@@ -39,5 +35,5 @@ export function hubRoad(flags: Record<string, unknown>, bannerId: number): HubRo
 
 /** Where a poster's button leads: the service page's purchase road for the poster's own service. */
 export function posterRoad(flags: Record<string, unknown>, serviceId: number): PurchaseRoad {
-  return purchaseRoad(String(serviceId), flags)
+  return purchaseRoad(flags, serviceId, SERVICE_BUY_PAGE)
 }

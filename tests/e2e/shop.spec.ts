@@ -286,8 +286,11 @@ test.describe('the E-coin recharge and statement', () => {
     await restoreHandlers(page)
     await list.getByRole('button', { name: '重试' }).click()
     await expect(list.getByText('-', { exact: true })).toBeVisible()
-    await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('.loading-view')).toHaveText('没有更多记录了')
+    // Scrolled down as a user would, until the list says it has ended (each page below is asked at the bottom).
+    await expect(async () => {
+      await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(list.locator('.loading-view')).toHaveText('没有更多记录了', { timeout: 1000 })
+    }).toPass()
     // One request at a time, each page once but the failed one, which "重试" asked again.
     const pages = (await sent(page, P.statement)).map((l) => Number(l.params.page))
     expect(pages).toHaveLength(5)

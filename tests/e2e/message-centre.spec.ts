@@ -179,6 +179,16 @@ test.describe('message centre, seeker', () => {
     const retry = page.getByRole('button', { name: '重试' })
     await expect(retry).toBeVisible()
     await expect(built(page, 'lookMe')).toBeVisible()
+    // The chat service's rows come last and may push the failure below the fold.
+    await expect(row(page, '职位速递')).toBeVisible()
+    // Scrolling down to the failure reaches the list's end, which asks the page again: it fails again.
+    await page.locator('.message-page__scroll').evaluate(async (el) => {
+      const seen = new Promise((done) => el.addEventListener('scroll', done, { once: true }))
+      const before = el.scrollTop
+      el.scrollTo(0, el.scrollHeight)
+      if (el.scrollTop !== before) await seen
+    })
+    await expect(retry).toBeVisible()
     await restoreHandlers(page)
     await retry.click()
     await expect(row(page, '刘老师')).toBeVisible()

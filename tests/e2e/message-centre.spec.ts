@@ -93,6 +93,21 @@ test.describe('message centre, seeker', () => {
     await expect(rows(page).filter({ hasNotText: '招聘公告' }).first()).toContainText('刘老师')
   })
 
+  test('the page hears the chat service when start-up\'s sign-in overtakes its own', async ({ page }) => {
+    await prepare(page, { ...signedIn(), bridge: ON })
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    // The page's own signature comes late; start-up signs in once the slowed first page is drawn, and wins.
+    await slowDown(page, PATH.chatUserSig, [1500])
+    await slowDown(page, PATH.conversationList, [800])
+    await page.goto(PAGE)
+    await expect(row(page, '刘老师')).toContainText('方便的话明天上午')
+    await page.waitForFunction(() => (window as any).__qhnChat?.ready())
+    await page.evaluate(() => (window as any).__qhnChat.injectText('qhn_c_20014', '面试定在周五上午十点'))
+    await expect(row(page, '刘老师')).toContainText('面试定在周五上午十点')
+    await expect(row(page, '刘老师')).toContainText('济南市中医医院')
+  })
+
   const robots: Array<[string, string]> = [
     ['系统消息', routeUrl(ROUTE.systemMessages)],
     ['职位速递', routeUrl(ROUTE.jobExpress)],
@@ -164,6 +179,16 @@ test.describe('message centre, seeker', () => {
     const retry = page.getByRole('button', { name: '重试' })
     await expect(retry).toBeVisible()
     await expect(built(page, 'lookMe')).toBeVisible()
+    // The chat service's rows come last and may push the failure below the fold.
+    await expect(row(page, '职位速递')).toBeVisible()
+    // Scrolling down to the failure reaches the list's end, which asks the page again: it fails again.
+    await page.locator('.message-page__scroll').evaluate(async (el) => {
+      const seen = new Promise((done) => el.addEventListener('scroll', done, { once: true }))
+      const before = el.scrollTop
+      el.scrollTo(0, el.scrollHeight)
+      if (el.scrollTop !== before) await seen
+    })
+    await expect(retry).toBeVisible()
     await restoreHandlers(page)
     await retry.click()
     await expect(row(page, '刘老师')).toBeVisible()

@@ -26,11 +26,15 @@ async function opened(page: Page, cid: number, name: string) {
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible()
 }
 
-/** Waits until the panel has slid in and rests on the bottom edge. */
+/** Waits until the panel has slid in, rests on the bottom edge and has stopped growing or shrinking. */
 async function settled(page: Page) {
+  let last = ''
   await expect.poll(async () => {
     const b = await panel(page).boundingBox()
-    return b ? Math.round(b.y + b.height) : 0
+    const now = b ? `${Math.round(b.y + b.height)} ${Math.round(b.height)}` : ''
+    const still = now === last
+    last = now
+    return still ? Number(now.split(' ')[0]) : 0
   }).toBe(844)
 }
 

@@ -1,5 +1,5 @@
 /** Text helpers: server HTML made to fit the phone, escaping, search highlights, comma lists and small text reads. */
-import { escapeRegExp } from './escape'
+export { HIGHLIGHT_CLOSE, HIGHLIGHT_OPEN, escapeHtml, formatSearchResult } from './highlight'
 
 /** Rewrites that make server HTML fit the phone's width; the rich-text viewer sanitises the result. */
 const IMG_TAG = /<img[^>]*>/gi
@@ -20,36 +20,6 @@ export function formatRichText(html: string): string {
   out = out.replace(STYLE_ATTR, (attr) => attr.replace(WIDTH_RUN, 'max-width:100%;').replace(WIDTH_RUN, 'width:100%;'))
   out = out.replace(/<br[^>]*\/>/gi, '')
   return out.replace(/<img/gi, IMG_OPEN)
-}
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** Escapes the five HTML special characters. */
-export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
-}
-
-export const HIGHLIGHT_OPEN = '<span style="color:var(--primary);">'
-export const HIGHLIGHT_CLOSE = '</span>'
-
-/**
- * The text, escaped, with every occurrence of the word (any letter case, taken literally) wrapped in
- * the highlight markup. Neither the text nor the word can add markup of its own.
- * Used by the work experience search popups.
- */
-export function formatSearchResult(text: unknown, word: unknown): string {
-  const source = text == null ? '' : String(text)
-  const needle = word == null ? '' : String(word)
-  if (!needle) return escapeHtml(source)
-  // The word is matched on the raw text, then every piece is escaped on its own.
-  const pattern = new RegExp(escapeRegExp(needle), 'giu')
-  let out = ''
-  let last = 0
-  for (const m of source.matchAll(pattern)) {
-    out += escapeHtml(source.slice(last, m.index)) + HIGHLIGHT_OPEN + escapeHtml(m[0]) + HIGHLIGHT_CLOSE
-    last = m.index + m[0].length
-  }
-  return out + escapeHtml(source.slice(last))
 }
 
 /** The trimmed value of the first "name: value" entry of a style text, or null. */

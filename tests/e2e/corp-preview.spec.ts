@@ -20,7 +20,7 @@ test.describe('the institution preview screen', () => {
   test('the demo institution: facts, four tags of six benefits with all six in the popup, the folded 129 characters and its registry', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
     await mockReady(page)
-    await failPath(page, PREVIEW, { status: 200, body: await demoRecord(page, { benefit: '1,2,4,6,8,10', weekly_rest: '做五休二-周末双休-节假日轮休' }) })
+    await failPath(page, PREVIEW, { status: 200, body: await demoRecord(page, { benefit: '1,2,4,6,8,10', weekly_rest: '做五休二-周末双休-节假日轮休', environment: '/qingheniao/job/cominfo/env1.jpg,/qingheniao/job/cominfo/env2.jpg' }) })
     await page.goto(URL)
     const p = preview(page)
     await expect(p.getByRole('heading', { level: 1, name: '华西协和医院' })).toBeVisible()
@@ -32,6 +32,9 @@ test.describe('the institution preview screen', () => {
     const rows = p.locator('.two-column-table .row')
     await expect(rows.locator('dt')).toHaveText(['单位全称', '法定代表人', '注册资本', '成立日期', '经营状态', '统一社会信用代码', '登记机关'])
     await expect(rows.nth(3).locator('dd')).toHaveText('1892-05-18')
+    // Two photos in the swipe, the first in view.
+    await expect(p.getByRole('img', { name: /^单位环境 \d\/2$/ })).toHaveCount(2)
+    await expect(p.getByRole('img', { name: '单位环境 1/2' })).toBeInViewport()
     await expect(p.getByRole('button', { name: '关注' })).toHaveCount(0)
     await shot(page, 'main')
     await expectAxeClean(page, 'the preview')

@@ -39,7 +39,8 @@ describe('capsuleNavBar', () => {
     const w = mountBar()
     expect(w.find('.go-home-modal').exists()).toBe(false)
     await w.get('button[aria-label="首页"]').trigger('click')
-    expect(w.find('.go-home-modal').exists()).toBe(true)
+    // The question's code loads on this first tap.
+    await vi.waitFor(() => expect(w.find('.go-home-modal').exists()).toBe(true))
     await w.get('button.go-home-btn.primary').trigger('click')
     expect(w.find('.go-home-modal').exists()).toBe(false)
   })

@@ -10,7 +10,7 @@ import { formatTimestamp } from '@/utils/dates'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 
-export { WECHAT_RULE, dialable, picturePath, shown, wechatError, wechatRequest } from '@/pages/user_my/user_my'
+export { WECHAT_RULE, dialable, picturePath, shown, wechatError, wechatRequest } from '@/utils/centreFields'
 
 export const TEXT = {
   loadFailed: '我的页面加载失败，请稍后再试',

@@ -3,9 +3,11 @@
  * page builds from the counts, the partner details, the interaction records by role, the notification
  * prompts' dates and the share address. Tested without mounting.
  */
-import { PATH } from '@/api/contract'
+import { CHAT_PATH } from '@/api/im'
+import { INTERACT_PATH } from '@/api/interact'
 import {
   LOOK_ME_HISTORY,
+  MESSAGE_PATH,
   OWN_MARKER_FIELD,
   OWN_MARKER_PREFIX,
   RECORD_KIND,
@@ -94,7 +96,7 @@ export const SHARE_TYPE = 'message'
 
 /** The share report of the page opened with `query` (its own keys only); its reply is not read. */
 export function shareRequest(query: { tab_act?: string; hudong_tab_act?: string }): { url: string; method: 'POST'; data: { type: string; url: string } } {
-  return { url: PATH.shareReport, method: 'POST', data: { type: SHARE_TYPE, url: sharePath(ROUTE.messages, query) } }
+  return { url: CHAT_PATH.shareReport, method: 'POST', data: { type: SHARE_TYPE, url: sharePath(ROUTE.messages, query) } }
 }
 
 /** The avatars of the built entries, under the image base. */
@@ -226,9 +228,9 @@ export function countsOutcome(replies: CountReplies, opts: { employer: boolean; 
 
 /** Sends the role's count requests together; each settles on its own. */
 export function fetchCounts(employer: boolean): Promise<CountReplies> {
-  const lookMe = send({ url: PATH.lookMeCount, method: 'GET' })
-  if (employer) return Promise.all([lookMe, send({ url: PATH.interestedMeCount })]).then(([a, b]) => ({ lookMe: a, interestedMe: b }))
-  return Promise.all([send({ url: PATH.gongliNewCount }), lookMe, send({ url: PATH.concernUnread, method: 'GET' })]).then(([g, a, b]) => ({ gongli: g, lookMe: a, interestedMe: b }))
+  const lookMe = send({ url: INTERACT_PATH.lookMeCount, method: 'GET' })
+  if (employer) return Promise.all([lookMe, send({ url: INTERACT_PATH.interestedMeCount })]).then(([a, b]) => ({ lookMe: a, interestedMe: b }))
+  return Promise.all([send({ url: MESSAGE_PATH.gongliNewCount }), lookMe, send({ url: MESSAGE_PATH.concernUnread, method: 'GET' })]).then(([g, a, b]) => ({ gongli: g, lookMe: a, interestedMe: b }))
 }
 
 /* ---------- the server's pages ---------- */
@@ -236,7 +238,7 @@ export function fetchCounts(employer: boolean): Promise<CountReplies> {
 /** One page of the full list (or of the own list with `my`). */
 export function fetchConversationPage(page: number, my: boolean): Promise<PageReply<ConversationEntry>> {
   const data: Record<string, unknown> = my ? { is_my: 1, page } : { page }
-  return fetchPage<ConversationEntry>({ url: PATH.conversationList, method: 'GET', data }, 'data')
+  return fetchPage<ConversationEntry>({ url: MESSAGE_PATH.conversationList, method: 'GET', data }, 'data')
 }
 
 /* ---------- partner details ---------- */
@@ -253,7 +255,7 @@ export function partnerToComplete(entry: ConversationEntry): string {
 }
 
 export function fetchPartnerDetails(userID: string): Promise<PartnerDetails | null> {
-  return send({ url: PATH.partnerDetails, method: 'POST', data: { to_userid: userID } }).then((env) => {
+  return send({ url: MESSAGE_PATH.partnerDetails, method: 'POST', data: { to_userid: userID } }).then((env) => {
     const rec = env.ok ? recordAt<PartnerDetails>(env) : null
     return rec && rec.to_info && typeof rec.to_info === 'object' ? rec : null
   })

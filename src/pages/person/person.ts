@@ -2,8 +2,7 @@
  * The talent search: the options, the search request's fields in their order, the salary picker's
  * choices, the reset of the stored place, and one page of results.
  */
-import { PATH } from '@/api/contract'
-import type { TalentOptions } from '@/api/recruiting'
+import { RECRUITING_PATH as PATH, type TalentOptions } from '@/api/recruiting'
 import { storedCityChoice, storeCityChoice } from '@/utils/cityChoice'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'

@@ -7,12 +7,15 @@ import { ROUTE, type Route } from '@/api/routes'
 import { formatTimestamp } from '@/utils/dates'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
+import { WECHAT_TEXT, shown } from '@/utils/centreFields'
+
+export { WECHAT_RULE, dialable, picturePath, shown, wechatError, wechatRequest } from '@/utils/centreFields'
 
 export const TEXT = {
   loadFailed: '个人中心加载失败，请稍后再试',
   fallback: '系统异常，请稍后再试',
-  wechatEmpty: '请输入微信号',
-  wechatBad: '微信号格式不正确',
+  wechatEmpty: WECHAT_TEXT.empty,
+  wechatBad: WECHAT_TEXT.bad,
   wechatSaved: '绑定成功',
   wechatTitle: '绑定微信号',
   wechatPlaceholder: '请输入微信号',
@@ -88,24 +91,6 @@ export function readCentre(env: Envelope): CentreOutcome {
   return { kind: 'failed', message: failureText(env, TEXT.fallback) }
 }
 
-/** The WeChat number rule: a letter, then 5 to 19 letters, digits, "-" or "_". */
-export const WECHAT_RULE = /^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/
-
-/** The toast that refuses a number before it is sent; '' when it may go. */
-export function wechatError(value: unknown): string {
-  const text = typeof value === 'string' ? value : ''
-  if (!text) return TEXT.wechatEmpty
-  return WECHAT_RULE.test(text) ? '' : TEXT.wechatBad
-}
-
-export const wechatRequest = (wechat_num: string): RequestOptions => ({ url: PATH.wechatBind, method: 'POST', data: { wechat_num } })
-
-/** A text field as the screen shows it: '' for anything that is not a text or a finite number. */
-export function shown(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  return typeof v === 'string' ? v : ''
-}
-
 /** The counters, left to right: the record's field, the label, where a tap leads. */
 export const COUNTERS: readonly { field: keyof SeekerCentreRecord; label: string; route: Route }[] = [
   { field: 'delivery_count', label: '已投递', route: ROUTE.deliveries },
@@ -132,16 +117,4 @@ export function adviserPhone(record: Partial<SeekerCentreRecord>): string {
 export function adviserPicture(avatar: unknown, imageurl: string): string {
   if (typeof avatar === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(avatar.trim())) return avatar.trim()
   return imageurl + DEFAULT_ADVISER
-}
-
-/** The number to dial: only digits, "+" and "-"; '' when it holds anything else or no digit. */
-export function dialable(value: unknown): string {
-  const text = shown(value).trim()
-  return /^[0-9+-]+$/.test(text) && /\d/.test(text) ? text : ''
-}
-
-/** A picture path from the record under the image base: only a path beginning with "/". */
-export function picturePath(path: unknown, fallback: string): string {
-  const p = shown(path).trim()
-  return p.startsWith('/') && !p.startsWith('//') ? p : fallback
 }

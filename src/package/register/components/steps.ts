@@ -9,7 +9,7 @@ import { showToast } from '@/host/ui'
 import { formatNumber } from '@/utils/dates'
 import { escapeRegExp } from '@/utils/escape'
 import { OFFLINE_TEXT, transportFailureText } from '@/utils/messages'
-import { formatSearchResult } from '@/utils/text'
+import { formatSearchResult } from '@/utils/highlight'
 
 export const SYSTEM_ERROR = '系统异常'
 /** The delay between the last key and the search. */

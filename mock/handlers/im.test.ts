@@ -53,7 +53,10 @@ describe('the chat page stand-in', () => {
   })
 
   it('should page the server history at or before the time, oldest first, flowing from the caller', async () => {
-    const all = seedIm().history['qhn_c_20001|qhn_u_10001']
+    // The sample history is dated from the moment it is made: the server's copy and the expected one share one moment.
+    const now = Math.floor(Date.now() / 1000)
+    db.im = seedIm(now)
+    const all = seedIm(now).history['qhn_c_20001|qhn_u_10001']
     const newest = await get(PATH.chatHistory, { conversationID: 'C2Cqhn_c_20001', time: '' }, DEMO_SEEKER_TOKEN)
     expect(newest.data.list.map((m: { ID: string }) => m.ID)).toEqual(all.slice(-15).map((m) => m.ID))
     expect(newest.data.isCompleted).toBe(false)
@@ -105,13 +108,15 @@ describe('the chat page stand-in', () => {
   })
 
   it('should lay the demo pair into the chat service once, read on both sides', () => {
+    const now = Math.floor(Date.now() / 1000)
+    db.im = seedIm(now)
     layInChats('qhn_c_20001')
     layInChats('qhn_u_10001')
     const live = store.readMessages('qhn_u_10001', 'qhn_c_20001')
-    expect(live).toHaveLength(seedIm().live['qhn_c_20001|qhn_u_10001'].length)
+    expect(live).toHaveLength(seedIm(now).live['qhn_c_20001|qhn_u_10001'].length)
     expect(store.readUser('qhn_u_10001').readAt['qhn_c_20001']).toBe(live.at(-1)!.sentAt)
     // The overlap with the server's copy is the same messages.
-    const server = seedIm().history['qhn_c_20001|qhn_u_10001'].map((m) => m.ID)
+    const server = seedIm(now).history['qhn_c_20001|qhn_u_10001'].map((m) => m.ID)
     expect(live.slice(0, 3).map((m) => m.ID).every((id) => server.includes(id))).toBe(true)
   })
 

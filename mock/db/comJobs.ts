@@ -4,9 +4,9 @@
  * job page opens like every catalogue job), and what job management changes: posts taken offline,
  * refresh times and the day's refreshes left. The demo employer's posts are his catalogue jobs.
  */
-import type { EmployerStanding, JobRecordFull } from './jobs'
-import type { Institution } from './recruit'
+import type { EmployerStanding, Institution, JobRecordFull } from './recruit'
 import { logoPath } from './recruit'
+import { db } from './index'
 
 export interface ComJobsState {
   /** Posts their owner took offline (the job page shows them closed). */
@@ -101,4 +101,13 @@ export function recruitingPosts(): RecruitingPost[] {
     post(UNCERTIFIED_EMPLOYER, 8971, { title: '口腔医生', position_name: '口腔科医师', position_money: '15-25K', status: '0' }),
     post(UNCERTIFIED_EMPLOYER, 8972, { position_name: '口腔护士', position_money: '5-7K', status: '0' }),
   ]
+}
+
+/** Whether the owner took the post offline in job management. */
+export const takenOffline = (id: number): boolean => (db.comJobs?.offline ?? []).includes(id)
+
+/** The post is online again (put online from the job page): job management no longer holds it offline. */
+export function putBackOnline(id: number): void {
+  if (!db.comJobs) return
+  db.comJobs.offline = db.comJobs.offline.filter((j) => j !== id)
 }

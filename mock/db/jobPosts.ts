@@ -5,7 +5,7 @@
  * lists read what was saved.
  */
 import { PLACE_FLAG_FIELD, type PlaceNode, type PositionNode, type StoredJobPost } from '../../src/api/jobEdit'
-import type { JobRecordFull } from './jobs'
+import type { JobRecordFull } from './recruit'
 
 declare module './seed' {
   interface Db {

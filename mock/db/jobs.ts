@@ -6,18 +6,13 @@
  */
 import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
 import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
-import { INSTITUTIONS, catalogue, logoPath, type JobPost } from './recruit'
+import { INSTITUTIONS, catalogue, logoPath, type EmployerStanding, type JobPost, type JobRecordFull } from './recruit'
 import { feedJobs } from './seekerHome'
 import { db } from './index'
 import { postAsJob } from './jobPosts'
 import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts } from './comJobs'
 
-export interface EmployerStanding {
-  /** 1: the institution is certified. */
-  is_check: 0 | 1
-  vip_id: number
-  svip_id: number
-}
+export type { EmployerStanding, JobRecordFull }
 
 export interface JobReport {
   uid: number
@@ -77,16 +72,6 @@ const DISTRICTS: Record<string, string[]> = {
 const STRUCTURES = ['公立医院', '民营医院', '基层医疗']
 const MANAGEMENTS = ['综合医院', '专科医院', '']
 const SIZES = ['1000人以上', '500-999人', '']
-
-export interface JobRecordFull extends JobPost {
-  status: string
-  position_district: string
-  position_address: string
-  responsibilities: string
-  requirements: string
-  ltinfo: string
-  [field: string]: unknown
-}
 
 /** A catalogue job as the detail reads it: open, with its district, address and texts. */
 function detailOf(j: JobPost, n: number): JobRecordFull {

@@ -598,3 +598,22 @@ export function publicPost(over: Partial<PublicPost> & Extra = {}): PublicPost &
     ...over,
   }
 }
+
+/** How the job pages hold an employer: certification and membership. */
+export interface EmployerStanding {
+  /** 1: the institution is certified. */
+  is_check: 0 | 1
+  vip_id: number
+  svip_id: number
+}
+
+/** A job as the job page reads it: the catalogue's post with its state, place and texts. */
+export interface JobRecordFull extends JobPost {
+  status: string
+  position_district: string
+  position_address: string
+  responsibilities: string
+  requirements: string
+  ltinfo: string
+  [field: string]: unknown
+}

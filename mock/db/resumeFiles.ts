@@ -12,6 +12,13 @@ export interface AnnexFile {
   name: string
 }
 
+declare module './seed' {
+  interface Db {
+    /** The seekers' attached files and blocked institutions; made on first use. */
+    resumeFiles?: ResumeFilesDb
+  }
+}
+
 export interface ResumeFilesDb {
   /** uid -> the seeker's attached files, newest first. */
   annex: Record<string, AnnexFile[]>

@@ -34,8 +34,6 @@ export interface Db {
   library?: import('./library').LibraryDb
   /** The seekers' WeChat numbers and their consultations with the service desk (mock/db/centre.ts); made on first use. */
   centre?: import('./centre').CentreDb
-  /** The seekers' attached files and blocked institutions (mock/db/resumeFiles.ts); made on first use. */
-  resumeFiles?: import('./resumeFiles').ResumeFilesDb
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }

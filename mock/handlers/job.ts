@@ -12,7 +12,7 @@ import { appliedBy } from './gongli'
 import { recordJobView } from '../db/records'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
-import { putBackOnline, takenOffline } from './recruiting'
+import { putBackOnline, takenOffline } from '../db/comJobs'
 
 export const JOB_MESSAGE = {
   missing: '该职位不存在或已被删除',

@@ -6,7 +6,7 @@ import { http } from 'msw'
 import { PATH, STATUS } from '../../src/api/contract'
 import type { ComJob, CompanyDetails } from '../../src/api/recruiting'
 import { db, persist } from '../db'
-import { seedComJobs, RECRUITING_INSTITUTIONS, type ComJobsState } from '../db/comJobs'
+import { putBackOnline, seedComJobs, takenOffline, RECRUITING_INSTITUTIONS, type ComJobsState } from '../db/comJobs'
 import { allJobs, seedJobState, type JobRecordFull } from '../db/jobs'
 import { INSTITUTIONS } from '../db/recruit'
 import { api, fail, isReply, ok, params, session } from '../lib'
@@ -31,15 +31,6 @@ export const RECRUITING_MESSAGE = {
 export function comJobs(): ComJobsState {
   db.comJobs = { ...seedComJobs(), ...(db.comJobs ?? {}) }
   return db.comJobs
-}
-
-/** Whether the owner took the post offline in job management. */
-export const takenOffline = (id: number): boolean => (db.comJobs?.offline ?? []).includes(id)
-
-/** The post is online again (put online from the job page): job management no longer holds it offline. */
-export function putBackOnline(id: number): void {
-  if (!db.comJobs) return
-  db.comJobs.offline = db.comJobs.offline.filter((j) => j !== id)
 }
 
 const jobState = () => {

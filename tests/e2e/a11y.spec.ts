@@ -348,13 +348,16 @@ test.describe('text twice as large', () => {
 async function textSizes(page: Page): Promise<Array<{ text: string; size: number }>> {
   return top(page).evaluate((frame) => {
     const out: Array<{ text: string; size: number }> = []
-    let n = 0
+    // Marks go on counting across calls: an element drawn anew in between gets a mark of its own, never one
+    // that an element of the earlier reading had.
+    let n = Number(document.documentElement.dataset.textMarks ?? 0)
     for (const el of Array.from(frame.querySelectorAll<HTMLElement>('main *'))) {
       const own = Array.from(el.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim())
       if (!own || !el.checkVisibility({ visibilityProperty: true })) continue
       el.dataset.textMark = el.dataset.textMark ?? String(n++)
       out[Number(el.dataset.textMark)] = { text: el.textContent!.trim().slice(0, 20), size: parseFloat(getComputedStyle(el).fontSize) }
     }
+    document.documentElement.dataset.textMarks = String(n)
     return out
   })
 }

@@ -216,8 +216,11 @@ test.describe('the talent search', () => {
     await top(page).getByRole('searchbox').press('Enter')
     await expect.poll(async () => (await sent(page, P.talentSearch)).map((l) => l.params)).toContainEqual(expect.objectContaining({ key: '', sex: '女', page: 1 }))
     await expect(cards(page)).toHaveCount(10)
-    for (let i = 0; i < 3; i++) await toBottom(page)
-    await expect(top(page).getByText('没有更多了')).toBeVisible()
+    // Scrolled down as a user would, until the list says it has ended (each page is asked at the bottom).
+    await expect(async () => {
+      await toBottom(page)
+      await expect(top(page).getByText('没有更多了')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     const count = await cards(page).count()
     await cards(page).first().click()
     await expect.poll(() => lastRoute(page)).toMatch(/^\/pages\/person\/resume\/resume\?id=\d+$/)

@@ -59,8 +59,9 @@ test.describe('the autumn page', () => {
 
     await pick(page, /^地区：/, '四川', '工作地区')
     await expect.poll(async () => (await jobsSent(page)).find((p) => p.district === '四川')).toEqual({ position_name: '', district: '四川', money: '5k-8k', page: 1 })
-    // The short list has asked for its next page by itself and ended.
-    await expect(page.getByText('没有更多了')).toBeVisible()
+    // The short list has asked for its next page by itself and ended (it judges the fill once its pictures
+    // have their height, waiting up to 8 s for them).
+    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 15_000 })
     const before = (await jobsSent(page)).length
     await page.getByRole('button', { name: '更多筛选' }).click()
     await panel(page).getByRole('button', { name: '重置' }).click()

@@ -5,7 +5,6 @@
 import { ACCOUNT_PATH, ROLE_FIELD, SIGNED_IN_AT, UID_FIELD, joinable } from '@/api/account'
 import { recordAt, type Envelope } from '@/utils/reply'
 import { ROLE_HOME, ROUTE, type Route } from '@/api/routes'
-import { baseUrl } from '@/app/config'
 import { TEL_TEXT, telRules } from '@/utils/telRules'
 import type { FieldRules } from '@/utils/form'
 import type { RequestOptions } from '@/utils/request'
@@ -51,11 +50,7 @@ export const TEXT = {
 /** How long a requested code blocks the next request, in seconds. */
 export const COUNTDOWN_S = 60
 
-/** Web pages of the agreement links (opened on top, in the web page host). */
-export const AGREEMENT_PAGE = { page: 'agreement', title: '用户服务协议' } as const
-export const PRIVACY_PAGE = { page: 'privacy', title: '隐私政策' } as const
-/** The phone sign-in page's agreement: a page of the app's web site. */
-export const PHONE_AGREEMENT_URL = `${baseUrl}qhzp/agreement.html`
+export { AGREEMENT_PAGE, PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/utils/agreements'
 
 export interface PageTraits {
   methods: readonly Method[]

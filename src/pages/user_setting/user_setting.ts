@@ -2,7 +2,7 @@
  * The settings page as plain functions: its texts, the role badge, the footer's name, the two document
  * links, and the sign-out shared by every page that ends a session.
  */
-import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/pages/login/login'
+import { PHONE_AGREEMENT_URL, PRIVACY_PAGE } from '@/utils/agreements'
 
 export const TEXT = {
   accountSecurity: '账号与安全',

@@ -39,48 +39,49 @@ function builtRoutes(): string[] {
 }
 
 const PAGE_LOADERS = 'virtual:qhn-page-loaders'
+const PAGE_CHUNKS = 'virtual:qhn-page-chunks'
 
-/** The entry chunk and the page chunks of the bundle being written. */
-const bundleFiles = { entry: new Set<string>(), pages: new Set<string>() }
-
-/**
- * The files the entry's loader table preloads before a page: none. The page's code, its static imports and
- * their stylesheets are listed once, in the launch script's table in index.html, and the router asks for them
- * from there; a second list of them in the entry chunk would only make it larger. (The build adds the
- * stylesheets to the lists after this; `pageStylesFromTable` takes them out again.)
- */
-function preloadedWithPage(file: string, deps: string[], ctx: { hostId: string }): string[] {
-  return bundleFiles.entry.has(ctx.hostId) && bundleFiles.pages.has(file) ? [] : deps
+/** A module whose default export maps each built route to the import of its page. */
+function pageImports(): string {
+  const lines = builtRoutes().map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(`/src/${route}.vue`)}),`)
+  return `export default {\n${lines.join('\n')}\n}\n`
 }
 
 /**
- * The router's loader table: one loader for each route of the route table whose page is built, and nothing
- * for the components that live in page folders, so the entry carries no more than the routes.
+ * The built app's page loader. A page's code is the first file of its row in the launch script's table
+ * (index.html, see preloadOpenedPage), so the entry chunk names no page file: the table is there already, and a
+ * second one in the entry would be read and parsed before the first card. The pages' imports live in a module
+ * of their own, which builds the page chunks and is fetched only by a document that lost the table.
+ */
+const LAUNCH_TABLE_LOADER = `const table = globalThis.__qhnPages
+export default (route) => {
+  if (!table) {
+    return () => import(${JSON.stringify(PAGE_CHUNKS)}).then((m) => m.default[route] ? m.default[route]() : Promise.reject(new Error("no page " + route)))
+  }
+  const row = table.routes[route]
+  return row && row.length ? () => import(/* @vite-ignore */ "./" + table.files[row[0]]) : undefined
+}
+`
+
+/**
+ * The router's page loader (`pageLoader(route)`, none for a route whose page is not built). In development and
+ * tests it imports the page; a build reads the launch script's table (LAUNCH_TABLE_LOADER).
  */
 function pageLoaders(): Plugin {
+  let build = false
   return {
     name: 'qhn-page-loaders',
-    // Before the preload lists are written (preloadedWithPage reads these).
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        bundleFiles.entry.clear()
-        bundleFiles.pages.clear()
-        const pages = new Set(builtRoutes().map((route) => `/src/${route}.vue`))
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk') continue
-          if (c.isEntry) bundleFiles.entry.add(c.fileName)
-          if (c.facadeModuleId && [...pages].some((p) => c.facadeModuleId!.endsWith(p))) bundleFiles.pages.add(c.fileName)
-        }
-      },
+    configResolved(config) {
+      build = config.command === 'build'
     },
     resolveId(source) {
-      return source === PAGE_LOADERS ? `\0${PAGE_LOADERS}` : null
+      return source === PAGE_LOADERS || source === PAGE_CHUNKS ? `\0${source}` : null
     },
     load(id) {
+      if (id === `\0${PAGE_CHUNKS}`) return pageImports()
       if (id !== `\0${PAGE_LOADERS}`) return null
-      const lines = builtRoutes().map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(`/src/${route}.vue`)}),`)
-      return `export default {\n${lines.join('\n')}\n}\n`
+      if (build) return LAUNCH_TABLE_LOADER
+      return `import pages from ${JSON.stringify(PAGE_CHUNKS)}\nexport default (route) => pages[route]\n`
     },
   }
 }
@@ -110,7 +111,8 @@ function preloadOpenedPage(entryRoute: string): Plugin {
         const table: Record<string, number[]> = {}
         for (const route of builtRoutes()) {
           const chunk = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${route}.vue`))
-          if (!chunk || chunk.type !== 'chunk') continue
+          // The router opens a built page from this table only: a route without its row would open nowhere.
+          if (!chunk || chunk.type !== 'chunk') throw new Error(`the page of ${route} has no chunk of its own`)
           // The page's chunk and the static imports it needs beyond the entry, then their stylesheets in the
           // order the build's own preloading adds them: a chunk's after those of what it imports, so that a
           // page's rules come after its components' as they do in development.
@@ -129,51 +131,6 @@ function preloadOpenedPage(entryRoute: string): Plugin {
         const script = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},d=document,w=window,s=history.state,k=s&&s.qhnStack,u=k&&k.length?k[k.length-1].url:location.hash.slice(1),r=(u&&u!=="/"?u:${JSON.stringify(entryRoute)}).replace(/^\\//,"").split("?")[0],c=[];w.__qhnPages={files:F,routes:R};(R[r]||[]).forEach(function(i){var l=d.createElement("link"),f=F[i],y=/\\.css$/.test(f);l.rel=y?"stylesheet":"modulepreload";l.crossOrigin="";l.href="./assets/"+f;if(y)c.push(new Promise(function(o){l.onload=l.onerror=function(){l.onload=l.onerror=null;o()}}));d.head.appendChild(l)});w.__qhnLaunchCss=Promise.all(c)})()`
         // First in the head: an inline script after a stylesheet link would wait for that stylesheet.
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
-      },
-    },
-  }
-}
-
-/**
- * The stylesheets of a page opened from the loader table come from the launch script's table (the router asks
- * for them, see `pageStyles` in src/host/router.ts), so the entry chunk need not list them a second time. The
- * build writes each loader's list of stylesheets beside its import; this takes those lists out of the entry
- * chunk, with the names that no other import there needs. A loader left with its list still works: the
- * stylesheets are then asked for twice and the second ask is answered from the page.
- */
-function pageStylesFromTable(): Plugin {
-  return {
-    name: 'qhn-page-styles-from-table',
-    apply: 'build',
-    // After the build wrote the preload lists into the chunks.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const pageNames = new Set([...bundleFiles.pages].map((f) => f.replace(/^.*\//, '')))
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk' || !c.isEntry) continue
-          const table = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/
-          const found = table.exec(c.code)
-          if (!found) continue
-          const names: string[] = JSON.parse(found[1])
-          let dropped = 0
-          let code = c.code.replace(/(import\((["'`])\.\/([^"'`]+)\2\)),__vite__mapDeps\(\[[\d,]*\]\)/g, (all, imp: string, _q, file: string) => {
-            if (!pageNames.has(file)) return all
-            dropped++
-            return `${imp},[]`
-          })
-          const kept: string[] = []
-          code = code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, list: string) => {
-            const at = list.split(',').map((i) => {
-              const name = names[Number(i)]
-              const k = kept.indexOf(name)
-              return k >= 0 ? k : kept.push(name) - 1
-            })
-            return `__vite__mapDeps([${at.join(',')}])`
-          })
-          if (!dropped) this.warn('the page loaders of the entry chunk were not found: their stylesheets stay listed')
-          c.code = code.replace(table, () => `__vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(kept)})))=>i.map(i=>d[i]);`)
-        }
       },
     },
   }
@@ -283,7 +240,6 @@ export default defineConfig({
     pickerWithoutGroup(),
     iconWithoutConfigProvider(),
     launchKit(appConfig.entryPagePath),
-    pageStylesFromTable(),
   ],
   resolve: {
     alias: {
@@ -297,7 +253,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
-    modulePreload: { resolveDependencies: preloadedWithPage },
     chunkSizeWarningLimit: 400,
   },
   test: {

@@ -25,7 +25,7 @@ declare module 'virtual:qhn-launch-kit' {}
 
 declare module 'virtual:qhn-page-loaders' {
   import type { Component } from 'vue'
-  /** One loader for each built page of the route table, by route. */
-  const loaders: Record<string, () => Promise<{ default: Component }>>
-  export default loaders
+  /** The loader of a built page of the route table, by route; none for a page not built. */
+  const pageLoader: (route: string) => (() => Promise<{ default: Component }>) | undefined
+  export default pageLoader
 }

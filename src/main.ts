@@ -22,7 +22,7 @@ import 'virtual:qhn-launch-kit'
  */
 function exposeTestHooks(phone: object, phoneCalls: readonly string[], pageModules: object[]): void {
   const g = globalThis as unknown as Record<string, unknown>
-  g.__qhnHost = { bridge: Object.assign({}, bridge, ...pageModules), stack, getApp, phone, phoneCalls }
+  g.__qhnHost = { bridge: Object.assign({ pushPlugin: bridge.pushPlugin }, ...pageModules), stack, getApp, phone, phoneCalls }
 }
 
 /**

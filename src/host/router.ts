@@ -8,7 +8,7 @@ import { appConfig, findRoute, windowFor, type WindowOptions } from '@/app/pages
 import { EventChannel } from './events'
 import { buildUrl, parseUrl, type Query } from './url'
 import { MOCK_ENABLED } from '@/app/config'
-import pageLoaders from 'virtual:qhn-page-loaders'
+import pageLoader from 'virtual:qhn-page-loaders'
 import { isOffline, onNetworkStatusChange } from './bridge'
 import { markFirstContent } from './firstContent'
 
@@ -162,15 +162,17 @@ interface HistoryState {
  * They open only in builds that run on the embedded mock server.
  */
 const HARNESS_PREFIX = '__harness/'
-const harnessModules: Record<string, () => Promise<{ default: Component }>> = import.meta.env.VITE_BASE_URL
-  ? {}
-  : import.meta.glob<{ default: Component }>('../../tests/harness/*.vue')
+// Their imports live in a module of their own, so the entry chunk names none of their files.
+const harnessPage: ((name: string) => Promise<{ default: Component }>) | null = import.meta.env.VITE_BASE_URL
+  ? null
+  : (name) => import('./harness').then((m) => m.harnessPage(name))
 
 function loaderOf(route: string): (() => Promise<{ default: Component }>) | undefined {
   if (route.startsWith(HARNESS_PREFIX)) {
-    return MOCK_ENABLED ? harnessModules[`../../tests/harness/${route.slice(HARNESS_PREFIX.length)}.vue`] : undefined
+    const page = MOCK_ENABLED ? harnessPage : null
+    return page ? () => page(route.slice(HARNESS_PREFIX.length)) : undefined
   }
-  return findRoute(route) ? pageLoaders[route] : undefined
+  return findRoute(route) ? pageLoader(route) : undefined
 }
 
 /** The open pages, bottom first. */

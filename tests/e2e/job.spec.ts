@@ -62,7 +62,7 @@ test.describe('the job page for a seeker', () => {
     expect(await sent(page, APPLY)).toHaveLength(1)
 
     await bar(page).getByRole('button', { name: '分享' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__qhnShare.shared.length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__qhnShare?.shared.length)).toBe(1)
     const card = await page.evaluate(() => (window as any).__qhnShare.shared[0])
     expect(JSON.stringify(card)).toContain('杭州市第三人民医院招聘')
 

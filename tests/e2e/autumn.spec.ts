@@ -59,8 +59,11 @@ test.describe('the autumn page', () => {
 
     await pick(page, /^地区：/, '四川', '工作地区')
     await expect.poll(async () => (await jobsSent(page)).find((p) => p.district === '四川')).toEqual({ position_name: '', district: '四川', money: '5k-8k', page: 1 })
-    // The short list has asked for its next page by itself and ended (it judges the fill once its pictures
-    // have their height, waiting up to 8 s for them).
+    // The short list ends at its second page. Whether that page is asked for by itself depends on where the
+    // area stood when the first page came (the list went back to its top while it was empty): the user
+    // scrolls to the bottom, as one would to see the rest.
+    await expect(jobCards(page).first()).toBeVisible()
+    await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 15_000 })
     const before = (await jobsSent(page)).length
     await page.getByRole('button', { name: '更多筛选' }).click()

@@ -7,7 +7,7 @@
 import { type Locator, type Page } from '@playwright/test'
 import { PATH } from '@/api/contract'
 import { ROUTE, routeUrl } from '@/api/routes'
-import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
+import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
 import { expectAxeClean, failPath, lastRoute, restoreHandlers, shooter, slowDown, toast } from './helpers'
 
 const shot = shooter('message-sub-', { toastsGone: true })
@@ -148,6 +148,9 @@ test.describe('headhunter posts, notices, news and institutions', () => {
     await page.locator('.sub-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(page.getByText('没有更多了')).toBeVisible()
     expect((await sent(page, PATH.robotNews)).map((l) => l.params.page)).toEqual(['1', '2', '3'])
+    // The newest article carries hostile markup: Chromium may report its inline handler while the sanitiser
+    // parses it, before dropping it (whether it does depends on how far the article got before the return).
+    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     await items.first().click()
     await expect.poll(() => lastRoute(page)).toMatch(/^\/pages\/news\/detail\/detail\?id=\d+$/)
     await page.goBack()

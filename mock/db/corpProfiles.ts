@@ -3,7 +3,7 @@
  * a headhunter, and a new institution with nothing yet; with the option lists and the provinces the
  * profile chooses from. Made on first use, so a reset finds the seed again.
  */
-import type { CorpProfileRecord } from '../../src/api/corpProfile'
+import { emptyCorpProfile, type CorpProfileRecord } from '../../src/api/corpProfile'
 
 declare module './seed' {
   interface Db {
@@ -23,36 +23,7 @@ export const NEW_CORP_UID = 20062
 /** Where the server keeps an institution's profile pictures, below the image base. */
 export const profileUploadDir = (uid: number | string) => `/Uploads/company/${uid}/`
 
-export const blankProfile = (fields: Partial<CorpProfileRecord> = {}): CorpProfileRecord => ({
-  qhwlt: 0,
-  logo: '',
-  company_name: '',
-  company_type: '',
-  province: '',
-  city: '',
-  short_introduce: '',
-  introduce: '',
-  lietou_case: '',
-  business_license: '',
-  medical_license: '',
-  structure: '',
-  company_area: '',
-  management: '',
-  opening_date: '',
-  working_time: '',
-  weekly_rest: '',
-  overtime: '',
-  benefit: '',
-  environment: '',
-  company_size: '',
-  financing: '',
-  contact_person: '',
-  contact_tel: '',
-  company_tel: '',
-  contact_mail: '',
-  company_address: '',
-  ...fields,
-})
+export const blankProfile = (fields: Partial<CorpProfileRecord> = {}): CorpProfileRecord => ({ ...emptyCorpProfile(), ...fields })
 
 export function seedProfiles(): Record<string, CorpProfileRecord> {
   const own = profileUploadDir(20001)

@@ -63,6 +63,37 @@ export interface CorpProfileRecord {
   company_address: string
 }
 
+/** A profile with nothing in it: `qhwlt` 0 and every other field empty, in the record's order. */
+export const emptyCorpProfile = (): CorpProfileRecord => ({
+  qhwlt: 0,
+  logo: '',
+  company_name: '',
+  company_type: '',
+  province: '',
+  city: '',
+  short_introduce: '',
+  introduce: '',
+  lietou_case: '',
+  business_license: '',
+  medical_license: '',
+  structure: '',
+  company_area: '',
+  management: '',
+  opening_date: '',
+  working_time: '',
+  weekly_rest: '',
+  overtime: '',
+  benefit: '',
+  environment: '',
+  company_size: '',
+  financing: '',
+  contact_person: '',
+  contact_tel: '',
+  company_tel: '',
+  contact_mail: '',
+  company_address: '',
+})
+
 export interface CorpProfileSummary {
   all_percent: number | string
   basic_str: string

@@ -8,6 +8,7 @@ import {
   CORP_PROFILE_PATH,
   PROFILE_RECORD_KEY,
   SECTION_COMPLETE,
+  emptyCorpProfile,
   type CorpProfileRecord,
   type CorpProfileSummary,
   type EditableField,
@@ -127,36 +128,6 @@ export const THEME_KEY = { front: '--corp_profile_frontColor', background: '--na
 /** How long after an upload's reply its failure is told. */
 export const UPLOAD_TOAST_DELAY_MS = 500
 
-export const emptyRecord = (): CorpProfileRecord => ({
-  qhwlt: 0,
-  logo: '',
-  company_name: '',
-  company_type: '',
-  province: '',
-  city: '',
-  short_introduce: '',
-  introduce: '',
-  lietou_case: '',
-  business_license: '',
-  medical_license: '',
-  structure: '',
-  company_area: '',
-  management: '',
-  opening_date: '',
-  working_time: '',
-  weekly_rest: '',
-  overtime: '',
-  benefit: '',
-  environment: '',
-  company_size: '',
-  financing: '',
-  contact_person: '',
-  contact_tel: '',
-  company_tel: '',
-  contact_mail: '',
-  company_address: '',
-})
-
 export const emptySummary = (): CorpProfileSummary => ({ all_percent: '', basic_str: '', contact_str: '', intro_str: '' })
 
 /** A headhunter's account: `qhwlt` 1, as a number or a text. */
@@ -170,7 +141,7 @@ export function readProfile(env: Envelope): { summary: CorpProfileSummary; recor
   const msg = env.ok ? recordAt(env, 'msg') : null
   if (!msg) return null
   const raw = recordAt(env, `msg.${PROFILE_RECORD_KEY}`) ?? {}
-  const record = emptyRecord()
+  const record = emptyCorpProfile()
   for (const key of Object.keys(record) as (keyof CorpProfileRecord)[]) {
     if (key === 'qhwlt') record.qhwlt = isHeadhunter(raw.qhwlt) ? 1 : 0
     else record[key] = textOf(raw[key])

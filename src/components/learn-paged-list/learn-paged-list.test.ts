@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type PropType } from 'vue'
+import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { lifecyclePlugin } from '@/host/lifecycle'
@@ -12,46 +12,38 @@ vi.mock('@/host/firstContent', () => ({ markFirstContent: () => undefined }))
 
 type Row = { id: number }
 const ok = (from: number, n: number): PageReply<Row> => ({ ok: true, rows: Array.from({ length: n }, (_, i) => ({ id: from + i })) })
-
-/** A pager after these replies, with the next load begun when asked. */
-function pagerAfter(replies: PageReply<Row>[], loadingAgain = false): Pager<Row> {
-  let p = createPager<Row>()
-  for (const reply of replies) {
-    const started = beginLoad(p)!
-    p = settleLoad(started.state, started.ticket, reply)!
-  }
-  return loadingAgain ? beginLoad(p)!.state : p
+const firstPage = (reply: PageReply<Row>): Pager<Row> => {
+  const started = beginLoad(createPager<Row>())!
+  return settleLoad(started.state, started.ticket, reply)!
 }
 
-/** Counts its own renders, so a test sees which pages were drawn again. */
-const renders: number[] = []
-const Card = defineComponent({
-  props: { list: { type: Array as PropType<readonly Row[]>, required: true } },
-  render() {
-    renders.push(this.list[0]?.id ?? -1)
-    return h('ul', this.list.map((r) => h('li', { key: r.id, class: 'row' }, String(r.id))))
-  },
-})
-
+/** The first row of each page the rows slot drew, in drawing order. */
+const drawn: number[] = []
 const mountList = (pager: Pager<Row>) =>
   mount(LearnPagedList, {
     props: { pager, emptyText: '没有找到相关资料' },
-    slots: { rows: ({ rows }: { rows: readonly Row[] }) => h(Card, { list: rows }) },
+    slots: {
+      rows: ({ rows }: { rows: readonly Row[] }) => {
+        drawn.push(rows[0]?.id ?? -1)
+        return rows.map((r) => h('p', { key: r.id, class: 'row' }, String(r.id)))
+      },
+    },
     global: { plugins: [createPinia(), lifecyclePlugin, mixinPlugin, themePlugin] },
   })
 
 describe('learn-paged-list', () => {
   it('should say the empty text, then the end line, when the first page has no rows', () => {
-    const w = mountList(pagerAfter([ok(1, 0)]))
+    const w = mountList(firstPage(ok(1, 0)))
     expect(w.findAll('p').map((p) => p.text())).toEqual(['没有找到相关资料', '没有更多了'])
   })
 
   it('should draw each page once through its rows slot when the next one arrives', async () => {
-    renders.length = 0
-    const w = mountList(pagerAfter([ok(1, 10)], true))
-    await w.setProps({ pager: settleLoad(w.props('pager') as Pager<Row>, { run: 0, page: 2 }, ok(11, 10))! })
+    drawn.length = 0
+    const next = beginLoad(firstPage(ok(1, 10)))!
+    const w = mountList(next.state)
+    await w.setProps({ pager: settleLoad(next.state, next.ticket, ok(11, 10))! })
     await flushPromises()
     expect(w.findAll('.row')).toHaveLength(20)
-    expect(renders).toEqual([1, 11])
+    expect(drawn).toEqual([1, 11])
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openDocument } from '@/host/document'
 import { downloadFile, releaseTempFile, type DownloadResult } from '@/host/http'
-import { hideLoading, showToast } from '@/host/ui'
+import { hideLoading, showLoading, showToast } from '@/host/ui'
 import { openServerFile } from './documentDownload'
 
 vi.mock('@/host/document', async (actual) => ({ ...(await actual<typeof import('@/host/document')>()), openDocument: vi.fn() }))
@@ -46,5 +46,33 @@ describe('openServerFile', () => {
     expect(await openServerFile({ url: URL, title: '文档', logTag: 't', downloaded: () => undefined })).toBe(false)
     expect(releaseTempFile).toHaveBeenCalledWith('blob:a')
     expect(showToast).toHaveBeenCalledWith({ title: '文件无法打开', icon: 'none' })
+  })
+})
+
+describe('openServerFile with a page\'s own options', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  })
+
+  const texts = { downloading: '打开中...', downloadFailed: '附件下载失败', openFailed: '附件无法打开' }
+
+  it('should show the page\'s own texts on the mask and on each failure', async () => {
+    vi.mocked(downloadFile).mockResolvedValueOnce({ statusCode: 500, tempFilePath: '' }).mockResolvedValueOnce(pdf())
+    vi.mocked(openDocument).mockRejectedValueOnce({ errMsg: 'openDocument:fail' })
+    for (let i = 0; i < 2; i++) await openServerFile({ url: URL, title: '文档', logTag: 't', downloaded: () => undefined, texts })
+    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '打开中...', mask: true }], [{ title: '打开中...', mask: true }]])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '附件下载失败', icon: 'none' }], [{ title: '附件无法打开', icon: 'none' }]])
+  })
+
+  it.each([
+    { what: 'the address', options: {}, kind: 'docx' },
+    { what: 'the name it is given', options: { typeFrom: '简历.xlsx' }, kind: 'xlsx' },
+    { what: 'the kind the page knows', options: { fileType: 'pptx', typeFrom: '简历.xlsx' }, kind: 'pptx' },
+  ])('should read the kind of a file the content type does not tell from $what', async ({ options, kind }) => {
+    vi.mocked(downloadFile).mockResolvedValueOnce({ statusCode: 200, tempFilePath: 'blob:b', blob: new Blob(['x'], { type: 'application/octet-stream' }) })
+    vi.mocked(openDocument).mockResolvedValueOnce(undefined)
+    await openServerFile({ url: 'https://img.example.com/files/b.docx', title: '文档', logTag: 't', downloaded: () => undefined, ...options })
+    expect(openDocument).toHaveBeenCalledWith({ filePath: 'blob:b', fileType: kind, showMenu: true, title: '文档' })
   })
 })

@@ -62,6 +62,42 @@ test.describe('resume for employers', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.bridge.documentLog.length)).toBe(1)
   })
 
+  test('an attachment still on its way when the page is left is let go once it arrives, and opens nothing', async ({ page }) => {
+    hostile(page)
+    await page.addInitScript(() => {
+      const w = window as any
+      w.__blobs = { made: [] as string[], gone: [] as string[] }
+      const make = URL.createObjectURL.bind(URL)
+      const drop = URL.revokeObjectURL.bind(URL)
+      URL.createObjectURL = (b: Blob | MediaSource) => {
+        const u = make(b)
+        w.__blobs.made.push(u)
+        return u
+      }
+      URL.revokeObjectURL = (u: string) => {
+        w.__blobs.gone.push(u)
+        drop(u)
+      }
+    })
+    await open(page, 10101)
+    await bar(page).getByRole('button', { name: '查看联系方式' }).click()
+    await sheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('案例介绍：')).toBeVisible()
+    // The file server is slow: the download is still on its way when the user goes back.
+    await page.evaluate(() => (window as any).__qhnMock.holdPictures())
+    await page.getByRole('button', { name: '个人简历.pdf' }).click()
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).not.toContain(RESUME)
+    await page.evaluate(() => (window as any).__qhnMock.releasePictures())
+    const allLetGo = () =>
+      page.evaluate(() => {
+        const b = (window as any).__blobs as { made: string[]; gone: string[] }
+        return b.made.length > 0 && b.made.every((u) => b.gone.includes(u))
+      })
+    await expect.poll(allLetGo).toBe(true)
+    expect(await page.evaluate(() => (window as any).__qhnHost.bridge.documentLog?.length ?? 0)).toBe(0)
+  })
+
   test('-2 opens the membership shop; -9 says so and opens the service desk 1000 ms later', async ({ page }) => {
     // The service desk's own sample welcome provokes the policy's report.
     expectPolicyViolation(page, /script-src-attr/)

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from '@/host/http'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { baseUrl } from '@/app/config'
+import { KEY } from './constants'
 import { upload } from './request'
-import { endsBeforeStart, itemById, monthPicker, pickedMonth, sameId, turnMonthPicker, usableId } from './sectionEditor'
+import storage from './storage'
+import { endsBeforeStart, itemById, monthPicker, pickedMonth, readSection, sameId, turnMonthPicker, usableId } from './sectionEditor'
 import { sendPictureSave, isHttpUrl, progressText, readUploadReply } from './sectionPicture'
 
 vi.mock('@/host/http', async (actual) => ({ ...(await actual<typeof import('@/host/http')>()), downloadFile: vi.fn(), releaseTempFile: vi.fn() }))
@@ -113,5 +118,24 @@ describe('the section editors’ shared logic', () => {
   it('tells an http address and the progress text', () => {
     expect([isHttpUrl('HTTPS://a.b/c.png'), isHttpUrl('http://'), isHttpUrl('blob:x')]).toEqual([true, false, false])
     expect([progressText(37.6), progressText(100)]).toEqual(['上传进度37', null])
+  })
+})
+
+describe('an editor’s read of the resume', () => {
+  const PATH = 'Wxapi/Test/resume'
+  it.each([
+    ['a success hands its record over and clears the failure', { status: 1, msg: { good_at: '沟通' } }, [{ good_at: '沟通' }], ''],
+    ['a refusal shows its text', { status: 0, msg: '简历不存在' }, [], '简历不存在'],
+    ['a refusal without a text shows the fallback', { status: 0 }, [], '系统异常'],
+  ])('%s', async (_what, body, applied, failed) => {
+    storage.set(KEY.token, 'read-test-token')
+    const methods: string[] = []
+    server.use(http.all(`${baseUrl}${PATH}`, ({ request }) => (methods.push(request.method), HttpResponse.json(body))))
+    const page = { fetchResumeInfoLoading: false, failed: '上次的失败' }
+    const seen: unknown[] = []
+    const read = readSection(page, { url: PATH, method: 'POST' }, '系统异常', (msg) => seen.push(msg))
+    expect(page.fetchResumeInfoLoading).toBe(true)
+    await read
+    expect({ methods, seen, failed: page.failed, loading: page.fetchResumeInfoLoading }).toEqual({ methods: ['POST'], seen: applied, failed, loading: false })
   })
 })

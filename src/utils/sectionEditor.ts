@@ -1,10 +1,13 @@
 /**
  * What the resume's section editors share: the query's item id and how an item is found by it, and
- * the year-month pickers (columns, a year turned, the text picked, the order of start and end). The
- * picture sections' save is in ./sectionPicture. Plain logic beside the pages, tested without mounting.
+ * the year-month pickers (columns, a year turned, the text picked, the order of start and end), and the
+ * editors' read of the resume. The picture sections' save is in ./sectionPicture. Plain logic beside the
+ * pages, tested without mounting.
  */
 import { CASE_ID_FIELD } from '@/api/resumeSections'
 import { SECTION } from '@/api/resume'
+import { failureText, send } from './reply'
+import type { RequestOptions } from './request'
 import { DateMonthOptions, UNTIL_NOW, dateMonthEnd, findIndexInTimeArr, getTimeAccordingToYear, type MonthColumns } from './pickerColumns'
 import { formatChineseDate } from './dates'
 
@@ -103,4 +106,28 @@ export function endsBeforeStart(start: string, end: string): boolean {
 /** The id field of a list section's save and deletion. */
 export function idFieldOf(section: (typeof SECTION)[keyof typeof SECTION]): string {
   return section === SECTION.case ? CASE_ID_FIELD : `${section}_id`
+}
+
+/* ---------- the resume read ---------- */
+
+/** What an editor's read of the resume sets on its page: the busy flag while it runs and the failure it shows. */
+export interface SectionRead {
+  fetchResumeInfoLoading: boolean
+  failed: string
+}
+
+/**
+ * An editor's read of the resume (a strict reply): a success hands the record (`msg`) to `apply` and clears
+ * the failure; a failure shows its text, else `fallback`.
+ */
+export async function readSection(page: SectionRead, request: RequestOptions, fallback: string, apply: (msg: unknown) => void): Promise<void> {
+  page.fetchResumeInfoLoading = true
+  const env = await send(request, 'strict')
+  if (env.ok) {
+    apply(env.body?.msg)
+    page.failed = ''
+  } else {
+    page.failed = failureText(env, fallback) ?? fallback
+  }
+  page.fetchResumeInfoLoading = false
 }

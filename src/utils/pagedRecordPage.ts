@@ -1,16 +1,19 @@
 /**
- * What a seeker's paged record page does (the applications, the interview invitations), as a mixin:
- * its pager in `list`, ten to a page under `path`, the first page on load, the next through
- * `nextPage()`, and what failed asked again once the network is back.
+ * What a paged record page does (the seeker's applications and interview invitations, the employer's
+ * collected talents, the learning materials), as a mixin: its pager in `list`, the first page on load,
+ * the next through `nextPage()`, and what failed asked again once the network is back. A page comes
+ * from `source`: a seeker's record path (ten to a page under it) or the page's own read of a page.
  */
 import { defineComponent } from 'vue'
 import { networkBack } from '@/utils/networkBack'
 import { loadNext } from '@/utils/pagedLoad'
-import { createPager, type Pager } from '@/utils/paginator'
+import { createPager, type PageReply, type Pager } from '@/utils/paginator'
 import { send } from '@/utils/reply'
 import { pagedRequest, readRecordPage, type Row } from '@/utils/seekerRecords'
 
-export function pagedRecordPage(path: Parameters<typeof pagedRequest>[0]) {
+export function pagedRecordPage(source: Parameters<typeof pagedRequest>[0] | ((page: number) => Promise<PageReply<Row>>)) {
+  const fetchPage =
+    typeof source === 'function' ? source : (page: number) => send(pagedRequest(source, page)).then((env) => readRecordPage(env, page))
   return defineComponent({
     mixins: [networkBack],
     data() {
@@ -24,11 +27,7 @@ export function pagedRecordPage(path: Parameters<typeof pagedRequest>[0]) {
         if (this.list.status === 'error') this.nextPage()
       },
       nextPage() {
-        void loadNext<Row>(
-          () => this.list,
-          (p) => this.setData({ list: p }),
-          (page) => send(pagedRequest(path, page)).then((env) => readRecordPage(env, page)),
-        )
+        void loadNext<Row>(() => this.list, (p) => this.setData({ list: p }), fetchPage)
       },
     },
   })

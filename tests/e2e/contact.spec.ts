@@ -99,6 +99,8 @@ test.describe('the online consultation', () => {
     await input.fill('   ')
     await input.press('Enter')
     await expect.poll(async () => (await sent(page, SEND)).map((l) => l.params.text)).toEqual(['   '])
+    // Until its reply is drawn the send is under way (a mask says so) and a second one is not taken.
+    await expect(o.getByRole('button', { name: '发送' })).toHaveAttribute('aria-busy', 'false')
     await failPath(page, SEND, { status: 200, body: { status: 0, msg: '会话已结束' } })
     await input.fill('还在吗')
     await o.getByRole('button', { name: '发送' }).click()

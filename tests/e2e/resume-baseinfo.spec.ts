@@ -52,6 +52,8 @@ test.describe('basic information editor', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([RESUME, BASE])
     await expect(row(page, '目前所在地')).toHaveText(/杭州/)
 
+    // Time stands still from here on, so the way back's 1500 ms are counted by the test alone.
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.getByRole('button', { name: '保存' }).dblclick()
     await expect(toast(page, '保存成功！')).toBeVisible()
     const sentSaves = await saves(page)

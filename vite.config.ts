@@ -139,6 +139,12 @@ function preloadOpenedPage(entryRoute: string): Plugin {
 const LAUNCH_KIT = 'virtual:qhn-launch-kit'
 
 /**
+ * Small modules that most pages share, the seeker home's first cards among them: each would otherwise be a file
+ * of its own, a few hundred bytes that a launch road waits for behind the browser's six connections.
+ */
+const SHARED_LAUNCH_MODULES = ['api/gongli.ts', 'api/seeker.ts', 'utils/tapGuard.ts', 'utils/text.ts', 'utils/cityChoice.ts']
+
+/**
  * The shared components the entry page draws first (its list, tab bar, search bar...) ride in the entry chunk:
  * one file rather than one per component, so the first card waits for fewer, larger requests, and each
  * request's import and export lists are not repeated. What lives in the entry page's own folder stays in its
@@ -153,6 +159,11 @@ function launchKit(entryRoute: string): Plugin {
     },
     resolveId(source) {
       return source === LAUNCH_KIT ? `\0${LAUNCH_KIT}` : null
+    },
+    // A module of plain exports imported for its own sake is dropped from the entry by tree shaking; these stay whole.
+    transform(code, id) {
+      if (!build || !SHARED_LAUNCH_MODULES.some((f) => id.split('?')[0] === join(root, 'src', f))) return null
+      return { code, map: null, moduleSideEffects: 'no-treeshake' as const }
     },
     load(id) {
       if (id !== `\0${LAUNCH_KIT}`) return null
@@ -175,6 +186,7 @@ function launchKit(entryRoute: string): Plugin {
         }
       }
       walk(join(src, `${entryRoute}.vue`))
+      for (const f of SHARED_LAUNCH_MODULES) kit.add(join(src, f))
       return [...kit].map((f) => `import ${JSON.stringify(f)}`).join('\n') + '\n'
     },
   }

@@ -112,10 +112,14 @@ test.describe('push', () => {
   test('a tapped notification opens the route its extra JSON names', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
+    // A first launch opens its page again once it has its token: a route opened before that is gone with it.
+    await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack[0].id)).toBeGreaterThan(1)
+    const ignored = page.waitForEvent('console', (m) => m.text().includes('push: ignored a route that is not one of the app'))
     await page.evaluate(() =>
       (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/__harness/router?level=7' }) }),
     )
-    await expect(page.getByRole('heading', { name: '第 7 层' })).toHaveCount(0)
+    await ignored
+    expect(await stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
     await page.evaluate(() =>
       (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/pages/test/test' }) }),
     )

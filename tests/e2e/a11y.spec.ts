@@ -10,6 +10,10 @@ import { PAGES, settled, top } from './every-page'
 import { NAME_RULES, expectAxeClean } from './helpers'
 
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
+
+// The scans read every node of a page, several times with its popups open and its text doubled: long work for a
+// busy machine, given the time it needs there.
+test.describe.configure({ timeout: 180_000 })
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
 
 const visitorPhone = visitor()

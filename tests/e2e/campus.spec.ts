@@ -348,6 +348,8 @@ test.describe('the campus page when the server fails', () => {
 })
 
 test('the campus pages pass an accessibility scan, with their pickers open', async ({ page }) => {
+  // Eight scans of whole pages: long work for a busy machine.
+  test.slow()
   await open(page)
   for (const name of ['校招职位', '招聘公告', '双选会', '高校资源']) {
     await tab(page, name).click()

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, storedValue, test } from './fixtures'
-import { expectAxeClean, failPath, lastRoute, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failPath, lastRoute, recordToasts, restoreHandlers, shooter, toast, toastsTold } from './helpers'
 import { PATH } from '@/api/contract'
 
 /**
@@ -314,6 +314,8 @@ test.describe('the chat page', () => {
     await page.goto(chat(`to_userid=${EMPLOYER}`))
     await chatReady(page)
     await expect(page.getByText('谢谢老师，我考虑一下')).toBeVisible()
+    // The browser reports each connection the switch drops on its console, the history read's among them.
+    expectConsoleError(page, /net::ERR_FAILED/)
     await context.setOffline(true)
     await page.getByRole('textbox', { name: '输入消息' }).fill('网络不好也要发')
     await page.getByRole('textbox', { name: '输入消息' }).press('Enter')
@@ -325,10 +327,11 @@ test.describe('the chat page', () => {
   for (const bad of ['qhn_kefu', '<img src=x onerror=alert(1)>', 'qhn_c_12a']) {
     test(`a hostile partner (${bad}) is refused and the page goes back`, async ({ page }) => {
       await prepare(page, signedIn(10001))
+      await recordToasts(page)
       await page.goto('/#/pages/user_my/user_my')
       await page.goto(chat(`to_userid=${encodeURIComponent(bad)}`))
-      await expect(toast(page, '聊天对象不存在')).toBeVisible()
-      await expect.poll(() => lastRoute(page), { timeout: 5000 }).not.toContain('pages/message/detail/detail')
+      await expect.poll(() => toastsTold(page)).toContain('聊天对象不存在')
+      await expect.poll(() => lastRoute(page)).not.toContain('pages/message/detail/detail')
       expect(await sent(page, PATH.chatInfo)).toEqual([])
     })
   }

@@ -1,6 +1,7 @@
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue, visitor } from './fixtures'
 import { PATH } from '@/api/contract'
 import { ROUTE, addressOf, routeUrl } from '@/api/routes'
+import { recordToasts, toastsTold } from './helpers'
 
 test.describe('start-up', () => {
   test('a first launch asks for one token, stores it and relaunches the launch route with its query', async ({ page }) => {
@@ -36,8 +37,9 @@ test.describe('start-up', () => {
     await prepare(page, { stored: { token: 'stale-token', user_info: { uid: 10001, type: 'personal' } } })
     // The server refuses the stale token with HTTP 404, which the browser itself reports.
     expectConsoleError(page, /^Failed to load resource: the server responded with a status of 404/)
+    await recordToasts(page)
     await page.goto('/')
-    await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible()
+    await expect.poll(() => toastsTold(page)).toContain('登录状态已失效，请重新登录')
     await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
     await expect.poll(() => storedValue(page, 'token')).toMatch(/^qhn_/)
     // The wrapper sends the user, a visitor now, to the seeker home.

@@ -191,7 +191,13 @@ try {
     })
     await page.goto(`${origin}/${url}`)
     // Locators, never element handles: a handle keeps its node (and the page it belongs to) alive after closing.
-    await page.locator(card).first().waitFor({ timeout: 60_000 })
+    await page
+      .locator(card)
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .catch((err) => {
+        throw new Error(`${url || '/'}: no first card (${[...new Set(problems)].join('; ') || 'no page error'})`, { cause: err })
+      })
     await page.waitForLoadState('networkidle')
     const firstCard = await page.evaluate(() => window.__qhnFirstCard)
     return { page, cdp, requests, firstCard }

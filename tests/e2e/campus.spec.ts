@@ -185,8 +185,7 @@ test.describe('the campus page', () => {
     // After the end a bottom event sends nothing.
     await area(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(400)
-    expect(await jobsSent(page)).toHaveLength(4)
+    await expect.poll(async () => (await jobsSent(page)).length).toBe(4)
     // Tabs keep their own paging: the announcements go on from page 2.
     await tab(page, '招聘公告').click()
     await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

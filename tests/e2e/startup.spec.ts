@@ -17,8 +17,7 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack[0].id)).toBeGreaterThan(1)
     expect(await stackRoutes(page)).toEqual(['/pages/gongli/gongli?from=share&kw=%E6%8A%A4%E5%A3%AB'])
     expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
-    await page.waitForTimeout(800)
-    expect(await sent(page, PATH.getToken)).toHaveLength(1)
+    await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
   })
 
   test('a launch with a stored token and user reports the day once', async ({ page }) => {
@@ -29,8 +28,7 @@ test.describe('start-up', () => {
     expect(await sent(page, PATH.getToken)).toHaveLength(0)
     await page.reload()
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
-    await page.waitForTimeout(900)
-    expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
+    await expect.poll(async () => (await sent(page, PATH.dailyActive)).length).toBe(0)
   })
 
   test('an invalid token is removed, the user is told, and a new token is obtained', async ({ page }) => {
@@ -104,9 +102,8 @@ test.describe('update check', () => {
   test('the installed edition opens nothing', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
-    await page.waitForTimeout(700)
+    await expect.poll(async () => (await sent(page, PATH.checkVersion)).length).toBe(1)
     await expect(page.getByRole('heading', { name: '发现新版本' })).toHaveCount(0)
-    expect(await sent(page, PATH.checkVersion)).toHaveLength(1)
   })
 })
 

@@ -183,8 +183,9 @@ describe('job-list', () => {
     expect(chat.sent[0].options.offlinePushInfo).toMatchObject({ disablePush: false, androidOPPOChannelID: expect.any(String), title: expect.any(String) })
     expect(JSON.parse(chat.sent[0].options.offlinePushInfo.extension)).toMatchObject({ from: 'qhn_u_10001' })
 
+    // The chat's names come with the greeting's code, loaded on the tap.
     await w.find('.job_btn--chat').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20003&jid=8001' })
+    await vi.waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20003&jid=8001' }))
   })
 
   it.each([

@@ -113,12 +113,17 @@ async function openChat(page: Page, partner: string, again = false): Promise<voi
 test.describe('one world for two phones on npm start', () => {
   test.describe.configure({ mode: 'serial' })
 
-  test.beforeAll(async () => {
-    test.setTimeout(180_000)
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(240_000)
     dir = mkdtempSync(join(tmpdir(), 'qhn-world-'))
     port = await freePort()
     base = `http://127.0.0.1:${port}/`
     await startServer()
+    // A dev server's first visit of a page may find libraries to bundle and reload the page once: the chat
+    // page is visited once before the walk, so that no reload falls into it.
+    const warm = await phone(browser, SEEKER)
+    await openChat(warm.page, EMPLOYER.chatId)
+    await warm.context.close()
   })
 
   test.afterAll(async () => {

@@ -208,13 +208,18 @@ export class ChatHub {
     }
     res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' })
     const link: Link = { id: randomUUID(), user, res }
+    let closed = false
+    req.on('close', () => {
+      closed = true
+      this.links.delete(link.id)
+    })
     // Taken in turn with the writes, so no change falls between the records and the link.
     await this.opts.serial(async () => {
+      if (closed) return
       res.write('retry: 1000\n\n')
       this.write(link, { snapshot: this.snapshotFor(user), link: link.id })
       this.links.set(link.id, link)
     })
-    req.on('close', () => this.links.delete(link.id))
   }
 
   /** A client's changes and notes. */

@@ -99,6 +99,8 @@ export function servedLink(base: string = (globalThis.location?.origin ?? '') + 
       })
       return run
     })
+    // Its failure is told and mended above; a caller that waits for it (flush) hears of it there.
+    scheduled.catch(() => {})
     return scheduled
   }
 

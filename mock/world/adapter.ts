@@ -10,7 +10,7 @@ import { getResponse, type RequestHandler } from 'msw'
 export interface StandInOptions {
   /** The handlers, asked for each request (the dev server loads them again when their code changes). */
   handlers: () => Promise<RequestHandler[]>
-  /** Where the app sends its server requests and its pictures on this origin, e.g. /__qhn/api/ and /__qhn/img. */
+  /** Where the app sends its server requests and its pictures on this origin, e.g. /__qhn/api/ and /__qhn/img (the pictures' path is looked at first). */
   apiPath: string
   imagePath: string
   /** The stand-in's own addresses, which its handlers answer and its records name. */
@@ -100,7 +100,7 @@ export function standInMiddleware(opts: StandInOptions) {
 
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = req.url ?? '/'
-    const kind = url.startsWith(opts.apiPath) ? 'api' : url === opts.imagePath || url.startsWith(`${opts.imagePath}/`) ? 'image' : null
+    const kind = url === opts.imagePath || url.startsWith(`${opts.imagePath}/`) ? 'image' : url.startsWith(opts.apiPath) ? 'api' : null
     if (!kind) {
       next()
       return

@@ -16,6 +16,7 @@ const ROOT = join(import.meta.dirname, '../..')
 const SEEKER = { token: DEMO_SEEKER_TOKEN, user: { uid: 10001, type: 'personal' }, chatId: 'qhn_u_10001' }
 const EMPLOYER = { token: DEMO_EMPLOYER_TOKEN, user: { uid: 20001, type: 'company' }, chatId: 'qhn_c_20001' }
 const GREETING = '王老师您好，我想了解一下贵院ICU护士岗位的排班'
+const INVITE_TEXT = '李护士您好，明天上午十点方便来院里面谈吗？'
 const EMPLOYER_WECHAT = 'hxxh_hr2024'
 const SEEKER_WECHAT = 'lxw_nurse2025'
 // A dev server's first answers wait for the stand-in's code to load, which takes long on a busy machine.
@@ -165,8 +166,17 @@ test.describe('one world for two phones on npm start', () => {
     // The server stops and starts again on the same file: both phones still hold the conversation. The
     // browser reports the live link cut and what a phone asked while the server was away.
     for (const page of [seeker.page, employer.page]) expectConsoleError(page, /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_CONNECTION_REFUSED|ERR_EMPTY_RESPONSE/)
+    const relinked = [seeker.page, employer.page].map((page) =>
+      page.waitForResponse((r) => r.url().includes('/__qhn/chat/events') && r.status() === 200, { timeout: 120_000 }),
+    )
     await stopServer()
     await startServer()
+    // Both phones find the server again by themselves and talk on, still without a reload.
+    await Promise.all(relinked)
+    const reply = employer.page.getByRole('textbox', { name: '输入消息' })
+    await reply.fill(INVITE_TEXT)
+    await reply.press('Enter')
+    await expect(rows(seeker.page).filter({ hasText: INVITE_TEXT })).toBeVisible(LIVE)
     for (const [page, partner] of [
       [seeker.page, EMPLOYER.chatId],
       [employer.page, SEEKER.chatId],
@@ -174,8 +184,9 @@ test.describe('one world for two phones on npm start', () => {
       await openChat(page, partner, true)
       await expect(rows(page).filter({ hasText: GREETING })).toBeVisible(LIVE)
     }
-    await expect(rows(seeker.page).last()).toContainText(`王老师的微信号：${EMPLOYER_WECHAT}`, LIVE)
-    await expect(rows(employer.page).last()).toContainText(`李晓雯的微信号：${SEEKER_WECHAT}`, LIVE)
+    await expect(rows(seeker.page).filter({ hasText: `王老师的微信号：${EMPLOYER_WECHAT}` })).toBeVisible(LIVE)
+    await expect(rows(employer.page).filter({ hasText: `李晓雯的微信号：${SEEKER_WECHAT}` })).toBeVisible(LIVE)
+    await expect(rows(employer.page).last()).toContainText(INVITE_TEXT)
     await seeker.context.close()
     await employer.context.close()
   })

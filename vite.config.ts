@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 import { appConfig } from './src/app/pages'
+import { worldServer } from './mock/world/plugin'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -252,6 +253,8 @@ export default defineConfig({
     pickerWithoutGroup(),
     iconWithoutConfigProvider(),
     launchKit(appConfig.entryPagePath),
+    // `npm start` only: the stand-in answered by this server, one world for every phone.
+    worldServer(),
   ],
   resolve: {
     alias: {

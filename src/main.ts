@@ -14,6 +14,7 @@ import { mixinPlugin } from '@/framework'
 import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
+import { MOCK_SERVED } from '@/app/config'
 import 'virtual:qhn-launch-kit'
 
 /**
@@ -43,8 +44,10 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }, permission, webview, documentViewer] = await Promise.all([
-      import('../mock/browser'),
+    // Under `npm start` the dev server answers the stand-in itself, for every browser that opens it.
+    const served = import.meta.env.DEV && MOCK_SERVED
+    const [mock, { installPhoneFromWindow, phoneCalls }, permission, webview, documentViewer] = await Promise.all([
+      served ? null : import('../mock/browser'),
       import('../mock/phone'),
       import('@/host/permission'),
       import('@/host/webview'),
@@ -52,7 +55,7 @@ async function boot(): Promise<void> {
     ])
     // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
     const phone = installPhoneFromWindow()
-    await startMockWorker()
+    await mock?.startMockWorker()
     exposeTestHooks(phone, phoneCalls, [permission, webview, documentViewer])
   }
   emulateTouchWithoutTouchScreen()

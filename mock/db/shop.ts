@@ -79,7 +79,7 @@ export const CORP_SERVICES: readonly ServiceRecord[] = [
 export const isCorpService = (id: number): boolean => CORP_SERVICES.some((s) => s.id === id)
 
 /** The list's entries: the service and its picture. */
-export const SERVICE_ENTRIES = CORP_SERVICES.map((s) => ({ id: s.id, img: `/Uploads/service/corp/${s.id}.png` }))
+export const SERVICE_ENTRIES = CORP_SERVICES.map((s) => ({ id: s.id, img: `/Uploads/service/corp/${s.id}.png`, title: s.title }))
 
 export interface CoinAccount {
   /** The account's number, which the balance gives and a recharge order names. */

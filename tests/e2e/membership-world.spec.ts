@@ -59,7 +59,7 @@ test('a membership paid by an employer without one: the centre, the shop, job ma
   await page.goto('/#/pages/corp_vip_shop/corp_vip_shop')
   const shop = route(page, 'pages/corp_vip_shop/corp_vip_shop')
   await shop.getByRole('tab', { name: '基础会员' }).click()
-  await shop.getByRole('button', { name: '立即开通' }).click()
+  await shop.getByRole('button', { name: '立即开通基础会员' }).click()
   const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
   await expect(cashier.getByText('会员套餐：基础会员')).toBeVisible()
   await cashier.getByRole('button', { name: '确认支付' }).click()

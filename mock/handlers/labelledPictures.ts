@@ -13,7 +13,7 @@ import { SERVICES } from '../db/content'
 import { DEMO_SERVICES } from '../db/centre'
 import { RECRUITING_INSTITUTIONS } from '../db/comJobs'
 import { INSTITUTIONS } from '../db/recruit'
-import { CORP_SERVICES, PACKAGES, PACKAGE_GRANTS, SEEKER_MEMBERSHIP } from '../db/shop'
+import { CORP_SERVICES, FREE_CHATS_PER_DAY, PACKAGES, PACKAGE_GRANTS, SEEKER_MEMBERSHIP } from '../db/shop'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei','Microsoft YaHei',sans-serif"`
 
@@ -62,6 +62,10 @@ export function glyph(chars: string, c: Colors, size = 96): string {
 export function pill(label: string, c: Colors, w = 300, h = 88): string {
   return `${open(w, h)}${grad(c.from, c.to)}<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)"/>${text(w / 2, h / 2 + h * 0.14, h * 0.38, c.ink, label, 'text-anchor="middle" font-weight="700"')}</svg>`
 }
+
+/** A small arrow pointing on. */
+const chevron = (color: string) =>
+  `${open(32, 32)}<path d="M12 7l9 9-9 9" fill="none" stroke="${color}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 
 /** A radio mark, ticked or not. */
 const radio = (on: boolean) =>
@@ -121,7 +125,8 @@ const FIXED: Record<string, () => string> = {
   '/Public/WAP/images/vip/vipn.png': () => poster(750, 160, '会员权益', ['开通即享，会员期内有效'], RED),
   '/Public/WAP/images/vip/vipn1.png': () => poster(750, 300, '招聘特权', ['职位无限发布 · 刷新不限次数', '简历下载与在线沟通按套餐赠送'], RED),
   '/Public/WAP/images/vip/vipt2.png': () => poster(750, 260, '曝光加速', ['职位优先展示在求职者首页与搜索结果'], ORANGE),
-  '/Public/WAP/images/vip/vip7n1.png': () => poster(750, 300, '年度会员特权', ['全年无限发布职位 · 刷新不限次数', '简历下载120份 · 每日沟通30人'], GOLD),
+  '/Public/WAP/images/vip/vip7n1.png': () =>
+    poster(750, 300, '年度会员特权', ['全年无限发布职位 · 刷新不限次数', `简历下载${PACKAGE_GRANTS[7].downloads}份 · 每日沟通${PACKAGE_GRANTS[7].chatsPerDay}人`], GOLD),
   '/Public/WAP/images/vip/vip7t2.png': () => poster(750, 260, '年度专享', ['校园招聘专场优先入驻'], GOLD),
   '/Public/WAP/images/vip/vipt.png': () => poster(750, 160, '开通流程', ['选择套餐 · 确认支付 · 立即生效'], BLUE),
   '/Public/WAP/images/vip/vipt3.png': () => poster(750, 300, '会员与非会员对比', ['在线职位：不限 / 1个', '每日刷新：不限 / 按次数'], BLUE),
@@ -148,9 +153,12 @@ const FIXED: Record<string, () => string> = {
   '/Public/WAP/images/member/resume_7.png': () => glyph('意', GREEN),
   '/Public/WAP/images/member/resume_8.png': () => glyph('客', ORANGE),
   // The seeker centre and the service hub.
-  // The seeker's membership card: the page writes the term over it, so it carries only the membership's mark.
+  // The seeker's membership card: light gold, as the page writes the term in brown along its foot.
   '/Public/WAP/images/member/uservip2.png': () =>
-    `${open(690, 150)}${grad(GOLD.from, GOLD.to)}<rect width="690" height="150" rx="20" fill="url(#g)"/><path d="M560 30l30 36 30-36 10 66h-80z" fill="${GOLD.ink}" opacity=".22"/></svg>`,
+    `${open(690, 180)}${grad('#fdf0d5', '#f1d29a')}<rect width="690" height="180" rx="20" fill="url(#g)"/><path d="M540 40l34 40 34-40 12 76h-92z" fill="#c99a4a" opacity=".25"/>${text(32, 72, 40, '#6b4a12', '求职者会员', 'font-weight="700"')}${text(32, 112, 24, '#8a6526', '简历置顶 · 投递加速 · 查看谁看过我')}</svg>`,
+  '/Public/WAP/images/member/uservip_icon.png': () => glyph('V', GOLD, 48),
+  '/Public/WAP/images/member/userindex_jiantou.png': () => chevron('#b0b4bb'),
+  '/Public/WAP/images/member/userindex_jiantou2.png': () => chevron('#6b4a12'),
   '/Public/WAP/images/member/service_default.png': () => glyph('服', BLUE),
   '/Public/WAP/images/member/service_banner1.png': () => poster(750, 300, '猎头帮我找工作', ['专属顾问帮你精准匹配医疗岗位'], RED),
   // The job lists' two banners.
@@ -163,14 +171,14 @@ const FIXED: Record<string, () => string> = {
   '/Public/WAP/images/pay/wxpay.png': () => glyph('微', GREEN, 48),
   '/Public/WAP/images/pay/checked.png': () => radio(true),
   // The resume library's two entries.
-  '/qingheniao/resume_lib/ace_resume.png': () => poster(690, 240, '王牌简历', ['平台精选的优质医护人才'], RED),
-  '/qingheniao/resume_lib/find_talent.png': () => poster(690, 240, '找人才', ['按岗位、地区、经验搜索人才'], BLUE),
+  '/qingheniao/resume_lib/ace_resume.png': () => poster(705, 300, '王牌简历', ['平台精选的优质医护人才'], RED),
+  '/qingheniao/resume_lib/find_talent.png': () => poster(705, 300, '找人才', ['按岗位、地区、经验搜索人才'], BLUE),
   // The employer home's membership popups and the resume's chat quota.
   '/qingheniao/modal/i_vip_3day.png': () => poster(560, 400, '三天会员礼包', ['新用户专享，免费体验会员权益'], RED),
   '/qingheniao/modal/i_free_benefit.png': () => poster(560, 400, '免费权益', ['限时免费发布职位与查看简历'], ORANGE),
   '/qingheniao/modal/i_open_vip.png': () => pill('立即开通会员', GOLD, 400, 88),
   '/qingheniao/modal/i_free_over.png': () => poster(560, 400, '免费期已结束', ['开通会员继续享受招聘权益'], BLUE),
-  '/qingheniao/modal/i_chat_times.png': () => poster(560, 300, '沟通次数', ['非会员每日可免费沟通3人'], ORANGE),
+  '/qingheniao/modal/i_chat_times.png': () => poster(560, 300, '沟通次数', [`非会员每日可免费沟通${FREE_CHATS_PER_DAY}人`], ORANGE),
 }
 
 /** Seeker services' centre tiles by their picture's name. */

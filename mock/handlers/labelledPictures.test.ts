@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { baseImageUrl } from '../../src/app/config'
+import { PICTURE } from '../../src/pages/person/resume/resume'
+import { PICTURE as HOME } from '../../src/pages/com_index/com_index'
+import { ENTRIES as RESUME_LIB } from '../../src/pages/com_resume_lib/com_resume_lib'
+import { NEED_JOB_BANNER, SERVICE_BANNERS } from '../../src/pages/user_my_service/user_my_service'
+import { buttonPicture, packagePictures } from '../../src/pages/corp_vip_shop/corp_vip_shop'
+import { DEMO_SERVICES } from '../db/centre'
 import { labelledPicture, shortName } from './labelledPictures'
+import { PAGE_PICTURES } from './pagePictures'
 
 const picture = async (path: string) => {
   const res = await fetch(baseImageUrl + path)
@@ -46,5 +53,24 @@ describe('pictures that say what they are', () => {
     const svg = labelledPicture('/Uploads/service/corp/51.png')!
     expect(svg).not.toContain('<script')
     expect(svg).not.toContain('<p>')
+  })
+})
+
+describe('the pictures the membership and service pages name', () => {
+  it.each(
+    [
+      ...[4, 5, 6, 7].flatMap((id) => [...packagePictures(id), buttonPicture(id)]),
+      ...RESUME_LIB.map((e) => e.picture),
+      NEED_JOB_BANNER,
+      ...SERVICE_BANNERS.map((b) => b.image),
+      ...DEMO_SERVICES.map((s) => s.img),
+      ...[PICTURE.radio, PICTURE.radioOn, PICTURE.coins, PICTURE.vip, PICTURE.quotaBg, PICTURE.locked, PICTURE.collected, PICTURE.uncollected],
+      ...[HOME.gift, HOME.benefitBg, HOME.benefitButton, HOME.overBg],
+      '/Public/WAP/images/member/user_vip_poster.png',
+      '/Uploads/service/corp/51.png',
+      '/Uploads/service/corp/header53.png',
+    ].map((p) => p.split('?')[0].replace(/^\/\//, '/')),
+  )('draws %s itself, never the generic placeholder', (path) => {
+    expect(labelledPicture(path) ?? PAGE_PICTURES[path] ?? null).not.toBeNull()
   })
 })

@@ -67,6 +67,12 @@ export function pill(label: string, c: Colors, w = 300, h = 88): string {
 const chevron = (color: string) =>
   `${open(32, 32)}<path d="M12 7l9 9-9 9" fill="none" stroke="${color}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 
+const STAR = '<path d="M18 5l4 8.5 9 1.2-6.6 6.2 1.7 9L18 25.6 9.9 29.9l1.7-9L5 14.7l9-1.2z"/>'
+
+/** A line icon; `filled` fills its shape in the same colour. */
+const line = (body: string, color: string, filled = false) =>
+  `${open(36, 36)}<g fill="${filled ? color : 'none'}" stroke="${color}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+
 /** A radio mark, ticked or not. */
 const radio = (on: boolean) =>
   on
@@ -164,7 +170,17 @@ const FIXED: Record<string, () => string> = {
   // The job lists' two banners.
   '/qingheniao/job/banner_lietou.png': () => poster(750, 200, '猎头岗位', ['高薪医疗岗位，猎头一对一推荐'], PURPLE),
   '/qingheniao/job/banner_service.png': () => poster(750, 200, '求职服务', ['简历优化 · 简历代投 · 极速入职'], BLUE),
-  // The resume pay sheet and the cashiers.
+  // The resume page's bar and pay sheet, and the cashiers.
+  '/Public/WAP/images/ebpay.png': () => glyph('币', ORANGE, 48),
+  '/Public/WAP/images/vipname.png': () => glyph('V', GOLD, 48),
+  '/Public/WAP/images/gmjl2.png': () => line('<rect x="9" y="15" width="18" height="14" rx="3"/><path d="M13 15v-4a5 5 0 0 1 10 0v4"/>', '#b0b4bb'),
+  '/Public/WAP/images/jobinfo/shouc.png': () => line(STAR, '#666'),
+  '/Public/WAP/images/jobinfo/shouc_act.png': () => line(STAR, '#ff9500', true),
+  '/Public/WAP/images/jobinfo/mismatch.png': () => line('<circle cx="18" cy="18" r="12"/><path d="M10 26L26 10"/>', '#666'),
+  '/Public/WAP/images/jobinfo/mismatch_act.png': () => line('<circle cx="18" cy="18" r="12"/><path d="M10 26L26 10"/>', '#e92525'),
+  '/Public/WAP/images/jobinfo/share.png': () => line('<circle cx="26" cy="9" r="3.5"/><circle cx="10" cy="18" r="3.5"/><circle cx="26" cy="27" r="3.5"/><path d="M13 16l10-5M13 20l10 5"/>', '#666'),
+  '/qingheniao/modal/i_close.png': () => line('<path d="M11 11l14 14M25 11L11 25"/>', '#fff'),
+  '/qingheniao/modal/i_close2.png': () => line('<path d="M11 11l14 14M25 11L11 25"/>', '#999'),
   '/Public/WAP/images/recharge/ecoin.png': () => glyph('币', ORANGE, 48),
   '/Public/WAP/images/radio.png': () => radio(false),
   '/Public/WAP/images/radio1.png': () => radio(true),

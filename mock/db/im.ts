@@ -60,9 +60,6 @@ declare module './seed' {
 
 export const pairKey = (x: string, y: string): string => [x, y].sort().join('|')
 
-/** Employers without membership may open this many new chats a day. */
-export const DAILY_CHAT_ALLOWANCE = 3
-
 /** Files kept under this path of the image base; a name not in the list answers 404. */
 export const RESUME_FILE_DIR = '/Uploads/resume_file/'
 export const KEPT_FILES = ['resume_10001.pdf', 'resume_10003.JPG'] as const

@@ -8,6 +8,7 @@ import { PATH } from '../../src/api/contract'
 import { db, persist } from '../db'
 import { LADDER_UIDS, AUTO_ANSWER, SERVICE_NAME, WELCOME_HTML, centreRecord, newConversation, seedCentre, type CentreDb, type Conversation } from '../db/centre'
 import { api, fail, ok, params, reply, session, isReply } from '../lib'
+import { isMember, membership, servicesOf, shopDb } from '../db/shop'
 
 export const CENTRE_MESSAGE = {
   signIn: '请先登录',
@@ -61,7 +62,7 @@ export const centreHandlers = [
     if (ladder) return reply(ladder, CENTRE_MESSAGE.ladder[ladder], null)
     const who = db.users.find((u) => u.uid === uid)
     if (who?.type === 'company') return reply(-3, CENTRE_MESSAGE.employer, null)
-    const record = centreRecord(uid, who?.name ?? '求职者')
+    const record = centreRecord(uid, who?.name ?? '求职者', { member: isMember(uid) ? membership(shopDb(), uid) : null, services: servicesOf(uid) })
     record.wechat_num = centre().wechat[uid] ?? ''
     return reply(1, record, null)
   }),

@@ -1,6 +1,7 @@
 /**
  * The chat page's paths: the partner and conversation record (contact data and the resume file only
- * once their exchange was accepted; an employer's new chats beyond the allowance need membership),
+ * once their exchange was accepted; an employer's new chat spends one of the day's allowance, and
+ * without membership none left is a refusal),
  * the server's older history, the partner's notification settings, the records of changed messages
  * (only a waiting request's receiver answers, a job card changes only its flags) and exchange states
  * (only a party records, in step with the requests), the share report and the resume files.
@@ -14,11 +15,11 @@ import { TYPES } from '../../src/host/chat/types'
 import { CUSTOM_KIND, EXCHANGE_KINDS, JOB_CARD_FIELD, REQUEST_STATE } from '../../src/utils/chatConstants'
 import { chatUserId } from '../../src/utils/chatPayload'
 import { db, persist } from '../db'
-import { DAILY_CHAT_ALLOWANCE, EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, pairKey, seedIm, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
+import { EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, pairKey, seedIm, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
 import { INSTITUTIONS, logoPath } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
 import { appliedBy } from './gongli'
-import { standingOf } from './job'
+import { chatsToday, isMember, spendAllowance } from '../db/shop'
 import { placeholderSvg } from './images'
 
 export const IM_MESSAGE = {
@@ -38,7 +39,6 @@ export const IM_MESSAGE = {
 } as const
 
 const PARTNER_RE = /^qhn_([cu])_(\d+)$/
-const DAY = 86400
 
 function im(): ImDb {
   db.im ??= seedIm()
@@ -188,10 +188,11 @@ export const imHandlers = [
     if (partner.chatId === user.chatId) return fail(IM_MESSAGE.self)
     let chat = chatOf(user.chatId, to)
     if (!chat) {
-      const standing = user.type === 'company' ? standingOf(user.uid) : null
-      const today = now() - (now() % DAY)
-      const opened = im().chats.filter((c) => c.by === user.chatId && c.created >= today).length
-      if (standing && !standing.vip_id && !standing.svip_id && opened >= DAILY_CHAT_ALLOWANCE) return fail(IM_MESSAGE.allowance)
+      // An employer's new chat spends one of the day's; without membership, none left is a refusal.
+      if (user.type === 'company') {
+        if (!isMember(user.uid) && chatsToday(user.uid).left <= 0) return fail(IM_MESSAGE.allowance)
+        spendAllowance(user.uid, 'chat', partner.uid)
+      }
       const [a, b] = pairKey(user.chatId, to).split('|')
       chat = { id: im().nextChatId++, a, b, exchange_phone: 0, exchange_wechat: 0, exchange_resume: 0, by: user.chatId, created: now() }
       im().chats.push(chat)

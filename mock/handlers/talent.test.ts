@@ -67,9 +67,11 @@ describe('talent stand-in', () => {
   it.each([
     { uid: TALENT_SEEKER.dear, payMethod: 'epay', status: -2 },
     { uid: TALENT_SEEKER.desk, payMethod: 'epay', status: -9 },
-    { uid: 10110, payMethod: 'vip', status: -2 },
-  ])('should answer $status for $uid by $payMethod', async ({ uid, payMethod, status }) => {
-    expect((await call(PATH.resumeBuy, { uid, payMethod })).status).toBe(status)
+    { uid: 10110, payMethod: 'vip', status: -2, token: 'talent-test-lapsed' },
+  ])('should answer $status for $uid by $payMethod', async ({ uid, payMethod, status, token }) => {
+    // 蓉城康复医院's membership has ended: no downloads to spend.
+    db.tokens['talent-test-lapsed'] = { uid: TALENT_EMPLOYER.noChats }
+    expect((await call(PATH.resumeBuy, { uid, payMethod }, 'POST', token)).status).toBe(status)
   })
 
   it('should answer only employers, and give an employer his own quick access', async () => {

@@ -13,7 +13,8 @@ import check from '../../src/utils/check'
 import { db, persist } from '../db'
 import { SEX_OPTIONS, WORK_OPTIONS, cardOf, seedTalent, type TalentDb, type TalentEmployer, type TalentSeeker } from '../db/talent'
 import { api, fail, isReply, params, reply, session } from '../lib'
-import { purchasesOf, spendCoins } from './shop'
+import { spendCoins } from './shop'
+import { chatsToday, coinsOf, downloadsLeft, isMember, spendAllowance } from '../db/shop'
 
 export const PAGE_SIZE = 10
 
@@ -55,8 +56,8 @@ function employerOf(request: Request): { uid: number; e: TalentEmployer } | Resp
 /** The statement's line for a resume bought with coins. */
 const RESUME_PURCHASE_LINE = '下载简历'
 
-/** An employer's coins: the shop's account where there is one, else this store's own count. */
-const coinsOf = (uid: number, e: TalentEmployer): number => purchasesOf(uid).coins ?? e.yuanbao
+/** What the resume pages show of the employer's holdings: certification here, membership and downloads from the shop's record. */
+const comInfoOf = (uid: number, e: TalentEmployer) => ({ status: e.status, is_vip: isMember(uid) ? 1 : 0, down_num: downloadsLeft(uid) })
 
 const seekerOf = (uid: unknown) => talent().seekers.find((s) => String(s.uid) === String(uid ?? ''))
 const isOpen = (e: TalentEmployer, s: TalentSeeker) => e.bought.includes(s.uid) || e.received.includes(s.uid)
@@ -134,8 +135,8 @@ function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
     case_list: open ? s.cases : s.cases.map((c) => ({ id: c.id })),
     certificate_list: open ? s.certificates : s.certificates.map((c) => ({ id: c.id })),
     datas: { work_experience_list: s.work },
-    yuanbao: coinsOf(uid, e),
-    comInfo: { status: e.status, is_vip: e.is_vip, down_num: e.down_num },
+    yuanbao: coinsOf(uid),
+    comInfo: comInfoOf(uid, e),
   }
 }
 
@@ -215,7 +216,8 @@ export const talentHandlers = [
   http.all(api(PATH.chatAllowance), ({ request }) => {
     const me = employerOf(request)
     if (me instanceof Response) return me
-    return reply(1, { IMtotalTimes: me.e.im_total, IMcurrentTimes: me.e.im_left, is_vip: me.e.is_vip })
+    const chats = chatsToday(me.uid)
+    return reply(1, { IMtotalTimes: chats.total, IMcurrentTimes: chats.left, is_vip: isMember(me.uid) ? 1 : 0 })
   }),
 
   ...([
@@ -256,12 +258,11 @@ export const talentHandlers = [
     if (isOpen(e, s)) return reply(BUY_STATUS.ok, TALENT_MESSAGE.bought)
     if (s.desk_only) return reply(BUY_STATUS.serviceDesk, TALENT_MESSAGE.desk)
     if (p.payMethod === PAY_METHOD.coins) {
-      if (coinsOf(uid, e) < s.price) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
-      // An employer with a coin account pays from it (the centre and the statement show it); others from here.
-      if (!spendCoins(uid, s.price, RESUME_PURCHASE_LINE)) e.yuanbao -= s.price
+      // Paid from the account the centre, the recharge and the statement show.
+      if (!spendCoins(uid, s.price, RESUME_PURCHASE_LINE)) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
     } else if (p.payMethod === PAY_METHOD.allowance) {
-      if (!e.is_vip || e.down_num <= 0) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noDownloads)
-      e.down_num -= 1
+      if (downloadsLeft(uid) <= 0) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noDownloads)
+      spendAllowance(uid, 'download', s.uid)
     } else return fail(TALENT_MESSAGE.badMethod)
     e.bought.push(s.uid)
     talent().purchases.push({ cid: uid, uid: s.uid, payMethod: String(p.payMethod), time: Date.now() })

@@ -350,7 +350,8 @@ test.describe('the chat page', () => {
   })
 
   test('an employer beyond the day’s free chats is refused with the reason', async ({ page }) => {
-    await prepare(page, signedIn(20001, 'company'))
+    // 成都市第二人民医院 holds no membership: three new chats a day.
+    await prepare(page, signedIn(20002, 'company'))
     for (const uid of [10021, 10022, 10024]) {
       await page.goto(chat(`to_userid=qhn_u_${uid}`))
       await expect(page.locator('.menu')).toBeVisible()

@@ -20,7 +20,7 @@ const route = (page: Page, r: string) => page.locator(`section[data-route="${r}"
 const sheet = (page: Page) => page.locator('.van-dialog').filter({ hasText: '微信支付（演示）', visible: true })
 const pushOpen = (page: Page, url: string) =>
   page.evaluate((u) => (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: u }) }), url)
-const vipEnd = async (page: Page) => ((await mockDb(page)).shop?.members?.['20001']?.vip_end as number | undefined) ?? 1814284800
+const vipEnd = async (page: Page) => (await mockDb(page)).shop.members['20001'].vip_end as number
 
 test.describe('the membership shop and cashier', () => {
   test('shows each package with its pictures and buys it through the cashier', async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('the membership shop and cashier', () => {
     await shop.getByRole('tab', { name: '基础会员' }).click()
     await expect.poll(async () => (await pics()).length).toBe(6)
     expect(await axeFindings(page)).toEqual([])
-    await shop.getByRole('button', { name: '立即开通' }).click()
+    await shop.getByRole('button', { name: '立即开通基础会员' }).click()
     await expect.poll(() => lastRoute(page)).toBe('/pages/corp_vip_payment/corp_vip_payment?id=4')
     const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
     await expect(cashier.getByText('支付金额：399元/月')).toBeVisible()
@@ -60,8 +60,9 @@ test.describe('the membership shop and cashier', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
     expect(await sent(page, P.complete)).toHaveLength(1)
     expect(await vipEnd(page)).toBe(before + 30 * 86400)
-    // The centre shows what was bought: the membership a month longer (2027-06-30 + 30 days).
-    await expect(route(page, 'pages/corp_my/corp_my').getByText('会员到期：2027-07-30')).toBeVisible()
+    // The centre shows what was bought: the membership a month longer.
+    const end = new Date((before + 30 * 86400) * 1000).toLocaleDateString('sv-SE')
+    await expect(route(page, 'pages/corp_my/corp_my').getByText(`会员到期：${end}`)).toBeVisible()
   })
 
   for (const { id, line } of [
@@ -157,10 +158,10 @@ test.describe('the value-added services', () => {
     await prepare(page, employer())
     await page.goto('/#/pages/corp_service_list/corp_service_list')
     const list = route(page, 'pages/corp_service_list/corp_service_list')
-    await expect(list.getByRole('button', { name: '查看第3项增值服务' })).toBeVisible()
+    await expect(list.getByRole('button', { name: '简历精准推送' })).toBeVisible()
     // The hostile description's inline handler is refused by the policy while the sanitiser reads it.
     expectPolicyViolation(page, /^script-src-attr blocked inline/)
-    await list.getByRole('button', { name: '查看第1项增值服务' }).click()
+    await list.getByRole('button', { name: '职位置顶推广' }).click()
     const detail = route(page, 'pages/corp_service_list/detail/detail')
     await expect(page.getByRole('heading', { name: '职位置顶推广' })).toBeVisible()
     const bar = detail.getByRole('button', { name: '原价300元/月，会员价200元/月' })
@@ -205,7 +206,7 @@ test.describe('the value-added services', () => {
     await expect(list.getByRole('alert')).toContainText('服务暂不可用')
     await restoreHandlers(page)
     await list.getByRole('button', { name: '重试' }).click()
-    await expect(list.getByRole('button', { name: '查看第1项增值服务' })).toBeVisible()
+    await expect(list.getByRole('button', { name: '职位置顶推广' })).toBeVisible()
   })
 })
 
@@ -213,7 +214,7 @@ test.describe('the E-coin recharge and statement', () => {
   test('recharges 1000 with its bonus, goes back, and shows the balance up by 1100', async ({ page }) => {
     await prepare(page, employer())
     await page.goto('/#/pages/corp_service_list/corp_service_list')
-    await expect(route(page, 'pages/corp_service_list/corp_service_list').getByRole('button', { name: '查看第1项增值服务' })).toBeVisible()
+    await expect(route(page, 'pages/corp_service_list/corp_service_list').getByRole('button', { name: '职位置顶推广' })).toBeVisible()
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     const recharge = route(page, 'pages/com_recharge/com_recharge')
     await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
@@ -278,7 +279,9 @@ test.describe('the E-coin recharge and statement', () => {
     await page.goto('/#/pages/corp_ecoin_list/corp_ecoin_list')
     const list = route(page, 'pages/corp_ecoin_list/corp_ecoin_list')
     await expect(list.getByText('序号')).toBeVisible()
-    await expect(list.getByText('2026-12-21 14:30:00')).toBeVisible()
+    // The newest line, a couple of hours before the world was made, at the time the page prints.
+    const newest = (await mockDb(page)).shop.coins['20001'].log[0].addtime as number
+    await expect(list.getByText(new Date(newest * 1000).toLocaleString('sv-SE'))).toBeVisible()
     await shot(page, 'statement')
     await failPath(page, P.statement, { status: 200, body: { status: 0, msg: '明细暂不可用' } })
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -58,18 +58,16 @@ function pill(label: string, filled: boolean, w = 132, h = 56, fill = ORANGE, te
 }
 
 /**
- * The words of a task's state drawn as a tag: tinted ground, square corners, no raised or outlined shape,
- * so that the picture, which does nothing when tapped, is not taken for a button.
+ * The words of a task's state drawn as plain words, without a ground or an outline: the picture does
+ * nothing when tapped, so it is not drawn like a button.
  */
 function tag(label: string, waiting: boolean, w = 132, h = 56): string {
-  const [ground, ink] = waiting ? ['#fff1e8', '#c2410c'] : ['#f2f3f5', '#666']
-  return `${svgOpen(w, h)}<rect width="${w}" height="${h}" rx="8" fill="${ground}"/><text x="${w / 2}" y="${h / 2 + h * 0.16}" ${FONT} font-size="${h * 0.44}" text-anchor="middle" fill="${ink}">${label}</text></svg>`
+  return `${svgOpen(w, h)}<text x="${w / 2}" y="${h / 2 + h * 0.16}" ${FONT} font-size="${h * 0.44}" text-anchor="middle" fill="${waiting ? '#c2410c' : '#666'}">${label}</text></svg>`
 }
 
-/** The header's words on its orange ground: white text on a faint white tint, drawn as a tag too. */
+/** The header's words on its orange ground, as plain white words. */
 function lightTag(label: string): string {
-  return `${svgOpen(168, 60)}<rect width="168" height="60" rx="8" fill="#fff" fill-opacity="0.22"/>
-<text x="84" y="40" ${FONT} font-size="26" font-weight="600" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  return `${svgOpen(168, 60)}<text x="84" y="40" ${FONT} font-size="26" text-anchor="middle" fill="#fff">${label}</text></svg>`
 }
 
 /** A title drawn as a picture: the text between two short rules. */

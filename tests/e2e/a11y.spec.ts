@@ -110,6 +110,24 @@ test.describe('contrast of our own greys and tints', () => {
     await expect(page.getByRole('dialog', { name: '登录后查看更多' })).toBeVisible()
     expect(await contrastFindings(page, '.login-popup'), 'sign-in popup').toEqual([])
   })
+
+  // The oranges and greens of our own choosing (the brand's red aside) read at 4.5:1 on their ground.
+  for (const c of [
+    { what: 'the order form\'s price', route: '/pages/wallet_shop_order_confirm/wallet_shop_order_confirm', who: signedIn(10001), part: '.goods-head__price-text' },
+    { what: 'an order under review', route: '/pages/wallet_exchange_list/wallet_exchange_list', who: signedIn(10001), part: '.order-card__status' },
+    { what: 'the cash income\'s amounts', route: '/pages/wallet_cash_income/wallet_cash_income', who: signedIn(10001), part: '.entry__amount' },
+    { what: 'the wallet\'s rewards and invitation', route: '/pages/wallet/wallet', who: signedIn(10001), part: '.task__reward, .wallet__invite' },
+    { what: 'the institution profile\'s section states', route: '/pages/corp_profile/corp_profile', who: signedIn(20001, 'company'), part: '.cp__status' },
+    { what: 'the delivery records\' unread mark', route: '/pages/user_my_delivered/user_my_delivered', who: signedIn(10001), part: '.not-read' },
+  ]) {
+    test(`${c.what} reads at 4.5:1`, async ({ page }) => {
+      await prepare(page, c.who)
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      await expect(top(page).locator(c.part).first()).toBeVisible()
+      expect(await contrastFindings(page, c.part)).toEqual([])
+    })
+  }
 })
 
 test('no motion for a user who asked for none: our popups and the kit\'s sheets stand still', async ({ page }) => {

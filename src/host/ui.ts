@@ -119,12 +119,15 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 let loadingOpen = false
 
-/** Shows a loading indicator that blocks taps until hideLoading. */
+/**
+ * Shows a loading indicator that blocks taps until hideLoading; with `mask: false` said outright it
+ * leaves the page live (a page whose own placeholder already says it loads keeps its way back).
+ */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
   loadingOpen = true
   return withKit('the loading indicator', undefined, (k) => {
     // hideLoading may have run while the kit was loading.
-    if (loadingOpen) k.loading(opts.title ?? '加载中')
+    if (loadingOpen) k.loading(opts.title ?? '加载中', opts.mask !== false)
   })
 }
 

@@ -37,6 +37,7 @@ describe('leaveGuard', () => {
     const answer = pendingDialog()
     const g = leaveGuard(() => true)
     expect(g.onBackPress()).toBe(true)
+    await settle()
     expect(ui.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ content: LEAVE_TEXT.content, confirmText: LEAVE_TEXT.confirm, cancelText: LEAVE_TEXT.cancel }),
     )
@@ -47,14 +48,27 @@ describe('leaveGuard', () => {
     expect(g.asking).toBe(false)
     // Once the user agreed, the back the guard itself asked for goes through.
     expect(g.onBackPress()).toBe(backs === 0)
+    g.dispose()
+    await settle()
   })
 
-  it('should ask once while its question is open', () => {
+  it('should ask once while its question is open', async () => {
     pendingDialog()
     const g = leaveGuard(() => true)
     expect(g.onBackPress()).toBe(true)
     expect(g.onBackPress()).toBe(true)
+    await settle()
+    expect(g.onBackPress()).toBe(true)
     expect(ui.showModal).toHaveBeenCalledTimes(1)
+    g.dispose()
+  })
+
+  it('should not ask at all for a page that closed before the question came up', async () => {
+    const g = leaveGuard(() => true)
+    g.onBackPress()
+    g.dispose()
+    await settle()
+    expect(ui.showModal).not.toHaveBeenCalled()
   })
 
   it('should let a released page go, and do nothing with an answer that comes after the page closed', async () => {
@@ -65,6 +79,7 @@ describe('leaveGuard', () => {
     const answer = pendingDialog()
     const closed = leaveGuard(() => true)
     closed.onBackPress()
+    await settle()
     closed.dispose()
     answer({ confirm: true, cancel: false })
     await settle()

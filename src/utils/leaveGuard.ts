@@ -46,7 +46,10 @@ export function leaveGuard(hasChanges: () => boolean, options: LeaveGuardOptions
   let disposed = false
 
   const ask = async () => {
-    asking = true
+    if (disposed) {
+      asking = false
+      return
+    }
     const answer = await showModal({
       title: options.title ?? LEAVE_TEXT.title,
       content: options.content ?? LEAVE_TEXT.content,
@@ -66,7 +69,10 @@ export function leaveGuard(hasChanges: () => boolean, options: LeaveGuardOptions
       // keeps the page.
       if (asking) return true
       if (!hasChanges()) return false
-      void ask()
+      asking = true
+      // Asked once the back that brought us here has been handled: a history move closes the kit's
+      // dialogs as it is dispatched, and would close this one the moment it opened.
+      setTimeout(() => void ask(), 0)
       return true
     },
     release() {

@@ -280,6 +280,20 @@ test.describe('institution profile', () => {
     await page.getByRole('button', { name: '重试' }).click()
     await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
   })
+
+  test('a read that succeeds without the record shows the failure with 重试 and no row to save', async ({ page }) => {
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await failPath(page, CORP_PROFILE_PATH.corpProfile, { status: 200, body: { status: 1, msg: { all_percent: 40 } } })
+    await page.goto(`/#${PROFILE}`)
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(field(page, '单位名称')).toBeHidden()
+    expect(await sent(page, SAVE)).toEqual([])
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+  })
 })
 
 test.describe('institution benefits', () => {

@@ -222,7 +222,7 @@ test.describe('the E-coin recharge and statement', () => {
     await shot(page, 'recharge')
     await recharge.getByRole('button', { name: /1000E币/ }).click()
     await expect(recharge.locator('.recharge__due')).toHaveText('应付金额：￥1000')
-    // Cancelling keeps the choice and tells nothing.
+    // Cancelling keeps the choice and tells nothing; the next tap pays the same order, not a new one.
     await recharge.getByRole('button', { name: '立即充值' }).click()
     await sheet(page).getByRole('button', { name: '取消' }).click()
     await expect(recharge.getByRole('button', { name: '立即充值' })).toBeVisible()
@@ -231,10 +231,8 @@ test.describe('the E-coin recharge and statement', () => {
     await sheet(page).getByRole('button', { name: '支付' }).click()
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect.poll(() => lastRoute(page)).toBe('/pages/corp_service_list/corp_service_list')
-    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-    ])
+    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([{ oid: '880001', openid: '', is_app: 1, fee: 1000 }])
+    expect(await sent(page, P.complete)).toHaveLength(1)
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     await expect(route(page, 'pages/com_recharge/com_recharge').locator('.recharge__balance-value')).toHaveText('1120')
   })
@@ -257,6 +255,42 @@ test.describe('the E-coin recharge and statement', () => {
     await recharge.getByRole('button', { name: '立即充值' }).click()
     await expect(recharge.getByRole('alert')).toContainText('充值金额有误')
     await expect(recharge.getByRole('button', { name: '重试' })).toBeVisible()
+  })
+
+  test('the balance is no number until it is read; a refused order is asked once for a burst of taps', async ({ page }) => {
+    await prepare(page, employer())
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await failPath(page, P.balance, { status: 500, delayMs: 800 })
+    expectConsoleError(page, /Failed to load resource.*500/)
+    await page.goto('/#/pages/com_recharge/com_recharge')
+    const recharge = route(page, 'pages/com_recharge/com_recharge')
+    await expect(recharge.getByLabel('E币余额加载中')).toBeVisible()
+    await expect(recharge.getByRole('alert')).toContainText('E币余额加载失败')
+    await expect(recharge.getByLabel('E币余额未能读取')).toBeVisible()
+    await expect(recharge.locator('.recharge__balance')).not.toContainText('0')
+    await restoreHandlers(page)
+    await recharge.getByRole('button', { name: '重试' }).click()
+    await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
+
+    await failPath(page, P.recharge, { status: 200, body: { status: 0, msg: '充值通道维护中' } })
+    const pay = recharge.getByRole('button', { name: '立即充值' })
+    // Five taps in about 340 ms, as a quick finger gives them.
+    await pay.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let n = 0
+          const tap = () => {
+            ;(el as HTMLElement).click()
+            if (++n < 5) setTimeout(tap, 85)
+            else resolve()
+          }
+          tap()
+        }),
+    )
+    await expect(recharge.getByRole('alert')).toContainText('充值通道维护中')
+    await expect(pay).toHaveAttribute('aria-busy', 'false')
+    expect(await sent(page, P.recharge)).toHaveLength(1)
   })
 
   for (const { status, to } of [

@@ -91,15 +91,33 @@ test.describe('the membership shop and cashier', () => {
     await page.goto('/#/pages/corp_vip_payment/corp_vip_payment?id=6')
     const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
     await expect(cashier.getByRole('alert')).toContainText('该套餐已暂停销售')
-    await expect(cashier.getByText('支付金额：元/月')).toBeVisible()
-    // The button says it is not ready; a tap all the same pays nothing.
-    await cashier.getByRole('button', { name: '确认支付' }).click({ force: true })
+    // Nothing of the order is drawn without it: no blank amount, no pay button busy for ever.
+    await expect(cashier.getByText('支付金额')).toHaveCount(0)
+    await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    await shot(page, 'cashier-refused')
     await expect(sheet(page)).toHaveCount(0)
     await restoreHandlers(page)
     await cashier.getByRole('button', { name: '重试' }).click()
     await expect(cashier.getByText('支付金额：699元/月')).toBeVisible()
     await expect(cashier.getByRole('alert')).toHaveCount(0)
   })
+
+  for (const cashierRoute of ['pages/corp_vip_payment/corp_vip_payment', 'pages/service_payment/service_payment']) {
+    test(`${cashierRoute.split('/')[1]} opened without an order says only that, with the way home`, async ({ page }) => {
+      await prepare(page, employer())
+      await page.goto(`/#/${cashierRoute}`)
+      const cashier = route(page, cashierRoute)
+      await expect(cashier.getByRole('alert')).toHaveText('参数错误')
+      await expect(cashier.getByText(/支付金额|订单编号|元\/月/)).toHaveCount(0)
+      await expect(cashier.getByRole('button', { name: /确认支付|立即支付/ })).toHaveCount(0)
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      await shot(page, `no-order-${cashierRoute.split('/')[1]}`)
+      await cashier.getByRole('button', { name: '返回首页' }).click()
+      await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+      expect(await sent(page, P.vipOrder)).toHaveLength(0)
+      expect(await sent(page, P.serviceOrder)).toHaveLength(0)
+    })
+  }
 
   test('a failed completion is no payment: the cashier stays', async ({ page }) => {
     await prepare(page, employer())

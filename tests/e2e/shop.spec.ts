@@ -145,6 +145,23 @@ test.describe('the membership shop and cashier', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/contact_online/contact_online'])
   })
 
+  test('leaving within the restricted notice takes the notice and its way to the consultation along', async ({ page }) => {
+    await page.clock.install()
+    await prepare(page, employer())
+    await page.goto('/#/pages/corp_vip_shop/corp_vip_shop')
+    const shop = route(page, 'pages/corp_vip_shop/corp_vip_shop')
+    await expect(shop.locator('.vip-shop__price')).toHaveText('￥399')
+    await page.evaluate(() => ((window as any).__qhnHost.getApp().globalData.isListedPlatform = true))
+    await shop.getByRole('button', { name: '立即开通' }).click()
+    await expect(toast(page, '请联系在线客服咨询')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+    await expect(toast(page, '请联系在线客服咨询')).toBeHidden()
+    // The consultation the notice led to stays unopened once its second is over.
+    await page.clock.runFor(1500)
+    expect(await stackRoutes(page)).toEqual(['/pages/com_index/com_index'])
+  })
+
   test('with the web-purchase flag it opens the server purchase page, its address one component', async ({ page }) => {
     await prepare(page, { ...employer(), bridge: { platform: 'android', packageName: 'com.partner.recruit' } })
     await page.goto('/#/pages/corp_vip_shop/corp_vip_shop')

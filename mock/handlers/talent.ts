@@ -25,7 +25,7 @@ export const TALENT_MESSAGE = {
   mismatched: '已标记为不合适',
   unmismatched: '已取消标记',
   bought: '购买成功',
-  noCoins: '青禾币余额不足，请先充值',
+  noCoins: 'E币余额不足，请先充值',
   noDownloads: '会员下载次数已用完，请开通会员',
   desk: '该简历需联系客服购买',
   badMethod: '请选择支付方式',

@@ -202,6 +202,11 @@ test.describe('institution profile', () => {
     const hours = picker(page, '选择工作时间')
     await expect(selected(hours)).toHaveText(['12:00', '18:00'])
     await expect(column(hours, 1).getByRole('option').last()).toHaveAttribute('aria-selected', 'true')
+    // The column headings stand on their own line, above the wheels' top rows.
+    const headingBox = await hours.getByText('上午').boundingBox()
+    const wheels = await hours.locator('.van-picker-column').first().boundingBox()
+    expect(headingBox && wheels && headingBox.y + headingBox.height <= wheels.y + 1).toBe(true)
+    await shot(page, 'hours')
   })
 
   test('uploads the logo and a licence through the action sheet and the permission page', async ({ page }) => {

@@ -306,13 +306,15 @@ test.describe('institution benefits', () => {
     await open(page, PROFILE)
     await row(page, '单位福利').click()
     await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('1,99,5')}`])
-    // 99 is a benefit the catalogue no longer has.
+    // 99 is a benefit the catalogue no longer has: the page says the next save drops it.
     await expect(page.getByRole('button', { name: /^移除/ })).toHaveText(['五险一金', '餐补'])
+    await expect(page.getByRole('note')).toHaveText('已选的1项福利已不再提供，下次保存后将不再显示')
     for (const name of ['事业编制', '包住宿', '年度体检']) {
       await page.getByRole('button', { name: `添加${name}` }).click()
       await expect(page.getByRole('img', { name: `已选${name}` })).toBeVisible()
       await expect(page.getByRole('list')).toHaveAttribute('aria-busy', 'false')
     }
+    await expect(page.getByRole('note')).toHaveCount(0)
     await expectAxeClean(page, 'benefits')
     await shot(page, 'benefits')
     // A refused save puts the choice back.

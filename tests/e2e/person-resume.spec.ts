@@ -44,6 +44,8 @@ test.describe('resume for employers', () => {
     await expect(sheet(page)).toContainText('E币（余额：20）')
     await expect(sheet(page)).toContainText('查看该简历需支付：10E币')
     await expect(sheet(page).getByText('E币余额不足20')).toHaveCount(0)
+    // A section without records says so rather than standing empty.
+    await expect(page.locator('.card').filter({ hasText: '工作经历' })).toContainText('暂无工作经历')
     await expect(sheet(page).getByRole('button', { name: '确认支付' })).toBeInViewport({ ratio: 1 })
     await shot(page, 'pay-sheet')
     await expectAxeClean(page, 'pay sheet')

@@ -83,12 +83,14 @@ describe('talent stand-in', () => {
   it.each([
     { name: 'a good invitation', d: {}, status: 1 },
     { name: 'another employer\'s job', d: { job_id: 9999 }, status: 0 },
-    { name: '31 February', d: { invitation_time: '2099-02-31 09:30' }, status: 0 },
-    { name: 'a past time', d: { invitation_time: '2020-03-07 09:30' }, status: 0 },
+    { name: '31 February', d: { invitation_time: '2099-02-31 09:30' }, status: 0, msg: '请选择正确的面试时间' },
+    { name: 'a past time', d: { invitation_time: '2020-03-07 09:30' }, status: 0, msg: '面试时间已过，请重新选择' },
     { name: 'a bad phone', d: { contact_tel: '12345' }, status: 0 },
-  ])('should answer $status to $name', async ({ d, status }) => {
+  ])('should answer $status to $name', async ({ d, status, msg }: { d: object; status: number; msg?: string }) => {
     const body = { uid: TALENT_SEEKER.full, job_id: 8003, job_name: '心内科医师', contact_person: '王建国', contact_tel: '', company_address: '', invitation_time: '2099-03-07 09:30', remark: '', ...d }
-    expect((await call(PATH.interviewSend, body)).status).toBe(status)
+    const answer = await call(PATH.interviewSend, body)
+    expect(answer.status).toBe(status)
+    if (msg) expect(answer.msg).toBe(msg)
   })
 
   it.each([

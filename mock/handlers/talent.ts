@@ -26,7 +26,7 @@ export const TALENT_MESSAGE = {
   mismatched: '已标记为不合适',
   unmismatched: '已取消标记',
   bought: '购买成功',
-  noCoins: '青禾币余额不足，请先充值',
+  noCoins: 'E币余额不足，请先充值',
   noDownloads: '会员下载次数已用完，请开通会员',
   desk: '该简历需联系客服购买',
   badMethod: '请选择支付方式',
@@ -34,6 +34,7 @@ export const TALENT_MESSAGE = {
   noJob: '请先发布职位',
   badJob: '该职位不存在',
   badTime: '请选择正确的面试时间',
+  pastTime: '面试时间已过，请重新选择',
   badPhone: '请填写正确的联系电话',
   recorded: '记录成功',
 } as const
@@ -293,7 +294,9 @@ export const talentHandlers = [
     const job = me.e.jobs.find((j) => String(j.id) === String(p.job_id ?? ''))
     if (!job) return fail(TALENT_MESSAGE.badJob)
     const time = String(p.invitation_time ?? '')
-    if (!validInterviewTime(time)) return fail(TALENT_MESSAGE.badTime)
+    // A day the calendar lacks, then a start that is no longer ahead, each with its own reason.
+    if (!validInterviewTime(time, -Infinity)) return fail(TALENT_MESSAGE.badTime)
+    if (!validInterviewTime(time)) return fail(TALENT_MESSAGE.pastTime)
     const tel = String(p.contact_tel ?? '').trim()
     if (tel && !check.check_phone(tel)) return fail(TALENT_MESSAGE.badPhone)
     talent().invites.push({

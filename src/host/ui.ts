@@ -119,7 +119,10 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 let loadingOpen = false
 
-/** Shows a loading indicator that blocks taps until hideLoading. */
+/**
+ * Shows a loading indicator that blocks taps until hideLoading; with `mask: false` said outright it
+ * leaves the page live (a page whose own placeholder already says it loads keeps its way back).
+ */
 export async function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
   loadingOpen = true
   let k: Kit
@@ -131,7 +134,7 @@ export async function showLoading(opts: { title?: string; mask?: boolean } = {})
     return
   }
   // hideLoading may have run while the kit was loading.
-  if (loadingOpen) k.loading(opts.title ?? '加载中')
+  if (loadingOpen) k.loading(opts.title ?? '加载中', opts.mask !== false)
 }
 
 /** Hides the loading indicator. */

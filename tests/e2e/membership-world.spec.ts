@@ -29,7 +29,7 @@ async function refreshFirstPost(page: Page) {
 async function openPaySheet(page: Page) {
   await page.goto('/#/pages/person/resume/resume?id=10101')
   await page.getByRole('navigation', { name: '简历操作' }).getByRole('button', { name: '查看联系方式' }).click()
-  await expect(resumeSheet(page).getByRole('button', { name: /^青禾币（余额：\d+）$/ })).toBeVisible()
+  await expect(resumeSheet(page).getByRole('button', { name: /^E币（余额：\d+）$/ })).toBeVisible()
   return resumeSheet(page)
 }
 

@@ -92,15 +92,33 @@ test.describe('the membership shop and cashier', () => {
     await page.goto('/#/pages/corp_vip_payment/corp_vip_payment?id=6')
     const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
     await expect(cashier.getByRole('alert')).toContainText('该套餐已暂停销售')
-    await expect(cashier.getByText('支付金额：元/月')).toBeVisible()
-    // The button says it is not ready; a tap all the same pays nothing.
-    await cashier.getByRole('button', { name: '确认支付' }).click({ force: true })
+    // Nothing of the order is drawn without it: no blank amount, no pay button busy for ever.
+    await expect(cashier.getByText('支付金额')).toHaveCount(0)
+    await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    await shot(page, 'cashier-refused')
     await expect(sheet(page)).toHaveCount(0)
     await restoreHandlers(page)
     await cashier.getByRole('button', { name: '重试' }).click()
     await expect(cashier.getByText('支付金额：699元/月')).toBeVisible()
     await expect(cashier.getByRole('alert')).toHaveCount(0)
   })
+
+  for (const cashierRoute of ['pages/corp_vip_payment/corp_vip_payment', 'pages/service_payment/service_payment']) {
+    test(`${cashierRoute.split('/')[1]} opened without an order says only that, with the way home`, async ({ page }) => {
+      await prepare(page, employer())
+      await page.goto(`/#/${cashierRoute}`)
+      const cashier = route(page, cashierRoute)
+      await expect(cashier.getByRole('alert')).toHaveText('参数错误')
+      await expect(cashier.getByText(/支付金额|订单编号|元\/月/)).toHaveCount(0)
+      await expect(cashier.getByRole('button', { name: /确认支付|立即支付/ })).toHaveCount(0)
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      await shot(page, `no-order-${cashierRoute.split('/')[1]}`)
+      await cashier.getByRole('button', { name: '返回首页' }).click()
+      await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+      expect(await sent(page, P.vipOrder)).toHaveLength(0)
+      expect(await sent(page, P.serviceOrder)).toHaveLength(0)
+    })
+  }
 
   test('a failed completion is no payment: the cashier stays', async ({ page }) => {
     await prepare(page, employer())
@@ -126,6 +144,23 @@ test.describe('the membership shop and cashier', () => {
     await shop.getByRole('button', { name: '立即开通' }).click()
     await expect(toast(page, '请联系在线客服咨询')).toBeVisible()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/contact_online/contact_online'])
+  })
+
+  test('leaving within the restricted notice takes the notice and its way to the consultation along', async ({ page }) => {
+    await page.clock.install()
+    await prepare(page, employer())
+    await page.goto('/#/pages/corp_vip_shop/corp_vip_shop')
+    const shop = route(page, 'pages/corp_vip_shop/corp_vip_shop')
+    await expect(shop.locator('.vip-shop__price')).toHaveText('￥399')
+    await page.evaluate(() => ((window as any).__qhnHost.getApp().globalData.isListedPlatform = true))
+    await shop.getByRole('button', { name: '立即开通' }).click()
+    await expect(toast(page, '请联系在线客服咨询')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+    await expect(toast(page, '请联系在线客服咨询')).toBeHidden()
+    // The consultation the notice led to stays unopened once its second is over.
+    await page.clock.runFor(1500)
+    expect(await stackRoutes(page)).toEqual(['/pages/com_index/com_index'])
   })
 
   test('with the web-purchase flag it opens the server purchase page, its address one component', async ({ page }) => {
@@ -223,7 +258,7 @@ test.describe('the E-coin recharge and statement', () => {
     await shot(page, 'recharge')
     await recharge.getByRole('button', { name: /1000E币/ }).click()
     await expect(recharge.locator('.recharge__due')).toHaveText('应付金额：￥1000')
-    // Cancelling keeps the choice and tells nothing.
+    // Cancelling keeps the choice and tells nothing; the next tap pays the same order, not a new one.
     await recharge.getByRole('button', { name: '立即充值' }).click()
     await sheet(page).getByRole('button', { name: '取消' }).click()
     await expect(recharge.getByRole('button', { name: '立即充值' })).toBeVisible()
@@ -232,10 +267,8 @@ test.describe('the E-coin recharge and statement', () => {
     await sheet(page).getByRole('button', { name: '支付' }).click()
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect.poll(() => lastRoute(page)).toBe('/pages/corp_service_list/corp_service_list')
-    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-    ])
+    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([{ oid: '880001', openid: '', is_app: 1, fee: 1000 }])
+    expect(await sent(page, P.complete)).toHaveLength(1)
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     await expect(route(page, 'pages/com_recharge/com_recharge').locator('.recharge__balance-value')).toHaveText('1120')
   })
@@ -258,6 +291,42 @@ test.describe('the E-coin recharge and statement', () => {
     await recharge.getByRole('button', { name: '立即充值' }).click()
     await expect(recharge.getByRole('alert')).toContainText('充值金额有误')
     await expect(recharge.getByRole('button', { name: '重试' })).toBeVisible()
+  })
+
+  test('the balance is no number until it is read; a refused order is asked once for a burst of taps', async ({ page }) => {
+    await prepare(page, employer())
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await failPath(page, P.balance, { status: 500, delayMs: 800 })
+    expectConsoleError(page, /Failed to load resource.*500/)
+    await page.goto('/#/pages/com_recharge/com_recharge')
+    const recharge = route(page, 'pages/com_recharge/com_recharge')
+    await expect(recharge.getByLabel('E币余额加载中')).toBeVisible()
+    await expect(recharge.getByRole('alert')).toContainText('E币余额加载失败')
+    await expect(recharge.getByLabel('E币余额未能读取')).toBeVisible()
+    await expect(recharge.locator('.recharge__balance')).not.toContainText('0')
+    await restoreHandlers(page)
+    await recharge.getByRole('button', { name: '重试' }).click()
+    await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
+
+    await failPath(page, P.recharge, { status: 200, body: { status: 0, msg: '充值通道维护中' } })
+    const pay = recharge.getByRole('button', { name: '立即充值' })
+    // Five taps in about 340 ms, as a quick finger gives them.
+    await pay.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let n = 0
+          const tap = () => {
+            ;(el as HTMLElement).click()
+            if (++n < 5) setTimeout(tap, 85)
+            else resolve()
+          }
+          tap()
+        }),
+    )
+    await expect(recharge.getByRole('alert')).toContainText('充值通道维护中')
+    await expect(pay).toHaveAttribute('aria-busy', 'false')
+    expect(await sent(page, P.recharge)).toHaveLength(1)
   })
 
   for (const { status, to } of [

@@ -18,7 +18,12 @@ export const BENEFITS_TEXT = {
   listFailed: '福利列表加载失败',
   saveFailed: '系统异常',
   empty: '暂无可选福利',
+  retired: (n: number) => `已选的${n}项福利已不再提供，下次保存后将不再显示`,
 } as const
+
+/** The chosen ids the catalogue no longer holds: the server takes only catalogue ids, so a save drops them. */
+export const retiredIds = (list: readonly Benefit[], ids: readonly string[]): string[] =>
+  ids.filter((id) => !list.some((b) => String(b.id) === id))
 
 /** The theme values of the chips' remove icon and of the chosen mark. */
 export const THEME = { closeIcon: '--get_location_selected_list_img', took: '--primary' } as const

@@ -143,6 +143,15 @@ export function listAt<T = Record<string, any>>(env: Envelope, place: PayloadPla
 }
 
 /**
+ * The records of the list at `place` (entries that are not records left out), or null when the reply is
+ * no success or holds no list there: a success without its list is a failure, never an empty list.
+ */
+export function recordsAt<T extends object = Record<string, any>>(env: Envelope, place: PayloadPlace = 'data'): T[] | null {
+  const rows = env.ok ? listAt<unknown>(env, place) : null
+  return rows ? (rows.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as T[]) : null
+}
+
+/**
  * What to tell the user about a reply that was not a success: null after the invalid-token refusal
  * (the wrapper has said it), the network message for a transport failure (offline says so), else the
  * server's message cut to fit, or the fallback. A reply that says success but carries no usable body

@@ -25,7 +25,9 @@ describe('user_resume_annex', () => {
     { msg: { file_list: ['/uploads/annex/a.pdf', '/uploads/annex/b.docx'], name_list: ['a.pdf', 'b.docx'] }, annex: { file: '/uploads/annex/a.pdf', name: 'a.pdf' } },
     { msg: { file_list: [], name_list: [] }, annex: { file: '', name: '' } },
     { msg: { file_list: ['/uploads/annex/a.pdf'] }, annex: { file: '/uploads/annex/a.pdf', name: '' } },
-    { msg: null, annex: { file: '', name: '' } },
+    { msg: null, annex: null },
+    { msg: 'success', annex: null },
+    { msg: { name_list: ['a.pdf'] }, annex: null },
     { msg: { file_list: [{ x: 1 }], name_list: 'a.pdf' }, annex: { file: '', name: '' } },
   ])('should take the first file and name of $msg', ({ msg, annex }) => {
     expect(readAnnex(readReply({ status: 1, msg }))).toEqual(annex)

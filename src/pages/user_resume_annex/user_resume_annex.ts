@@ -61,10 +61,14 @@ export const emptyAnnex = (): Annex => ({ file: '', name: '' })
 export const listRequest = (): RequestOptions => ({ url: PATH.resumeAnnexList })
 export const deleteRequest = (file: string): RequestOptions => ({ url: PATH.resumeAnnexDelete, method: 'POST', data: { 'vals[]': [file] } })
 
-/** The first file and the first name of a successful read (each '' when its list is missing or empty). */
-export function readAnnex(env: Envelope): Annex {
-  const msg: unknown = env.body?.msg
-  const rec = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : {}
+/**
+ * The first file and the first name of a successful read (each '' when its list is empty); null when the
+ * reply is no success or lacks the file list: that is a failed read, not a resume without a file.
+ */
+export function readAnnex(env: Envelope): Annex | null {
+  const msg: unknown = env.ok ? env.body?.msg : null
+  const rec = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : null
+  if (!rec || !Array.isArray(rec[ANNEX_FIELD.files])) return null
   const first = (v: unknown) => (Array.isArray(v) ? textOf(v[0]) : '')
   return { file: first(rec[ANNEX_FIELD.files]), name: first(rec[ANNEX_FIELD.names]) }
 }

@@ -151,6 +151,9 @@ export function recordsAt<T extends object = Record<string, any>>(env: Envelope,
   return rows ? (rows.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as T[]) : null
 }
 
+/** A message that only says success, in the servers' words. */
+const SUCCESS_WORD = /^(success|ok|成功|操作成功|请求成功)[!！。.]?$/i
+
 /**
  * What to tell the user about a reply that was not a success: null after the invalid-token refusal
  * (the wrapper has said it), the network message for a transport failure (offline says so), else the
@@ -163,6 +166,9 @@ export function failureText(env: Envelope, fallback: string): string | null {
   // A success without a usable body is the page's failure, never the server's success text; a bare body
   // that arrived says nothing of success, so its own refusal ({ status: 0, msg }) is still told.
   if (env.ok && !(env.bare && env.status !== null && env.status !== STATUS.ok && env.status !== 200)) return fallback
+  // A reply of another kind's success (`status` 1 where 200 is awaited) carries its success word: told
+  // as the failure, it would read as good news.
+  if (SUCCESS_WORD.test(env.message)) return fallback
   return toastText(env.message, fallback)
 }
 

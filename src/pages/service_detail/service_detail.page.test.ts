@@ -6,7 +6,7 @@ vi.mock('@/host/ui', async (orig) => ({ ...(await orig<object>()), showToast: vi
 const ui = await import('@/host/ui')
 
 describe('the service page without a usable id', () => {
-  it.each([{}, { id: '1<img src=x>' }])('should say 参数错误 once, in place of the page, for %o', async (query) => {
+  it.each<Record<string, string>>([{}, { id: '1<img src=x>' }])('should say 参数错误 once, in place of the page, for %o', async (query) => {
     const w = await mountPage(Page, { query })
     expect(w.text().match(/参数错误/g)).toHaveLength(1)
     expect(ui.showToast).not.toHaveBeenCalled()

@@ -368,6 +368,26 @@ test.describe('resume section editors', () => {
     })
   }
 
+  for (const [name, route] of [
+    ['intention', EDITOR.intention],
+    ['basic information', '/pages/user_resume_baseinfo/user_resume_baseinfo'],
+    ['work', `${EDITOR.work}?id=1`],
+    ['expertise', EDITOR.goodAt],
+  ] as const) {
+    test(`${name}: a read that says success without the record shows "重试" and nothing to save; the retry loads the form`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await failFromStart(page, PATH.seekerProfile, { status: 200, body: { status: 1, msg: 'success' } })
+      await openAfterStartup(page, `/#${route}`)
+      await expect(page.getByRole('alert')).toBeVisible()
+      await expect(page.getByRole('alert')).not.toHaveText('success')
+      await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+      await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByRole('button', { name: '保存' })).toBeVisible()
+      expect(await saves(page)).toHaveLength(0)
+    })
+  }
+
   for (const c of [
     { name: 'a refusal', how: { status: 200, body: { status: 0, msg: '该记录不存在或已删除' } }, text: '该记录不存在或已删除' },
     { name: 'no network', how: { abort: true }, text: '网络异常，请稍后再试' },

@@ -39,7 +39,7 @@ test.describe('resume preview', () => {
     await expect(intention).toContainText('护士、ICU护士')
     await expect(intention).toContainText('8k-12k')
     await expect(intention).toContainText('成都、重庆')
-    await expect(page.getByRole('region', { name: '*擅长领域' }).getByRole('listitem')).toHaveText(['重症监护', '静脉治疗', '', '健康宣教', ''])
+    await expect(page.getByRole('region', { name: '*擅长领域' }).getByRole('listitem')).toHaveText(['重症监护', '静脉治疗', '健康宣教'])
     await expect(page.getByRole('region', { name: '*自我描述' })).toContainText('从事临床护理工作八年')
     const work = page.getByRole('region', { name: '*工作经历' })
     await expect(work.getByText('2014年07月 至 2018年06月')).toBeVisible()

@@ -241,12 +241,18 @@ function dropRemoteIconFont(): Plugin {
   }
 }
 
+/** `van-field` in a template is the kit's field as kit-field passes it on. */
+function kitFieldResolver(name: string) {
+  return name === 'VanField' ? { name: 'default', from: join(root, 'src/components/kit-field/kit-field.vue') } : undefined
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     // Vant components used in templates are imported on demand, with their styles.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The kit's field goes through kit-field (its limit kept on the drawn field for the paste rule).
+    Components({ resolvers: [kitFieldResolver, VantResolver()], dts: false, dirs: [] }),
     pageLoaders(),
     preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),

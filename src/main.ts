@@ -6,6 +6,7 @@ import PageHost from '@/host/PageHost.vue'
 import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
+import { installFieldLimit } from '@/host/fieldLimit'
 import { applyRootStyle, applyTextScale } from '@/host/rootStyle'
 import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
 import { roleHomeRoute } from '@/utils/session'
@@ -59,6 +60,8 @@ async function boot(): Promise<void> {
     exposeTestHooks(phone, phoneCalls, [permission, webview, documentViewer])
   }
   emulateTouchWithoutTouchScreen()
+  // The toast code loads when a paste first needs it, not with the first screen.
+  installFieldLimit(document, (title) => void import('@/host/ui').then(({ showToast }) => showToast({ title, icon: 'none' })))
   const pinia = createPinia()
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)

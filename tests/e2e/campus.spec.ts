@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
-import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
 import { axeFindings, failPath, restoreHandlers } from './helpers'
 
 const CAMPUS = '/#/pages/school/school'
@@ -221,8 +221,9 @@ test.describe('the campus page', () => {
     await shot(page, 'resource')
   })
 
+  // The sanitiser parses in a document of no page: the page's policy meets no inline handler, so
+  // none is reported (the suite's guard fails the test on any violation).
   test('the hostile bodies are drawn with nothing executed', async ({ page }) => {
-    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())

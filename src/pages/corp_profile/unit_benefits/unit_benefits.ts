@@ -3,7 +3,7 @@
  * chosen, and the saved value.
  */
 import { COMPANY_PATH as PATH } from '@/api/company'
-import { listAt, type Envelope } from '@/utils/reply'
+import { recordsAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { saveRequest } from '../profileSave'
 
@@ -48,8 +48,9 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 /** The catalogue of a load that succeeded (entries without an id are left out); null for any other reply. */
 export function readBenefits(env: Envelope): Benefit[] | null {
-  if (!env.ok) return null
-  return (listAt(env, 'data') ?? [])
+  const list = recordsAt(env, 'data')
+  if (!list) return null
+  return list
     .filter((b) => b && (typeof b.id === 'number' || typeof b.id === 'string') && textOf(b.id) !== '')
     .map((b) => ({ id: b.id as number | string, title: textOf(b.title) || textOf(b.name), icon: textOf(b.icon) }))
 }

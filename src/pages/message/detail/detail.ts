@@ -88,6 +88,8 @@ export const TEXT = {
   add: '添加',
   manage: '管理',
   inputLabel: '输入消息',
+  partnerAvatar: '对方头像',
+  unsupported: '[暂不支持的消息]',
   noQuickReply: '暂无常用语，点击添加',
 } as const
 

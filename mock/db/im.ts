@@ -267,7 +267,7 @@ const TALKS: TalkSeed[] = [
   {
     me: C1, partner: u(10004), own: true, unread: 0, peerRead: true,
     lines: [
-      [true, 2 * HOUR, 'text', '您好，看了您的简历，想邀请您来面试临床药师岗位'],
+      [true, 1 * DAY + 3 * HOUR, 'text', '您好，看了您的简历，想邀请您来面试临床药师岗位'],
       [false, 1 * HOUR, 'text', '谢谢老师，请问面试需要准备哪些材料？'],
       [true, 40 * MIN, 'text', '好的，我准备一下材料'],
     ],
@@ -320,6 +320,7 @@ export function seedIm(now = Math.floor(Date.now() / 1000)): ImDb {
     [pairKey(U2, C1)]: toMessages('ek', second, other(U2, C1), now),
     [pairKey(C61, C1)]: toMessages('lt', employers, other(C61, C1), now),
   }
+  // Every seeded conversation was opened a day or more ago, so none counts against today's allowance.
   TALKS.forEach((t, n) => {
     const oldest = Math.max(...t.lines.map((l) => l[1]))
     chats.push(chatRecord(4 + n, t.me, t.partner, t.own ? t.me : t.partner, now - oldest - HOUR, { unread: { [t.me]: t.unread }, peerRead: t.peerRead }))

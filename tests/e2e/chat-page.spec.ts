@@ -45,21 +45,21 @@ const states = async (page: Page) => (await sent(page, PATH.exchangeState)).map(
 test.describe('the chat page', () => {
   test('a seeker first contacting from a job gets the job card and the greeting; opening again sends nothing', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await page.goto(chat('to_userid=qhn_c_20006&jid=8002'))
-    await expect(page.locator('.job__name')).toHaveText('心血管内科主治医师')
+    await page.goto(chat('to_userid=qhn_c_20007&jid=8016'))
+    await expect(page.locator('.job__name')).toHaveText('ICU护士')
     await expect(page.getByText('您好，我对贵单位的这个职位很感兴趣，希望能进一步沟通～')).toBeVisible()
     await expect(page.locator('.list__time')).toHaveCount(1)
     await expect.poll(async () => (await chatSent(page)).length).toBe(2)
     const [card, greeting] = await chatSent(page)
     expect(card.message.payload.data).toBe('job')
-    expect(JSON.parse(card.message.payload.description)).toMatchObject({ id: 8002, position_name: '心血管内科主治医师' })
+    expect(JSON.parse(card.message.payload.description)).toMatchObject({ id: 8016, position_name: 'ICU护士' })
     expect(card.offlinePushInfo).toEqual({ disablePush: true })
     expect(greeting.offlinePushInfo).toMatchObject({
       extension: JSON.stringify({ url: '/pages/message/detail/detail?to_userid=qhn_u_10001' }),
       androidInfo: { OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' },
     })
     expect(greeting.offlinePushInfo?.title).toBeTruthy()
-    expect(await storedValue(page, 'chat_greeted_jobs')).toEqual({ qhn_u_10001: ['8002'] })
+    expect(await storedValue(page, 'chat_greeted_jobs')).toEqual({ qhn_u_10001: ['8016'] })
     await shot(page, 'first-contact')
 
     // The chat service forgets the conversation: the history is empty again, but this job was greeted from this phone.
@@ -74,7 +74,7 @@ test.describe('the chat page', () => {
 
   test('an employer greets a seeker without history, pushed by the seeker’s settings', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await page.goto(chat('to_userid=qhn_u_10004'))
+    await page.goto(chat('to_userid=qhn_u_10101'))
     await expect(page.getByText('您好，我看了您的简历，与我们的岗位要求非常匹配～希望可以进一步聊聊')).toBeVisible()
     const [greeting] = await chatSent(page)
     expect(greeting.offlinePushInfo?.disablePush).toBe(false)
@@ -348,11 +348,11 @@ test.describe('the chat page', () => {
 
   test('an employer beyond the day’s free chats is refused with the reason', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    for (const uid of [10021, 10022, 10024]) {
+    for (const uid of [10102, 10103, 10105]) {
       await page.goto(chat(`to_userid=qhn_u_${uid}`))
       await expect(page.locator('.menu')).toBeVisible()
     }
-    await page.goto(chat('to_userid=qhn_u_10025'))
+    await page.goto(chat('to_userid=qhn_u_10106'))
     await expect(page.getByText('今日免费沟通次数已用完，开通会员后可继续沟通').first()).toBeVisible()
   })
 

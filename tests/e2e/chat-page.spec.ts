@@ -368,3 +368,36 @@ test.describe('the chat page', () => {
     await expect(page.getByText('谢谢老师，我考虑一下')).toBeVisible()
   })
 })
+
+test.describe('sharing from the title bar’s menu', () => {
+  const pages = [
+    { name: 'the chat page', url: chat(`to_userid=${EMPLOYER}`), ready: '.menu', type: 'im_chat', reported: `pages/message/detail/detail?to_userid=${EMPLOYER}` },
+    { name: 'the message centre', url: '/#/pages/message/message', ready: '.message-row', type: 'message', reported: 'pages/message/message' },
+    { name: 'the quick replies', url: '/#/pages/message/quick_reply/quick_reply', ready: 'text=您好，请问这个岗位还在招聘吗？', type: 'quick_reply', reported: 'pages/message/quick_reply/quick_reply' },
+  ]
+  for (const p of pages) {
+    test(`${p.name} reports the share, then shares itself`, async ({ page }) => {
+      await prepare(page, { ...signedIn(10001), bridge: { permissions: { 'android.support.v4.app.NotificationManagerCompat': 'granted' } } })
+      await page.goto(p.url)
+      await expect(page.locator(p.ready).first()).toBeVisible()
+      await page.locator('.qhn-navbar').getByRole('button', { name: '更多' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '分享' }).click()
+      await expect.poll(async () => (await sent(page, PATH.shareReport)).map((l) => l.params)).toEqual([{ type: p.type, url: p.reported }])
+      await expect.poll(() => page.evaluate(() => (window as any).__qhnShare.shared.length)).toBe(1)
+      const shared = await page.evaluate(() => (window as any).__qhnShare.shared[0])
+      expect(shared.ok).toBe(true)
+      expect(shared.link).toContain(`#/${p.reported}`)
+    })
+  }
+
+  test('closing the menu shares nothing and reports nothing', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(chat(`to_userid=${EMPLOYER}`))
+    await expect(page.locator('.menu')).toBeVisible()
+    await page.locator('.qhn-navbar').getByRole('button', { name: '更多' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByRole('dialog')).toBeHidden()
+    expect(await sent(page, PATH.shareReport)).toEqual([])
+    expect(await page.evaluate(() => (window as any).__qhnShare.shared.length)).toBe(0)
+  })
+})

@@ -56,7 +56,7 @@ test.describe('the chat page', () => {
     expect(card.offlinePushInfo).toEqual({ disablePush: true })
     expect(greeting.offlinePushInfo).toMatchObject({
       extension: JSON.stringify({ url: '/pages/message/detail/detail?to_userid=qhn_u_10001' }),
-      androidInfo: { OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' },
+      androidInfo: { OPPOChannelID: 'channel1', VIVOClassification: '1', VIVOCategory: 'IM', HuaWeiCategory: 'IM' },
     })
     expect(greeting.offlinePushInfo?.title).toBeTruthy()
     expect(await storedValue(page, 'chat_greeted_jobs')).toEqual({ qhn_u_10001: ['8016'] })

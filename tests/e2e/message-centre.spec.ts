@@ -360,6 +360,26 @@ test.describe('notification prompts', () => {
     await expect(page.getByTestId('noti-banner')).toHaveCount(0)
   })
 
+  test('after a failed first page the window waits, so 重试 stays in reach; it opens once the list has loaded', async ({ page }) => {
+    await prepare(page, { ...signedIn(), bridge: { platform: 'android', permissions: { [NOTIFY]: 'denied' } } })
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    expectConsoleError(page, /status of 500/)
+    await failPath(page, PATH.conversationList, { status: 500 })
+    await openAfterStartup(page, PAGE)
+    const retry = page.getByRole('button', { name: '重试' })
+    await expect(retry).toBeVisible()
+    const win = page.getByRole('dialog', { name: '开启消息通知' })
+    await expect(win).toHaveCount(0)
+    await restoreHandlers(page)
+    // The list may ask again by itself when its foot comes into view; either way the first page arrives.
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 })
+      await expect(row(page, '刘老师')).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await expect(win).toContainText('避免错过重要消息')
+  })
+
   test('the window opens the permission page; the banner closes for the day', async ({ page }) => {
     await open(page, 10001, 'personal', { platform: 'android', permissions: { [NOTIFY]: 'denied' } })
     const win = page.getByRole('dialog', { name: '开启消息通知' })

@@ -313,6 +313,25 @@ test.describe('the chat page', () => {
     await expect.poll(() => lastRoute(page)).toBe('/pages/message/quick_reply/quick_reply')
   })
 
+  test('the quick replies by keyboard: tabbing into the input keeps the panel, a reply sent gives the focus back to the input', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(chat(`to_userid=${EMPLOYER}`))
+    await chatReady(page)
+    await page.getByRole('button', { name: '常用语' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+    const input = page.getByRole('textbox', { name: '输入消息' })
+    await page.keyboard.press('Tab')
+    await expect(input).toBeFocused()
+    await page.keyboard.press('Tab')
+    const first = page.getByRole('button', { name: '您好，请问这个岗位还在招聘吗？' })
+    await expect(first).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(lastRow(page)).toContainText('您好，请问这个岗位还在招聘吗？')
+    await expect(page.getByRole('button', { name: '添加' })).toHaveCount(0)
+    await expect(input).toBeFocused()
+  })
+
   test('a text sent offline is marked and said so', async ({ page, context }) => {
     await prepare(page, signedIn(10001))
     await page.goto(chat(`to_userid=${EMPLOYER}`))

@@ -413,3 +413,16 @@ test('a visitor is sent to sign in and nothing is asked', async ({ page }) => {
   await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.signIn)])
   expect(await sent(page, PATH.conversationList)).toHaveLength(0)
 })
+
+test('at text factor 2 the unit names and the chat title are shown whole', async ({ page }) => {
+  await prepare(page, { ...signedIn(), bridge: { ...ON, platform: 'android', uniPlatform: 'app', textScale: 2 } })
+  await page.goto(PAGE)
+  const unit = row(page, '刘老师').locator('.message-row__institution')
+  await expect(unit).toHaveText('济南市中医医院')
+  // Not cut: the text fits the box it is drawn in.
+  expect(await unit.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+  await page.goto(`/#/pages/message/detail/detail?to_userid=qhn_c_20001`)
+  const title = page.locator('.qhn-navbar__title')
+  await expect(title).toHaveText('人事处 - 华西协和医院')
+  expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+})

@@ -4,7 +4,7 @@ import { baseImageUrl, baseUrl } from '../../src/app/config'
 import * as store from '../../src/host/chat/store'
 import { db } from '../db'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
-import { seedIm } from '../db/im'
+import { imDb, seedIm } from '../db/im'
 import { shopDb } from '../db/shop'
 import { IM_MESSAGE, layInChats } from './im'
 
@@ -45,6 +45,8 @@ describe('the chat page stand-in', () => {
   })
 
   it('should refuse an employer without membership a fourth new chat of the day', async () => {
+    // The seeded conversations were opened before today, whatever the hour the test runs at.
+    for (const c of imDb().chats) c.created = Math.min(c.created, Math.floor(Date.now() / 1000) - 2 * 86400)
     // 成都市第二人民医院 holds no membership: three new chats a day.
     const plain = 'im-test-plain'
     db.tokens[plain] = { uid: 20002 }

@@ -15,10 +15,11 @@ import { TYPES } from '../../src/host/chat/types'
 import { CUSTOM_KIND, EXCHANGE_KINDS, JOB_CARD_FIELD, REQUEST_STATE } from '../../src/utils/chatConstants'
 import { chatUserId } from '../../src/utils/chatPayload'
 import { db, persist } from '../db'
-import { EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, pairKey, seedIm, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
+import { EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, imDb, pairKey, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
 import { INSTITUTIONS, logoPath } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
 import { appliedBy } from './gongli'
+import { talent } from './talent'
 import { chatsToday, isMember, spendAllowance } from '../db/shop'
 import { placeholderSvg } from './images'
 
@@ -40,10 +41,7 @@ export const IM_MESSAGE = {
 
 const PARTNER_RE = /^qhn_([cu])_(\d+)$/
 
-function im(): ImDb {
-  db.im ??= seedIm()
-  return db.im
-}
+const im = (): ImDb => imDb()
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -74,6 +72,9 @@ function partyOf(chatId: string): Party | null {
   const role = m[1] === 'c' ? 'company' : 'personal'
   const user = db.users.find((u) => u.uid === uid && u.type === role)
   if (user) return { uid, role, chatId, name: user.name, phone: user.phone }
+  // A seeker of the resume library is someone an employer can chat with, as every resume offers it.
+  const seeker = role === 'personal' ? talent().seekers.find((s) => s.uid === uid) : undefined
+  if (seeker) return { uid, role, chatId, name: seeker.user_name, phone: seeker.phone }
   const inst = role === 'company' ? INSTITUTIONS.find((i) => i.cid === uid) : undefined
   return inst ? { uid, role, chatId, name: inst.company_name, phone: `028-8${String(uid).slice(-4)}6600` } : null
 }
@@ -221,6 +222,12 @@ export const imHandlers = [
     // At or before the given time: the message the chat service ended with comes again, as a real server's copy does.
     const upTo = p.time !== undefined && p.time !== '' && Number.isFinite(before) ? all.filter((m) => m.time <= before) : all
     const page = upTo.slice(-15)
+    // Reading the newest page is reading the conversation: the server's unread count of it ends.
+    const chat = chatOf(user.chatId, partner.chatId)
+    if (!p.time && chat?.unread?.[user.chatId]) {
+      chat.unread[user.chatId] = 0
+      persist()
+    }
     return reply(1, 'success', {
       list: page.map((m) => ({ ...m, payload: JSON.parse(JSON.stringify(m.payload)), flow: m.from === user.chatId ? 'out' : 'in', isPeerRead: true })),
       isCompleted: upTo.length <= 15,

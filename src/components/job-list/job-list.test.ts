@@ -340,6 +340,6 @@ describe('job-list greeting', () => {
     const push = greetingPush({ disablePush: true, from: 'qhn_u_1', jid: 5, userType, offlinetitle })
     expect(push.title).toBe(title)
     expect(push.disablePush).toBe(false)
-    expect(push.androidInfo).toMatchObject({ OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' })
+    expect(push.androidInfo).toMatchObject({ OPPOChannelID: 'channel1', VIVOClassification: '1', VIVOCategory: 'IM', HuaWeiCategory: 'IM' })
   })
 })

@@ -71,7 +71,11 @@ if (supported) {
       const src = el.getAttribute('src')
       const whole = src ? imageAddress(src) : ''
       if (HTTP_URL.test(whole) || DATA_IMAGE.test(whole)) el.setAttribute('src', whole)
-      else el.removeAttribute('src')
+      else {
+        // A picture without a safe source would draw as an empty broken box: it is left out.
+        el.remove()
+        return
+      }
       // A picture the editor left unnamed is decoration to a screen reader, not an unnamed image.
       if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
     } else {

@@ -112,8 +112,11 @@ export function writeUser(userID: string, record: UserRecord): boolean {
 }
 
 export function readProfile(userID: string): Profile {
-  const raw = home().get(PROFILE_PREFIX + userID) as Partial<Profile> | ''
-  return { nick: (raw && raw.nick) || '', avatar: (raw && raw.avatar) || '' }
+  const raw = home().get(PROFILE_PREFIX + userID) as Partial<Profile> | '' | null
+  if (raw && typeof raw === 'object' && typeof raw.nick === 'string' && typeof raw.avatar === 'string') return { nick: raw.nick, avatar: raw.avatar }
+  // A damaged profile is dropped, so the next profile the server writes replaces it instead of being read around it.
+  if (raw !== '' && raw !== null && raw !== undefined) home().remove(PROFILE_PREFIX + userID)
+  return { nick: '', avatar: '' }
 }
 
 export function writeProfile(userID: string, profile: Profile): void {

@@ -6,7 +6,6 @@ import PageHost from '@/host/PageHost.vue'
 import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
-import { installFieldLimit } from '@/host/fieldLimit'
 import { applyRootStyle, applyTextScale } from '@/host/rootStyle'
 import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
 import { roleHomeRoute } from '@/utils/session'
@@ -25,6 +24,27 @@ import 'virtual:qhn-launch-kit'
 function exposeTestHooks(phone: object, phoneCalls: readonly string[], pageModules: object[]): void {
   const g = globalThis as unknown as Record<string, unknown>
   g.__qhnHost = { bridge: Object.assign({ pushPlugin: bridge.pushPlugin }, ...pageModules), stack, getApp, phone, phoneCalls }
+}
+
+/**
+ * The paste limit of fields with a length limit (src/host/fieldLimit.ts) is loaded when the first such field
+ * takes the focus, which comes before any paste into it: the launch does not carry it.
+ */
+function limitPastesFromFirstLimitedField(): void {
+  const onFocus = (e: FocusEvent) => {
+    const t = e.target
+    if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) || t.maxLength <= 0) return
+    document.removeEventListener('focusin', onFocus, true)
+    import('@/host/fieldLimit').then(
+      ({ installFieldLimit }) => installFieldLimit(document, (title) => void import('@/host/ui').then(({ showToast }) => showToast({ title, icon: 'none' }))),
+      (err: unknown) => {
+        // Offline before its code came: the field's own limit still holds; the next limited field tries again.
+        console.info('boot: the paste limit did not load', err)
+        document.addEventListener('focusin', onFocus, true)
+      },
+    )
+  }
+  document.addEventListener('focusin', onFocus, true)
 }
 
 /**
@@ -61,7 +81,7 @@ async function boot(): Promise<void> {
   }
   emulateTouchWithoutTouchScreen()
   // The toast code loads when a paste first needs it, not with the first screen.
-  installFieldLimit(document, (title) => void import('@/host/ui').then(({ showToast }) => showToast({ title, icon: 'none' })))
+  limitPastesFromFirstLimitedField()
   const pinia = createPinia()
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)

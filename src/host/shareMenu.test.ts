@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasShareHook, shareTarget } from './shareMenu'
+import { hasShareHook } from './shareHook'
+import { shareTarget } from './shareMenu'
 
 describe('host/shareMenu', () => {
   it.each([

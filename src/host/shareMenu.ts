@@ -3,31 +3,19 @@
  * page's `onShareAppMessage` hook (where the page reports the share) and then shares the description it
  * returns, or the page itself when it returns none.
  */
-import type { Component } from 'vue'
 import { callPageHook, type PageEntry } from './router'
 import { share } from './share'
 import { showActionSheet, showToast } from './ui'
 
-export const SHARE_MENU_TEXT = { share: '分享', failed: '分享失败，请稍后再试' } as const
+import { SHARE_MENU_TEXT } from './shareHook'
+
+export { SHARE_MENU_TEXT }
 
 /** What a share hook may return. */
 export interface ShareDescription {
   title?: unknown
   path?: unknown
   imageUrl?: unknown
-}
-
-type Options = { onShareAppMessage?: unknown; mixins?: Options[]; extends?: Options }
-
-/** Whether a page's options (or their mixins) define a share hook. */
-export function hasShareHook(component: Component | null | undefined): boolean {
-  const seen = new Set<unknown>()
-  const walk = (o: Options | null | undefined): boolean => {
-    if (!o || typeof o !== 'object' || seen.has(o)) return false
-    seen.add(o)
-    return typeof o.onShareAppMessage === 'function' || (o.mixins ?? []).some(walk) || walk(o.extends)
-  }
-  return walk(component as Options | null | undefined)
 }
 
 /** The app's own address of a route, such as /pages/job/job?id=12, as a link to send. */

@@ -7,6 +7,7 @@ import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
 import { applyRootStyle, applyTextScale } from '@/host/rootStyle'
+import { showToast } from '@/host/ui'
 import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
 import { roleHomeRoute } from '@/utils/session'
 import { filtersPlugin } from '@/utils/filters'
@@ -27,24 +28,48 @@ function exposeTestHooks(phone: object, phoneCalls: readonly string[], pageModul
 }
 
 /**
- * The paste limit of fields with a length limit (src/host/fieldLimit.ts) is loaded when the first such field
- * takes the focus, which comes before any paste into it: the launch does not carry it.
+ * The paste limit of fields with a length limit (src/host/fieldLimit.ts) loads when the first field takes the
+ * focus, so the launch does not carry it. A paste that comes before it has loaded is held and made once it has.
  */
-function limitPastesFromFirstLimitedField(): void {
-  const onFocus = (e: FocusEvent) => {
-    const t = e.target
-    if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) || t.maxLength <= 0) return
-    document.removeEventListener('focusin', onFocus, true)
-    import('@/host/fieldLimit').then(
-      ({ installFieldLimit }) => installFieldLimit(document, (title) => void import('@/host/ui').then(({ showToast }) => showToast({ title, icon: 'none' }))),
-      (err: unknown) => {
-        // Offline before its code came: the field's own limit still holds; the next limited field tries again.
-        console.info('boot: the paste limit did not load', err)
-        document.addEventListener('focusin', onFocus, true)
+function limitPastesFromFirstField(): void {
+  const tell = (title: string) => void showToast({ title, icon: 'none' })
+  const isField = (t: EventTarget | null): t is HTMLInputElement | HTMLTextAreaElement => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement
+  let loaded = false
+  let loading: Promise<typeof import('@/host/fieldLimit')> | undefined
+  const load = () =>
+    (loading ??= import('@/host/fieldLimit').then(
+      (m) => {
+        m.installFieldLimit(document, tell)
+        loaded = true
+        return m
       },
-    )
-  }
-  document.addEventListener('focusin', onFocus, true)
+      (err: unknown) => {
+        // Offline before its code came: the next field tries again.
+        loading = undefined
+        throw err
+      },
+    ))
+  document.addEventListener('focusin', (e) => void (isField(e.target) && load().catch(() => undefined)), true)
+  document.addEventListener(
+    'paste',
+    (e) => {
+      const field = e.target
+      const pasted = e.clipboardData?.getData('text/plain')
+      if (loaded || !isField(field) || !pasted) return
+      e.preventDefault()
+      const start = field.selectionStart ?? field.value.length
+      const end = field.selectionEnd ?? start
+      load().then(
+        (m) => m.pasteLater(field, start, end, pasted, tell),
+        () => {
+          // Its code never came: the paste is made as the web view would have made it, never lost.
+          field.setRangeText(pasted, start, end, 'end')
+          field.dispatchEvent(new Event('input', { bubbles: true }))
+        },
+      )
+    },
+    true,
+  )
 }
 
 /**
@@ -81,7 +106,7 @@ async function boot(): Promise<void> {
   }
   emulateTouchWithoutTouchScreen()
   // The toast code loads when a paste first needs it, not with the first screen.
-  limitPastesFromFirstLimitedField()
+  limitPastesFromFirstField()
   const pinia = createPinia()
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)

@@ -54,6 +54,33 @@ function limitedField(target: EventTarget | null): { field: LimitedField; max: n
   return Number.isInteger(max) && max > 0 ? { field: el, max } : null
 }
 
+/** Puts a text into a field with its caret after it, and tells the field's owner, as typing does. */
+function write(field: LimitedField, value: string, caret: number): void {
+  field.value = value
+  field.setSelectionRange(caret, caret)
+  // The field's owner (v-model, the kit's field) reads its text from the input event, as after typing.
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+/**
+ * A paste the web view was kept from making, made now: over the selection [start, end) that the field had
+ * when it was pasted into, within the field's limit (and said so), or whole where the field has none.
+ */
+export function pasteLater(target: EventTarget | null, start: number, end: number, pasted: string, tell: (text: string) => void): void {
+  const el = target as LimitedField | null
+  if (!el || (el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA') || el.readOnly || el.disabled) return
+  const limited = limitedField(el)
+  const out = limited ? limitPaste(el.value, start, end, pasted, limited.max) : null
+  if (limited && out) {
+    tell(limitText(limited.max, out.value === null))
+    if (out.value !== null) write(el, out.value, out.caret)
+    return
+  }
+  const from = Math.min(Math.max(start, 0), el.value.length)
+  const to = Math.min(Math.max(end, from), el.value.length)
+  write(el, el.value.slice(0, from) + pasted + el.value.slice(to), from + pasted.length)
+}
+
 /** Listens for pastes on the document; `tell` shows the message (a toast). Answers the removal. */
 export function installFieldLimit(root: Document, tell: (text: string) => void): () => void {
   const onPaste = (e: Event) => {
@@ -67,11 +94,7 @@ export function installFieldLimit(root: Document, tell: (text: string) => void):
     if (!out) return
     e.preventDefault()
     tell(limitText(max, out.value === null))
-    if (out.value === null) return
-    field.value = out.value
-    field.setSelectionRange(out.caret, out.caret)
-    // The field's owner (v-model, the kit's field) reads its text from the input event, as after typing.
-    field.dispatchEvent(new Event('input', { bubbles: true }))
+    if (out.value !== null) write(field, out.value, out.caret)
   }
   root.addEventListener('paste', onPaste, true)
   return () => root.removeEventListener('paste', onPaste, true)

@@ -59,7 +59,8 @@ test.describe('basic information editor', () => {
     const sentSaves = await saves(page)
     expect(sentSaves).toHaveLength(1)
     expect(Object.keys(sentSaves[0].params)).toEqual(['from', 'user_name', 'sex', 'identity', 'country', 'ranks', 'working_life', 'year', 'month', 'education', 'contact_mail', 'province', 'city'])
-    expect(sentSaves[0].params).toMatchObject({ from: 'base_info', user_name: '李晓雯', sex: 0, year: 1990, month: 3, city: '杭州', province: '浙江' })
+    // The save goes by the default method, its values in the address: numbers arrive as their digits.
+    expect(sentSaves[0].params).toMatchObject({ from: 'base_info', user_name: '李晓雯', sex: '0', year: '1990', month: '3', city: '杭州', province: '浙江' })
     await page.clock.runFor(1400)
     expect(await stackRoutes(page)).toEqual([RESUME, BASE])
     await page.clock.runFor(200)
@@ -97,7 +98,7 @@ test.describe('basic information editor', () => {
     await expect(row(page, '出生年月')).toHaveText(/1990-3$/)
     await page.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功！')).toBeVisible()
-    expect((await saves(page))[0].params).toMatchObject({ sex: 0, identity: '学生', country: '冰岛', ranks: '护师', year: 1990, month: 3, contact_mail: '', province: '重庆市', city: '重庆' })
+    expect((await saves(page))[0].params).toMatchObject({ sex: '0', identity: '学生', country: '冰岛', ranks: '护师', year: '1990', month: '3', contact_mail: '', province: '重庆市', city: '重庆' })
   })
 
   test('checks the fields in order and sends nothing until they pass', async ({ page }) => {

@@ -211,7 +211,7 @@ test.describe('resume section editors', () => {
     await expect(toast(page, '保存成功！')).toBeVisible()
     const params = (await saves(page))[0].params
     expect(Object.keys(params)).toEqual(['from', 'work_experience_id', 'company', 'job_title', 'start_time', 'end_time', 'details'])
-    expect(params).toMatchObject({ from: 'work_experience', work_experience_id: 0, company: '绵阳市中心医院', job_title: '护士长', end_time: '至今' })
+    expect(params).toMatchObject({ from: 'work_experience', work_experience_id: '0', company: '绵阳市中心医院', job_title: '护士长', end_time: '至今' })
     await expect.poll(() => stackRoutes(page)).toEqual([RESUME])
     await expect(page.getByRole('button', { name: /^绵阳市中心医院/ })).toBeVisible()
   })

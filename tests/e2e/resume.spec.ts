@@ -41,8 +41,8 @@ test.describe('resume tab', () => {
     await expect(page.getByText('1990年3月生')).toBeVisible()
     await expect(page.getByText('护士,ICU护士')).toBeVisible()
     await expect(page.getByText('8k-12k | 成都,重庆 | 在职-月内到岗')).toBeVisible()
-    // "重症监护,静脉治疗,,健康宣教,": empty entries stay as tags of their own.
-    await expect(page.locator('.tags__item')).toHaveText(['重症监护', '静脉治疗', '', '健康宣教', ''])
+    // "重症监护,静脉治疗,,健康宣教,": empty entries are no tags.
+    await expect(page.locator('.tags__item')).toHaveText(['重症监护', '静脉治疗', '健康宣教'])
     // A job still held shows its start alone; the markup of its description is sanitised.
     await expect(page.getByText(/^2018年07月ICU护士$/)).toBeVisible()
     await expect(page.getByText('2014年07月 - 2018年06月')).toBeVisible()

@@ -6,8 +6,9 @@
  */
 import { COMPANY_CERTIFIED_FIELD, LEGAL_PERSON_FIELD, MEMBER_FIELD, REGISTRATION_FIELD } from '../../src/api/company'
 import { COMPANY_VIP_FIELD } from '../../src/api/job'
-import { type EmployerStanding, allJobs, companyOf } from './jobs'
-import { INSTITUTIONS, PROVINCES, catalogue, type JobPost } from './recruit'
+import { type EmployerStanding, allJobs, companyOf, openJobsOf } from './jobs'
+import { RECRUITING_INSTITUTIONS } from './comJobs'
+import { INSTITUTIONS, PROVINCES, type JobPost } from './recruit'
 
 declare module './seed' {
   interface Db {
@@ -165,13 +166,13 @@ const CLINIC = {
   [COMPANY_VIP_FIELD]: null,
 }
 
-/** The institution's jobs of the catalogue. */
+/** The institution's jobs on line, newest update first: the same posts its job management lists. */
 export function jobsOf(cid: number): JobPost[] {
-  return catalogue().jobs.filter((j) => j.cid === cid)
+  return openJobsOf(cid)
 }
 
 export function knownCid(cid: number): boolean {
-  return cid === CLINIC_CID || INSTITUTIONS.some((i) => i.cid === cid)
+  return cid === CLINIC_CID || INSTITUTIONS.some((i) => i.cid === cid) || RECRUITING_INSTITUTIONS.some((i) => i.cid === cid)
 }
 
 /**
@@ -180,7 +181,7 @@ export function knownCid(cid: number): boolean {
  */
 export function companyRecord(cid: number, standing: (uid: number) => EmployerStanding): Record<string, unknown> | null {
   if (!knownCid(cid)) return null
-  const inst = INSTITUTIONS.find((i) => i.cid === cid)
+  const inst = INSTITUTIONS.find((i) => i.cid === cid) ?? RECRUITING_INSTITUTIONS.find((i) => i.cid === cid)
   const job = allJobs().find((j) => j.cid === cid)
   const base: Record<string, unknown> = inst && job ? companyOf(job, standing) : inst ? { uid: String(cid), company_name: inst.company_name } : { ...CLINIC }
   const p: Profile = { ...defaultProfile(cid, String(base.company_name)), ...(PROFILES[cid] ?? {}) }

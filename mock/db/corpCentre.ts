@@ -24,7 +24,17 @@ export const DEMO_EMPLOYER_UID = 20001
  * An employer's centre record: the demo institution's own, a plain one for the second employer, and
  * for any other employer its certification and membership as the job pages know them, counts at 0.
  */
-export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean; member: boolean }): CorpCentreRecord {
+/** What the centre counts, each from the list it opens. */
+export interface CorpCounts {
+  received: number
+  interviews: number
+  collected: number
+  footprints: number
+}
+
+const NO_COUNTS: CorpCounts = { received: 0, interviews: 0, collected: 0, footprints: 0 }
+
+export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean; member: boolean }, counts: CorpCounts = NO_COUNTS): CorpCentreRecord {
   const demo = uid === DEMO_EMPLOYER_UID
   const certified = demo || (uid !== PLAIN_EMPLOYER_UID && standing.certified)
   const member = demo || (uid !== PLAIN_EMPLOYER_UID && standing.member)
@@ -43,10 +53,10 @@ export function corpCentreRecord(uid: number, name: string, jobsOnline: number, 
       qhwlt: 0,
       wechat_num: '',
     },
-    td_count: demo ? 36 : 0,
-    deliveryWait_num: demo ? 4 : 0,
-    company_count: demo ? 23 : 0,
-    browse_count: demo ? 7 : 0,
+    td_count: counts.received,
+    deliveryWait_num: counts.interviews,
+    company_count: counts.collected,
+    browse_count: counts.footprints,
     Yuanbao: demo ? 1260 : 0,
     Integral: demo ? null : uid === PLAIN_EMPLOYER_UID ? 80 : 0,
     canJobNum: demo ? '不限' : 3,

@@ -9,6 +9,7 @@ import { COMPANY_VIP_FIELD } from '../../src/api/job'
 import { type EmployerStanding, allJobs, companyOf, openJobsOf } from './jobs'
 import { RECRUITING_INSTITUTIONS } from './comJobs'
 import { INSTITUTIONS, PROVINCES, type JobPost } from './recruit'
+import { INTRO_128, INTRO_129, profileFacts } from './corpProfiles'
 
 declare module './seed' {
   interface Db {
@@ -50,19 +51,7 @@ export const CLINIC_CID = 20031
 /** An institution whose record lacks almost everything. */
 export const BARE_CID = 20003
 
-/** Exactly this many characters long, from a text repeated as often as needed. */
-function sized(text: string, length: number): string {
-  let out = ''
-  while (Array.from(out).length < length) out += text
-  return Array.from(out).slice(0, length).join('')
-}
-
-const INTRO_LEAD =
-  '医院始建于1892年，是集医疗、教学、科研、预防保健和康复为一体的大型综合性医院，国家首批三级甲等医院。医院现有临床医技科室四十余个，国家临床重点专科十二个，开放床位三千余张，年门急诊量超过四百万人次。医院坚持以病人为中心，持续改善医疗服务，诚邀各类医学人才加盟。'
-
-/** Introductions one character over and exactly at the length that gets a toggle. */
-export const INTRO_129 = sized(INTRO_LEAD, 129)
-export const INTRO_128 = sized(`${INTRO_LEAD.slice(0, 20)}重视人才培养与学科建设，`, 128)
+export { INTRO_128, INTRO_129 }
 
 interface Profile {
   opening_date: string
@@ -85,7 +74,7 @@ const photo = (cid: number, k: number) => `/Uploads/company/environment/${cid}_$
 
 const PROFILES: Record<number, Partial<Profile>> = {
   [OWN_CID]: {
-    opening_date: '1892年',
+    opening_date: '2015年3月',
     working_time: '08:00-12:00，14:00-17:30',
     weekly_rest: '做五休二-周末双休-节假日轮休',
     overtime: '偶尔加班，按规定补休或发放加班费',
@@ -101,7 +90,7 @@ const PROFILES: Record<number, Partial<Profile>> = {
       name: '华西协和医院',
       [LEGAL_PERSON_FIELD]: '张明远',
       regCapital: '52000万人民币',
-      estiblishTime: '1892-05-18 00:00:00',
+      estiblishTime: '2015-03-18 00:00:00',
       regStatus: '存续',
       creditCode: '12510000450717512X',
       base: '四川省',
@@ -192,6 +181,8 @@ export function companyRecord(cid: number, standing: (uid: number) => EmployerSt
   const record: Record<string, unknown> = {
     ...base,
     ...shown,
+    // What the institution keeps in its own profile is the one fact every page shows.
+    ...profileFacts(cid),
     province: prov?.full ?? '',
     city: city === prov?.name ? '' : `${city}市`,
     [MEMBER_FIELD]: (member ?? (s.vip_id > 0 || s.svip_id > 0)) ? 1 : 0,

@@ -10,6 +10,7 @@ import { INSTITUTIONS, catalogue, logoPath, type EmployerStanding, type JobPost,
 import { MAIN_CITY, SMALL_CITY, feedJobs } from './seekerHome'
 import { db } from './index'
 import { postAsJob } from './jobPosts'
+import { profileFacts } from './corpProfiles'
 import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts, takenOffline } from './comJobs'
 
 export type { EmployerStanding, JobRecordFull }
@@ -223,14 +224,15 @@ export function companyOf(job: JobRecordFull, standing: (uid: number) => Employe
   const n = inst.cid % 3
   const listing = job.id === LISTING_JOB || job.id === BROKEN_LISTING_JOB
   const s = standing(inst.cid)
+  const own = listing ? {} : profileFacts(inst.cid)
   return {
     uid: String(inst.cid),
     company_name: listing ? '青禾人才合作平台' : inst.company_name,
     logo: listing || n === 2 ? '' : logoPath(inst.cid),
     company_type: listing ? '人力资源服务' : inst.company_type,
-    structure: STRUCTURES[n] ?? false,
-    management: MANAGEMENTS[n] || false,
-    company_size: SIZES[n] || false,
+    structure: own.structure || STRUCTURES[n] || false,
+    management: own.management || MANAGEMENTS[n] || false,
+    company_size: own.company_size || SIZES[n] || false,
     company_area: job.position_province || false,
     qhwlt: listing ? 1 : 0,
     [COMPANY_VIP_FIELD]: s.vip_id || s.svip_id ? { vip_id: s.vip_id, svip_id: s.svip_id } : null,

@@ -286,7 +286,7 @@ test.describe('institution benefits', () => {
   test('adds and removes benefits one save at a time, and goes back with them', async ({ page }) => {
     await open(page, PROFILE)
     await row(page, '单位福利').click()
-    await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('1,99,5')}`])
+    await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('7,1,99,3,5,9,120')}`])
     // 99 is a benefit the catalogue no longer has.
     await expect(page.getByRole('button', { name: /^移除/ })).toHaveText(['五险一金', '餐补'])
     for (const name of ['事业编制', '包住宿', '年度体检']) {

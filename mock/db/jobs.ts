@@ -216,7 +216,9 @@ export function postsOf(cid: number): JobRecordFull[] {
 }
 
 /** The city a job is listed in: a city that is also its province (重庆) is listed with the province alone. */
-export const jobCity = (j: { position_city: string; position_province: string }): string => j.position_city || j.position_province
+export const jobCity = (j: { position_city: string; position_province: string }): string =>
+  // The editor saves full names ("成都市", "重庆市"); the lists are asked by the short ones.
+  String(j.position_city || j.position_province || '').replace(/(市|省)$/, '')
 
 /** The institution part of a job's detail; the listings are shown through the sister-site account. */
 export function companyOf(job: JobRecordFull, standing: (uid: number) => EmployerStanding): Record<string, unknown> {

@@ -4,6 +4,7 @@
  * Lists are paged by PAGE_SIZE, searched by `key` and filtered by `place`; a page past the end is empty.
  */
 import type { Application } from '../db/applications'
+import { findJob, jobIsOnline } from '../db/jobs'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { APPLIED_FIELD, type PlaceOption, type ProvinceOption, type TrainingCity, type WithApplied } from '../../src/api/gongli'
@@ -30,9 +31,10 @@ export const APPLY_MESSAGE = {
   suspended: '该岗位已暂停招聘',
 } as const
 
-/** Whether a job of the posts tab or a post of an announcement has this id. */
+/** Whether a job on line (of any institution, the employers' own posts among them) or a post of an announcement has this id. */
 export function isApplicable(id: number): boolean {
-  return catalogue().jobs.some((j) => j.id === id) || !!findPost(id)
+  const job = findJob(id)
+  return (!!job && jobIsOnline(job.id, job.status)) || !!findPost(id)
 }
 
 /**

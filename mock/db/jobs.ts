@@ -130,7 +130,7 @@ function seededJobs(): JobRecordFull[] {
   const campusOnly = campusJobs().filter((j) => (CAMPUS_ONLY_JOB_IDS as readonly number[]).includes(j.id))
   // Seeded updates lie before the moment the world was made, so every new or refreshed post sorts above them.
   const born = madeAt()
-  const rows = [...catalogue().jobs, ...campusOnly].map((j, n) => ({ ...detailOf(j, n), update_time: Math.min(Number(j.update_time) || 0, born - 600 - n * 5400) }))
+  const rows: JobRecordFull[] = [...catalogue().jobs, ...campusOnly].map((j, n) => ({ ...detailOf(j, n), update_time: Math.min(Number(j.update_time) || 0, born - 600 - n * 5400) }))
   const others = [...rows, ...closedJobs(), ...recruitingPosts()].filter((j) => j.status === '1')
   const already = {
     mainNurses: others.filter((j) => jobCity(j) === MAIN_CITY && j.position_name.includes('护士')).length,

@@ -62,7 +62,14 @@ function employerOf(request: Request): { uid: number; e: TalentEmployer } | Resp
 }
 
 /** The employer's own jobs on line, as the interview form and the home's position tabs offer them. */
-export const ownOpenJobs = (cid: number) => openJobsOf(cid).map((j) => ({ id: j.id, position_name: j.title || j.position_name }))
+export function ownOpenJobs(cid: number): { id: number; position_name: string }[] {
+  const jobs = openJobsOf(cid)
+  const name = (j: (typeof jobs)[number]) => j.title || j.position_name
+  const count = new Map<string, number>()
+  for (const j of jobs) count.set(name(j), (count.get(name(j)) ?? 0) + 1)
+  // Two posts of one name are told apart by their pay, so every chip names one job.
+  return jobs.map((j) => ({ id: j.id, position_name: (count.get(name(j)) ?? 0) > 1 ? `${name(j)}（${j.position_money}）` : name(j) }))
+}
 
 /** The home's position tabs: the positions of the employer's own jobs on line, none (the empty state) without any. */
 export function positionTabs(cid: number): string[] | null {

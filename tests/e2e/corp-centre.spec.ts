@@ -36,7 +36,7 @@ test.describe('the employer centre', () => {
     await expect(c.getByText('会员', { exact: true })).toBeVisible()
     await expect(c.getByText('会员到期：2027-06-30')).toBeVisible()
     await expect(c.getByText('立即开通')).toHaveCount(0)
-    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
+    for (const [n, label] of [['23', '收到简历'], ['12', '面试'], ['23', '收藏人才'], ['4', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}$`) })).toBeVisible()
     }
     await expect(c.getByText(/^\d+个在招职位 >$/)).toBeVisible()

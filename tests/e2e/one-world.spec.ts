@@ -69,8 +69,11 @@ async function pickTime(page: Page, picker: ReturnType<Page['getByRole']>, value
     await list.getByRole('option', { selected: true }).focus()
     await expect(list.getByRole('option', { selected: true })).toBeFocused()
     await page.keyboard.press('Home')
-    for (let i = 0; i < names.indexOf(v); i++) await page.keyboard.press('ArrowDown')
-    await expect(list.getByRole('option', { selected: true })).toHaveText(v)
+    // The wheels name their entries with a unit ("2027年", "03月").
+    const at = names.findIndex((n) => n === v || n.replace(/\D+$/, '') === v || n.replace(/\D+$/, '') === v.padStart(2, '0'))
+    expect(at).toBeGreaterThanOrEqual(0)
+    for (let i = 0; i < at; i++) await page.keyboard.press('ArrowDown')
+    await expect(list.getByRole('option', { selected: true })).toHaveText(names[at])
   }
 }
 
@@ -113,10 +116,10 @@ test('a post reaches the seeker, his application the employer, and the invitatio
   const picker = page.getByRole('dialog', { name: '面试时间' })
   await expect(picker.getByRole('listbox', { name: '分' })).toBeVisible()
   const next = String(new Date().getFullYear() + 1)
-  await pickTime(page, picker, { 年: next, 月: '03', 日: '07', 时: '09', 分: '30' })
+  await pickTime(page, picker, { 年: next, 月: '3', 日: '7', 时: '9', 分: '30' })
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
-  await page.getByRole('button', { name: /发送|邀请/ }).last().click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '面试邀请已发送')).toBeVisible()
   expect((await sent(page, TALENT_PATH.interviewSend)).at(-1)?.params).toMatchObject({ job_id: jid, invitation_time: `${next}-03-07 09:30` })
 

@@ -12,7 +12,7 @@ async function open(page: Page) {
   await prepare(page, signedIn(20001, 'company'))
   await page.goto(`/#${RESUME}?id=10102`)
   await page.getByRole('button', { name: '邀请面试' }).click()
-  await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+  await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
 }
 
 const picker = (page: Page) => page.getByRole('dialog', { name: '面试时间' })
@@ -39,7 +39,7 @@ test.describe('interview invitation', () => {
   test('refuses no time, 31 February and a past time; sends the second job at 09:30 and goes back 1000 ms later', async ({ page }) => {
     await open(page)
     await expect(page.locator('.iv__lead')).toHaveText('邀请李一鸣参加面试')
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('textbox', { name: '联系电话：' })).toHaveValue('13980001234')
     await shot(page, 'form')
     await expectAxeClean(page, 'invitation')
@@ -56,14 +56,14 @@ test.describe('interview invitation', () => {
     await expect(toast(page, '请选择正确的面试时间')).toBeVisible()
     expect(await invites(page)).toEqual([])
 
-    await page.getByRole('radio', { name: '心内科医师' }).click()
-    await expect(page.getByRole('radio', { name: '心内科医师' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('radio', { name: '心血管内科主治医师' }).click()
+    await expect(page.getByRole('radio', { name: '心血管内科主治医师' })).toHaveAttribute('aria-checked', 'true')
     await pickTime(page, `${year + 1}年`, '3月', '7日', '9', '30')
     await page.getByRole('textbox', { name: '备注' }).fill('请携带执业证书')
     await submit.click()
     await expect(toast(page, '面试邀请已发送')).toBeVisible()
     expect(await invites(page)).toEqual([
-      { uid: '10102', job_id: 8003, job_name: '心内科医师', contact_person: '王建国', contact_tel: '13980001234', company_address: '四川省成都市武侯区国学巷37号', invitation_time: `${year + 1}-03-07 09:30`, remark: '请携带执业证书' },
+      { uid: '10102', job_id: 8047, job_name: '心血管内科主治医师', contact_person: '王建国', contact_tel: '13980001234', company_address: '四川省成都市武侯区国学巷37号', invitation_time: `${year + 1}-03-07 09:30`, remark: '请携带执业证书' },
     ])
     // Not at once: the page is still there right after the message.
     expect((await stackRoutes(page)).at(-1)).toContain(INVITE)
@@ -94,7 +94,7 @@ test.describe('interview invitation', () => {
     await expect(page.getByText('服务器繁忙，请稍后再试').first()).toBeVisible()
     await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
   })
 
   test('offline, the load says the network is down', async ({ page, context }) => {
@@ -104,7 +104,7 @@ test.describe('interview invitation', () => {
     await expect(page.getByText('工作认真负责')).toBeVisible()
     // The form's code is fetched once online; offline the phone still has it.
     await page.getByRole('button', { name: '邀请面试' }).click()
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page.getByRole('button', { name: '邀请面试' })).toBeVisible()
     await context.setOffline(true)

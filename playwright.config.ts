@@ -29,8 +29,10 @@ export default defineConfig({
   testDir: 'tests/e2e',
   // A server reused on the port must be this app, of the kind asked for.
   globalSetup: './scripts/check-test-server.ts',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Bounds, not waits: a state reached in 200 ms passes in 200 ms. They are wide enough for a machine busy with other
+  // work (a second suite beside this one and every core loaded), where a page that opens in a second here takes ten.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 import { appConfig } from './src/app/pages'
+import { worldServer } from './mock/world/plugin'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -139,6 +140,12 @@ function preloadOpenedPage(entryRoute: string): Plugin {
 const LAUNCH_KIT = 'virtual:qhn-launch-kit'
 
 /**
+ * Small modules that most pages share, the seeker home's first cards among them: each would otherwise be a file
+ * of its own, a few hundred bytes that a launch road waits for behind the browser's six connections.
+ */
+const SHARED_LAUNCH_MODULES = ['api/gongli.ts', 'api/seeker.ts', 'utils/tapGuard.ts', 'utils/text.ts', 'utils/cityChoice.ts']
+
+/**
  * The shared components the entry page draws first (its list, tab bar, search bar...) ride in the entry chunk:
  * one file rather than one per component, so the first card waits for fewer, larger requests, and each
  * request's import and export lists are not repeated. What lives in the entry page's own folder stays in its
@@ -153,6 +160,11 @@ function launchKit(entryRoute: string): Plugin {
     },
     resolveId(source) {
       return source === LAUNCH_KIT ? `\0${LAUNCH_KIT}` : null
+    },
+    // A module of plain exports imported for its own sake is dropped from the entry by tree shaking; these stay whole.
+    transform(code, id) {
+      if (!build || !SHARED_LAUNCH_MODULES.some((f) => id.split('?')[0] === join(root, 'src', f))) return null
+      return { code, map: null, moduleSideEffects: 'no-treeshake' as const }
     },
     load(id) {
       if (id !== `\0${LAUNCH_KIT}`) return null
@@ -175,6 +187,7 @@ function launchKit(entryRoute: string): Plugin {
         }
       }
       walk(join(src, `${entryRoute}.vue`))
+      for (const f of SHARED_LAUNCH_MODULES) kit.add(join(src, f))
       return [...kit].map((f) => `import ${JSON.stringify(f)}`).join('\n') + '\n'
     },
   }
@@ -228,18 +241,26 @@ function dropRemoteIconFont(): Plugin {
   }
 }
 
+/** `van-field` in a template is the kit's field as kit-field passes it on. */
+function kitFieldResolver(name: string) {
+  return name === 'VanField' ? { name: 'default', from: join(root, 'src/components/kit-field/kit-field.vue') } : undefined
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     // Vant components used in templates are imported on demand, with their styles.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The kit's field goes through kit-field (its limit kept on the drawn field for the paste rule).
+    Components({ resolvers: [kitFieldResolver, VantResolver()], dts: false, dirs: [] }),
     pageLoaders(),
     preloadOpenedPage(appConfig.entryPagePath),
     dropRemoteIconFont(),
     pickerWithoutGroup(),
     iconWithoutConfigProvider(),
     launchKit(appConfig.entryPagePath),
+    // `npm start` only: the stand-in answered by this server, one world for every phone.
+    worldServer(),
   ],
   resolve: {
     alias: {

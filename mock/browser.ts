@@ -20,6 +20,7 @@ export interface LoggedRequest {
 
 const log: LoggedRequest[] = []
 const heldPictures: Array<() => void> = []
+const heldReplies: Array<() => void> = []
 
 /**
  * A phone without a network reaches no server: while the browser says it is offline the stand-in, which
@@ -97,6 +98,22 @@ export async function startMockWorker(): Promise<void> {
       )
     },
     releasePictures: () => heldPictures.splice(0).forEach((release) => release()),
+    /**
+     * Answers one server path with this body (HTTP 200), each reply kept on its way until releaseReplies: a reply
+     * that must come late comes after whatever the test does first, however slow the machine.
+     */
+    holdPath: (path: string, body: string) => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      heldReplies.push(release)
+      worker.use(
+        http.all(baseUrl + path, async () => {
+          await held
+          return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
+        }),
+      )
+    },
+    releaseReplies: () => heldReplies.splice(0).forEach((release) => release()),
   }
   ;(globalThis as unknown as { __qhnMock: typeof mock }).__qhnMock = mock
 }

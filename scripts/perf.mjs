@@ -1,11 +1,13 @@
 // Measures the production build against the loopback server: what the entry route asks for before its first card
 // is drawn, the bytes it receives by kind, and whether the detail pages give back what they held once closed.
-// Usage: npm run perf [-- --out /tmp/qhn-perf] [--rounds 10] [--config another.vite.config.ts]
+// Usage: npm run perf [-- --out /tmp/qhn-perf] [--rounds 10] [--timing-rounds 5] [--config another.vite.config.ts]
 //        [--mock-port 4316] [--port 4317]
 // It builds for the loopback server into its own folder (never dist/), starts the mock server and the preview
-// server on loopback ports (free ones unless given) and drives Debian's chromium. It prints figures; it checks only what does not
-// depend on the machine's speed (sizes, request order and structural counts), and exits 1 when a check fails.
-import { execSync, spawn } from 'node:child_process'
+// server on loopback ports (free ones unless given) and drives Debian's chromium. It prints figures and checks sizes, request
+// order and structural counts, which do not depend on the machine's speed; its one timing check is a ratio between two
+// launch roads timed side by side in the same run, under each phone profile (the median of --timing-rounds opens of
+// each road, taken in turn), so a slow or busy machine slows both alike. It exits 1 when a check fails.
+import { execSync, spawn, spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
@@ -18,6 +20,7 @@ const option = (name, fallback) => {
 }
 const outDir = resolve(option('--out', '/tmp/qhn-perf'))
 const rounds = Number(option('--rounds', 10))
+const timingRounds = Number(option('--timing-rounds', 5))
 const config = option('--config', '')
 
 /** The detail pages opened and closed from the entry page, with records the mock server holds. */
@@ -40,12 +43,18 @@ const SEEKER_OPTIONS_READ = '/Wxapi/Index/positionList'
 /** Work that waits for the launch page's first content: the chat client and the kit's code. */
 const DEFERRED = /\/assets\/(imSDK|ui-kit)-|\/Wxapi\/(Interact\/lookMeCount|Interact\/interestedMeCount|Public\/newJobCount)/
 
-/** Budgets in gzip bytes; the same figures `npm run size` prints. */
-const ENTRY_JS_BUDGET = 64 * 1024
-const ENTRY_CSS_BUDGET = 20 * 1024
-const PAGE_MAX = 30 * 1024
+/**
+ * The phone profiles the launch roads are timed under: a mid-range phone's processor (four times slower than
+ * this machine's) and a slow mobile link (the browser's own "Slow 4G" preset).
+ */
+const PROFILES = [
+  { name: 'CPU x 4', cpu: 4 },
+  { name: 'Slow 4G', network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+]
+/** The most the seeker home's first card may take, as a share of the entry route's in the same run and profile. */
+const SEEKER_RATIO_MAX = 1.0
 /** Requests nothing on a launch road waits for: the deferred work and the fire-and-forget update check. */
-const NOT_WAITED = new RegExp(`${DEFERRED.source}|/Wxapi/Public/checkVersion`)
+const NOT_WAITED = new RegExp(`${DEFERRED.source}|/Wxapi/Public/checkVersion|/Wxapi/Member/dailyActive`)
 /** The most hops each launch road may take to its first card (the request chain, HTML first). */
 const MAX_HOPS = { entry: 4, seeker: 3 }
 /**
@@ -133,7 +142,7 @@ try {
    * Opens one launch road in a page of its own context (cold cache, the stored values written before load)
    * and records every request until the first card is drawn and the network is quiet.
    */
-  const openRoad = async (ctx, { url, stored = {}, card }) => {
+  const openRoad = async (ctx, { url, stored = {}, card }, profile = null) => {
     const page = await ctx.newPage()
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
     page.on('console', (m) => {
@@ -158,6 +167,8 @@ try {
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Performance.enable')
+    if (profile?.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+    if (profile?.network) await cdp.send('Network.emulateNetworkConditions', profile.network)
     const requests = new Map()
     cdp.on('Network.requestWillBeSent', (e) => {
       if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type, start: e.timestamp, reply: null, bytes: 0, failed: null })
@@ -180,7 +191,13 @@ try {
     })
     await page.goto(`${origin}/${url}`)
     // Locators, never element handles: a handle keeps its node (and the page it belongs to) alive after closing.
-    await page.locator(card).first().waitFor({ timeout: 15_000 })
+    await page
+      .locator(card)
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .catch((err) => {
+        throw new Error(`${url || '/'}: no first card (${[...new Set(problems)].join('; ') || 'no page error'})`, { cause: err })
+      })
     await page.waitForLoadState('networkidle')
     const firstCard = await page.evaluate(() => window.__qhnFirstCard)
     return { page, cdp, requests, firstCard }
@@ -237,6 +254,36 @@ try {
   const seekerPositions = seekerBefore.find((r) => r.url.includes(SEEKER_OPTIONS_READ))
   await seekerContext.close()
 
+  // The two launch roads timed side by side under each phone profile, each open in a cold context of its own,
+  // the roads taken in turn so that a moment of load falls on both.
+  const ROADS = [
+    { key: 'entry', label: 'entry route (first launch)', url: '', card: FIRST_CARD },
+    { key: 'entryStored', label: 'entry route (stored token)', url: '', stored: { token: SEEKER_STORED.token }, card: FIRST_CARD },
+    { key: 'seeker', label: 'seeker home (stored token)', url: `#/${SEEKER_HOME}`, stored: SEEKER_STORED, card: SEEKER_CARD },
+  ]
+  const median = (list) => {
+    const a = [...list].sort((x, y) => x - y)
+    return a.length % 2 ? a[(a.length - 1) / 2] : (a[a.length / 2 - 1] + a[a.length / 2]) / 2
+  }
+  const timings = []
+  console.log(`\nfirst card by launch road and phone profile (median of ${timingRounds} cold opens each; ms since navigation):`)
+  console.log(`  ${'profile'.padEnd(10)} ${ROADS.map((r) => r.label.padStart(28)).join(' ')}   seeker / entry`)
+  for (const profile of PROFILES) {
+    const times = Object.fromEntries(ROADS.map((r) => [r.key, []]))
+    for (let i = 0; i < timingRounds; i++) {
+      for (const road of ROADS) {
+        const ctx = await browser.newContext(contextOptions)
+        const { firstCard } = await openRoad(ctx, road, profile)
+        times[road.key].push(firstCard)
+        await ctx.close()
+      }
+    }
+    const m = Object.fromEntries(ROADS.map((r) => [r.key, median(times[r.key])]))
+    const ratio = m.seeker / m.entry
+    timings.push({ profile: profile.name, ...m, ratio })
+    console.log(`  ${profile.name.padEnd(10)} ${ROADS.map((r) => ms(m[r.key]).padStart(28)).join(' ')}   ${ratio.toFixed(2)} x (stored-token entry: ${(m.seeker / m.entryStored).toFixed(2)} x)`)
+  }
+
   const KIND = { Script: 'JS', Stylesheet: 'CSS', Image: 'img', Fetch: 'api', XHR: 'api', Document: 'html', Font: 'font' }
   const byKind = {}
   for (const r of all) {
@@ -253,8 +300,11 @@ try {
   // Built sizes, compressed the way `npm run size` measures them.
   const cssFiles = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'))
   const foreignInCss = cssFiles.filter((f) => /url\((?!data:)["']?(https?:)?\/\//.test(readFileSync(join(outDir, 'assets', f), 'utf8')))
-  const sizeOut = execSync(`node scripts/size.mjs --dir ${JSON.stringify(outDir)} --json`, { env: { ...process.env, SKIP_BUILD: '1' } }).toString().trimEnd().split('\n')
+  // Its exit status is its own budgets' verdict; they are checked below from its figures.
+  const sizeRun = spawnSync(process.execPath, ['scripts/size.mjs', '--dir', outDir, '--json'], { env: { ...process.env, SKIP_BUILD: '1' } })
+  const sizeOut = sizeRun.stdout.toString().trimEnd().split('\n')
   const sizes = JSON.parse(sizeOut.pop())
+  const BUDGET = sizes.budget
   console.log(`\nbuilt sizes (npm run size):\n${sizeOut.join('\n').replace(/^/gm, '  ')}`)
 
   // Counts: the entry page, then after every detail page was opened and closed.
@@ -313,12 +363,16 @@ try {
   const stillOne = (await pageCount()) === 1 && (await topRoute()) === 'pages/gongli/gongli'
 
   console.log('\nchecks:')
-  check(sizes.entryJs <= ENTRY_JS_BUDGET, `entry JavaScript within ${kb(ENTRY_JS_BUDGET)} gzip (${kb(sizes.entryJs)})`)
-  check(sizes.entryCss <= ENTRY_CSS_BUDGET, `entry CSS within ${kb(ENTRY_CSS_BUDGET)} gzip (${kb(sizes.entryCss)})`)
-  check(sizes.over.length === 0, `every page within ${kb(PAGE_MAX)} gzip cold${sizes.over.length ? `; over: ${sizes.over.map((o) => `${o.page} ${kb(o.bytes)}`).join(', ')}` : ''}`)
+  check(sizes.entryJs <= BUDGET.entryJs, `entry JavaScript within ${kb(BUDGET.entryJs)} gzip (${kb(sizes.entryJs)})`)
+  check(sizes.entryCss <= BUDGET.entryCss, `entry CSS within ${kb(BUDGET.entryCss)} gzip (${kb(sizes.entryCss)})`)
+  check(sizes.p90 <= BUDGET.p90 && sizes.median <= BUDGET.median, `pages within median ${kb(BUDGET.median)} and p90 ${kb(BUDGET.p90)} gzip cold (${kb(sizes.median)}, ${kb(sizes.p90)})`)
+  check(sizes.over.length === 0, `every page within ${kb(BUDGET.max)} gzip cold${sizes.over.length ? `; over: ${sizes.over.map((o) => `${o.page} ${kb(o.bytes)}`).join(', ')}` : ''}`)
   check(entryHops <= MAX_HOPS.entry, `the entry route reaches its first card in at most ${MAX_HOPS.entry} hops (${entryHops})`)
   check(seekerHops <= MAX_HOPS.seeker, `the seeker home relaunched reaches its first card in at most ${MAX_HOPS.seeker} hops (${seekerHops})`)
   check(!!seekerFeed && !!seekerPositions && (seekerPositions.reply === null || seekerFeed.start < seekerPositions.reply), "the seeker home asks for its feed before the position list's reply")
+  for (const t of timings) {
+    check(t.ratio <= SEEKER_RATIO_MAX, `${t.profile}: the seeker home's first card within ${SEEKER_RATIO_MAX.toFixed(2)} x the entry route's (${t.ratio.toFixed(2)} x)`)
+  }
   check(deferredEarly.length === 0, `no chat or kit chunk starts before the seeker home's first card${deferredEarly.length ? `: ${deferredEarly.map((r) => shortUrl(r.url)).join(', ')}` : ''}`)
   const foreign = [...requests.values()].filter((r) => !/^(data|blob):/.test(r.url) && !r.url.startsWith(origin) && !r.url.startsWith(server))
   check(foreign.length === 0, `no request, on any page, leaves the loopback servers${foreign.length ? `: ${foreign.map((r) => r.url).join(', ')}` : ''}`)

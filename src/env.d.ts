@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  /** Set by `npm start`: the dev server answers the stand-in on its own origin. */
+  readonly VITE_WORLD_SERVER?: string
   readonly VITE_BASE_IMAGE_URL?: string
   readonly VITE_IM_SDK_APP_ID?: string
   readonly VITE_MININAME?: string

@@ -6,6 +6,7 @@ import PageHost from '@/host/PageHost.vue'
 import { getApp, registerApp } from '@/host/app'
 import * as bridge from '@/host/bridge'
 import { lifecyclePlugin } from '@/host/lifecycle'
+import { installFieldLimit } from '@/host/fieldLimit'
 import { applyRootStyle, applyTextScale } from '@/host/rootStyle'
 import { appVisibilityChanged, setRoleHomeResolver, stack, startRouter } from '@/host/router'
 import { roleHomeRoute } from '@/utils/session'
@@ -14,6 +15,7 @@ import { mixinPlugin } from '@/framework'
 import { useThemeStore } from '@/utils/theme'
 import { themePlugin } from '@/utils/themePlugin'
 import { createAppObject } from './App'
+import { MOCK_SERVED } from '@/app/config'
 import 'virtual:qhn-launch-kit'
 
 /**
@@ -43,8 +45,10 @@ async function boot(): Promise<void> {
   // Tested on the env variable itself, so a build for a real server leaves the mock out entirely.
   if (!import.meta.env.VITE_BASE_URL) {
     // The embedded server stand-in must answer before the first request goes out.
-    const [{ startMockWorker }, { installPhoneFromWindow, phoneCalls }, permission, webview, documentViewer] = await Promise.all([
-      import('../mock/browser'),
+    // Under `npm start` the dev server answers the stand-in itself, for every browser that opens it.
+    const served = import.meta.env.DEV && MOCK_SERVED
+    const [mock, { installPhoneFromWindow, phoneCalls }, permission, webview, documentViewer] = await Promise.all([
+      served ? null : import('../mock/browser'),
       import('../mock/phone'),
       import('@/host/permission'),
       import('@/host/webview'),
@@ -52,10 +56,12 @@ async function boot(): Promise<void> {
     ])
     // The phone stand-in too: the demo build has no phone behind it, and browser tests set its answers.
     const phone = installPhoneFromWindow()
-    await startMockWorker()
+    await mock?.startMockWorker()
     exposeTestHooks(phone, phoneCalls, [permission, webview, documentViewer])
   }
   emulateTouchWithoutTouchScreen()
+  // The toast code loads when a paste first needs it, not with the first screen.
+  installFieldLimit(document, (title) => void import('@/host/ui').then(({ showToast }) => showToast({ title, icon: 'none' })))
   const pinia = createPinia()
   const app = createApp(PageHost)
   app.use(lifecyclePlugin)

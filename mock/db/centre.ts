@@ -12,10 +12,6 @@ export const PLAIN_SEEKER_UID = 10002
 /** Users whose centre read answers a status of the ladder instead of the record (10023, an employer, gets -3 as every employer). */
 export const LADDER_UIDS: Record<number, number> = { 10021: -1, 10022: -2, 10024: -4, 10025: -5 }
 
-/** 2025-03-01 and 2026-02-28, 00:00 in China. */
-const VIP_START = 1740758400
-const VIP_END = 1772208000
-
 export const DEMO_SERVICES = [
   { id: SEEKER_SERVICE.optimization, img: '/Uploads/service/seeker/optimization.png', title: '简历优化' },
   { id: SEEKER_SERVICE.proxy, img: '/Uploads/service/seeker/proxy.png', title: '简历代投' },
@@ -34,16 +30,22 @@ export interface SeekerCounts {
 
 const NO_COUNTS: SeekerCounts = { delivered: 0, interviews: 0, collected: 0, followed: 0, viewed: 0 }
 
-export function centreRecord(uid: number, name: string, counts: SeekerCounts = NO_COUNTS): SeekerCentreRecord {
+/** What the centre shows of a seeker's holdings, as the shop's record keeps them: a running membership's term and the paid services. */
+export interface SeekerHoldings {
+  member: { vip_start: number; vip_end: number } | null
+  services: readonly number[]
+}
+
+export function centreRecord(uid: number, name: string, held: SeekerHoldings, counts: SeekerCounts = NO_COUNTS): SeekerCentreRecord {
   const demo = uid !== PLAIN_SEEKER_UID
   return {
     user_details: {
       photo: demo ? '/Uploads/avatar/10001.png' : '',
       user_name: name,
       rangscore: demo ? 86 : 69,
-      vip_type: demo ? '1' : '0',
-      vip_start: demo ? VIP_START : '',
-      vip_end: demo ? VIP_END : '',
+      vip_type: held.member ? '1' : '0',
+      vip_start: held.member?.vip_start ?? '',
+      vip_end: held.member?.vip_end ?? '',
       arrival_time: demo ? '一个月内到岗' : false,
     },
     delivery_count: counts.delivered,
@@ -53,7 +55,7 @@ export function centreRecord(uid: number, name: string, counts: SeekerCounts = N
     browse_count: counts.viewed,
     zuji: demo ? 1 : '',
     app_pay: 1,
-    service_list: demo ? DEMO_SERVICES.map((s) => ({ ...s })) : [],
+    service_list: DEMO_SERVICES.filter((s) => held.services.includes(s.id)).map((s) => ({ ...s })),
     user_auth_info: demo
       ? { account_id: 'gw_3021', avatar: 'https://img.qhn.test/Uploads/adviser/3021.png', user_name: '赵雅琴', phone: '028-85551234' }
       : { account_id: '', avatar: false, user_name: '' },

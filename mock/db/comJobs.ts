@@ -14,8 +14,6 @@ export interface ComJobsState {
   offline: number[]
   /** Post id -> the time of its last refresh, in seconds. */
   refreshed: Record<string, number>
-  /** Employer uid -> refreshes left today (members refresh without a count). */
-  leftNum: Record<string, number>
   /** Employers whose posts the server set offline until they are certified. */
   setOffline: number[]
 }
@@ -39,9 +37,9 @@ export const RECRUITING_INSTITUTIONS: readonly Institution[] = [
   { cid: UNCERTIFIED_EMPLOYER, company_name: '青禾口腔门诊部', company_type: '民营诊所', place: '510000', city: '成都', show_company_type: 0 },
 ]
 
-/** The standings of the three institutions, as the job page reads them too. */
+/** The certification of the three institutions, as the job page reads it too (the membership is the shop's record). */
 export const RECRUITING_STANDINGS: Record<string, EmployerStanding> = {
-  [MEMBER_EMPLOYER]: { is_check: 1, vip_id: 3, svip_id: 0 },
+  [MEMBER_EMPLOYER]: { is_check: 1, vip_id: 0, svip_id: 0 },
   [SINGLE_POST_EMPLOYER]: { is_check: 1, vip_id: 0, svip_id: 0 },
   [UNCERTIFIED_EMPLOYER]: { is_check: 0, vip_id: 0, svip_id: 0 },
 }
@@ -50,7 +48,6 @@ export function seedComJobs(): ComJobsState {
   return {
     offline: [],
     refreshed: {},
-    leftNum: { 20001: 0, [SINGLE_POST_EMPLOYER]: 1 },
     setOffline: [UNCERTIFIED_EMPLOYER],
   }
 }

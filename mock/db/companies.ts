@@ -110,7 +110,6 @@ const PROFILES: Record<number, Partial<Profile>> = {
     financing: '',
   },
   [MEMBER_CID]: {
-    member: true,
     opening_date: '1931年',
     working_time: '08:00-17:00',
     weekly_rest: '周末双休',

@@ -1,6 +1,6 @@
 /**
- * Sample data of the employer centre: each employer's centre record (the demo employer certified and a
- * member without E-beans; a second employer neither, without a downloadable count), employers whose
+ * Sample data of the employer centre: each employer's centre record (the demo employer certified and
+ * without E-beans; a second employer not certified, without a downloadable count), employers whose
  * centre answers a step of the status ladder, the footprints of the demo
  * employer's institution (both lists of the first tab, one row without `uid`, and the resumes viewed)
  * and its 23 collected seekers (some without photo or desired positions).
@@ -13,17 +13,19 @@ export const PLAIN_EMPLOYER_UID = 20002
 /** Employers whose centre read answers a status of the ladder instead of the record (a seeker gets -3). */
 export const CORP_LADDER_UIDS: Record<number, number> = { 20081: -1, 20082: -2, 20084: -4, 20085: -5 }
 
-/** 2025-06-01 and 2026-05-31, 00:00 in China. */
-const VIP_START = 1748707200
-const VIP_END = 1780156800
-
 /** The demo employer's institution: the one with a membership, its counts and lists. */
 export const DEMO_EMPLOYER_UID = 20001
 
-/**
- * An employer's centre record: the demo institution's own, a plain one for the second employer, and
- * for any other employer its certification and membership as the job pages know them, counts at 0.
- */
+/** What the centre shows of an account's holdings, as the shop's record keeps them. */
+export interface CentreHoldings {
+  /** The membership's name while one runs; '' without. */
+  memberName: string
+  vip_start: number
+  vip_end: number
+  downloads: number
+  coins: number
+}
+
 /** What the centre counts, each from the list it opens. */
 export interface CorpCounts {
   received: number
@@ -34,22 +36,27 @@ export interface CorpCounts {
 
 const NO_COUNTS: CorpCounts = { received: 0, interviews: 0, collected: 0, footprints: 0 }
 
-export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean; member: boolean }, counts: CorpCounts = NO_COUNTS): CorpCentreRecord {
+/**
+ * An employer's centre record: the demo institution's own, a plain one for the second employer, and
+ * for any other employer its certification as the job pages know it, counts at 0. Membership, downloads
+ * and coins are the account's own holdings.
+ */
+export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean }, held: CentreHoldings, counts: CorpCounts = NO_COUNTS): CorpCentreRecord {
   const demo = uid === DEMO_EMPLOYER_UID
   const certified = demo || (uid !== PLAIN_EMPLOYER_UID && standing.certified)
-  const member = demo || (uid !== PLAIN_EMPLOYER_UID && standing.member)
+  const member = held.memberName !== ''
   const record: CorpCentreRecord = {
     company_details: {
       logo: demo ? '/Uploads/company/logo/20001.png' : '',
       company_name: name,
       status: certified ? 1 : 0,
-      vip_type: member ? '年度会员' : '',
+      vip_type: held.memberName,
       is_vip: member ? 1 : 0,
       vip_backimg: member ? '/Public/WAP/images/member/corp_vip_card.png' : '',
       vip_btn: member ? '/Public/WAP/images/member/corp_vip_more.png' : '',
-      vip_start: member ? VIP_START : '',
-      vip_end: member ? VIP_END : '',
-      resume_num: demo ? 28 : 0,
+      vip_start: member ? held.vip_start : '',
+      vip_end: member ? held.vip_end : '',
+      resume_num: held.downloads,
       qhwlt: 0,
       wechat_num: '',
     },
@@ -57,12 +64,12 @@ export function corpCentreRecord(uid: number, name: string, jobsOnline: number, 
     deliveryWait_num: counts.interviews,
     company_count: counts.collected,
     browse_count: counts.footprints,
-    Yuanbao: demo ? 1260 : 0,
+    Yuanbao: held.coins,
     Integral: demo ? null : uid === PLAIN_EMPLOYER_UID ? 80 : 0,
-    canJobNum: demo ? '不限' : 3,
+    canJobNum: member ? '不限' : 3,
     jobonline_num: jobsOnline,
   }
-  if (uid === PLAIN_EMPLOYER_UID) delete (record.company_details as Partial<CorpCentreRecord['company_details']>).resume_num
+  if (uid === PLAIN_EMPLOYER_UID && !member) delete (record.company_details as Partial<CorpCentreRecord['company_details']>).resume_num
   return record
 }
 

@@ -8,6 +8,7 @@ import type { NotifySettings, QuickReply, ResumeFile } from '../../src/api/im'
 import { TYPES } from '../../src/host/chat/types'
 import { CUSTOM_KIND, JOB_CARD_FIELD, REQUEST_STATE } from '../../src/utils/chatConstants'
 import { findJob } from './jobs'
+import { db } from './index'
 
 export interface ImChat {
   id: number
@@ -20,6 +21,10 @@ export interface ImChat {
   /** Who opened it and when (whole seconds): an employer's new chats count against the daily allowance. */
   by: string
   created: number
+  /** Reader's chat user ID → the messages the reader has not read yet, as the server counts them. */
+  unread?: Record<string, number | string>
+  /** Whether the partner has read the last message, as the server reports it to its sender. */
+  peerRead?: boolean | string
 }
 
 /** A message as both the server and the chat service keep it. */
@@ -59,9 +64,6 @@ declare module './seed' {
 }
 
 export const pairKey = (x: string, y: string): string => [x, y].sort().join('|')
-
-/** Employers without membership may open this many new chats a day. */
-export const DAILY_CHAT_ALLOWANCE = 3
 
 /** Files kept under this path of the image base; a name not in the list answers 404. */
 export const RESUME_FILE_DIR = '/Uploads/resume_file/'
@@ -167,6 +169,130 @@ function other(a: string, b: string) {
   return (from: string) => (from === a ? b : a)
 }
 
+/**
+ * The further conversations of the demo seeker and the demo employer: what the message centre lists is
+ * the server's copy of these talks, so a conversation opened from it shows its history.
+ */
+interface TalkSeed {
+  me: string
+  partner: string
+  /** The user started it (under 我发起的). */
+  own: boolean
+  unread: number | string
+  peerRead?: boolean | string
+  /** [the user wrote it, seconds ago, 'text' or a custom kind, content], oldest first. */
+  lines: Array<[mine: boolean, secondsAgo: number, kind: string, content: string]>
+}
+
+const MIN = 60
+const c = (uid: number) => `qhn_c_${uid}`
+const u = (uid: number) => `qhn_u_${uid}`
+
+/** The invitation card and the damaged card the message centre shows as "[职位]". */
+const INVITATION_CARD = JSON.stringify({ id: 8002, position_name: '心内科护士', [JOB_CARD_FIELD.salary]: '面议', [JOB_CARD_FIELD.invite]: 1, company_name: '绵阳市中心医院' })
+const BROKEN_CARD = '{"position_name": "急诊科护士",'
+const ORAL_CARD = JSON.stringify({ id: 8005, position_name: '口腔护士', [JOB_CARD_FIELD.salary]: '5000-7000', [JOB_CARD_FIELD.invite]: 1 })
+
+const TALKS: TalkSeed[] = [
+  {
+    me: U1, partner: c(20014), own: false, unread: 2,
+    lines: [
+      [false, 1 * DAY, 'text', '您好，看到您投递了我院护理部的护士岗位'],
+      [true, 1 * DAY - 30 * MIN, 'text', '是的老师，请问岗位目前还在招聘吗？'],
+      [false, 20 * MIN, 'text', '还在招的，我们想约您做一次面试'],
+      [false, 12 * MIN, 'text', '您好，方便的话明天上午电话沟通一下面试时间？'],
+    ],
+  },
+  {
+    me: U1, partner: c(20006), own: false, unread: '150',
+    lines: [
+      [true, 3 * DAY, 'text', '您好，我想应聘贵院的急诊科护士岗位，简历已经投递'],
+      [false, 50 * MIN, 'text', '您的简历我们已经收到，请保持电话畅通'],
+    ],
+  },
+  {
+    me: U1, partner: c(20002), own: true, unread: 0, peerRead: true,
+    lines: [
+      [true, 1 * DAY, 'text', '李主任您好，我是应聘手术室护士的李晓雯'],
+      [false, 3 * HOUR, 'text', '您好，请周三下午两点到门诊楼三楼面试，带上执业证书原件'],
+      [true, 2 * HOUR, 'text', '好的，我周三下午可以过去面试'],
+    ],
+  },
+  {
+    me: U1, partner: c(20003), own: false, unread: 1,
+    lines: [[false, 5 * HOUR, CUSTOM_KIND.job, INVITATION_CARD]],
+  },
+  { me: U1, partner: c(20062), own: false, unread: 0, lines: [[false, 1 * DAY + 2 * HOUR, 'text', '欢迎了解我们诊所的护士岗位']] },
+  {
+    me: U1, partner: c(20009), own: true, unread: 0, peerRead: '0',
+    lines: [
+      [true, 1 * DAY + 7 * HOUR, 'text', '您好，我对贵院的护士岗位很感兴趣'],
+      [true, 1 * DAY + 6 * HOUR, 'text', '请问贵院护士岗位是否提供住宿？'],
+    ],
+  },
+  {
+    me: U1, partner: c(20005), own: false, unread: 0,
+    lines: [
+      [false, 2 * DAY + 5 * MIN, 'text', '您好，这是我院急诊科正在招聘的岗位'],
+      [false, 2 * DAY, CUSTOM_KIND.job, BROKEN_CARD],
+    ],
+  },
+  {
+    me: U1, partner: c(20012), own: true, unread: 0,
+    lines: [
+      [true, 4 * DAY, 'text', '您好，请问贵院今年还招聘护理岗位吗？'],
+      [false, 3 * DAY, 'text', '感谢您的关注，岗位已招满，后续有需要再联系您'],
+    ],
+  },
+  { me: U1, partner: c(20017), own: true, unread: 0, peerRead: true, lines: [[true, 5 * DAY, 'text', '您好，我对贵院的ICU护士岗位很感兴趣']] },
+  {
+    me: U1, partner: c(20020), own: false, unread: 0,
+    lines: [
+      [false, 8 * DAY + HOUR, 'text', '您好，您的简历已经通过了我院的初筛'],
+      [false, 8 * DAY, 'text', '请补充一下您的执业证书信息'],
+    ],
+  },
+  { me: U1, partner: c(20061), own: false, unread: 0, lines: [[false, 12 * DAY, 'text', '有一家三甲医院的护理岗位很适合您，方便聊聊吗？']] },
+  {
+    me: C1, partner: u(10003), own: false, unread: 3,
+    lines: [
+      [false, 20 * MIN, 'text', '王老师您好，我是陈思远'],
+      [false, 15 * MIN, 'text', '我在平台上看到了贵院的康复治疗师岗位'],
+      [false, 8 * MIN, 'text', '您好，请问康复治疗师岗位还在招吗？'],
+    ],
+  },
+  {
+    me: C1, partner: u(10004), own: true, unread: 0, peerRead: true,
+    lines: [
+      [true, 1 * DAY + 3 * HOUR, 'text', '您好，看了您的简历，想邀请您来面试临床药师岗位'],
+      [false, 1 * HOUR, 'text', '谢谢老师，请问面试需要准备哪些材料？'],
+      [true, 40 * MIN, 'text', '好的，我准备一下材料'],
+    ],
+  },
+  {
+    me: C1, partner: u(10021), own: false, unread: 1,
+    lines: [
+      [false, 3 * HOUR + 5 * MIN, 'text', '您好，我投递了贵院的心内科医师岗位'],
+      [false, 3 * HOUR, 'text', '请问科室的值班制度是怎样的？'],
+    ],
+  },
+  { me: C1, partner: u(10005), own: true, unread: 0, peerRead: '0', lines: [[true, 1 * DAY + 1 * HOUR, 'text', '我们对您的简历很感兴趣，方便聊聊吗']] },
+  { me: C1, partner: u(10022), own: true, unread: 0, lines: [[true, 2 * DAY, CUSTOM_KIND.job, ORAL_CARD]] },
+  {
+    me: C1, partner: u(10024), own: false, unread: 0, peerRead: true,
+    lines: [
+      [false, 3 * DAY + 2 * HOUR, 'text', '您好，我已经投递了贵院药剂科的岗位'],
+      [true, 3 * DAY, 'text', '已收到您的简历，我们会尽快安排面试'],
+    ],
+  },
+  { me: C1, partner: u(10025), own: false, unread: 0, lines: [[false, 4 * DAY, 'text', '请问麻醉科的职称晋升通道如何？']] },
+]
+
+const chatRecord = (id: number, x: string, y: string, by: string, created: number, extra: Partial<ImChat> = {}): ImChat => {
+  const [a, b] = pairKey(x, y).split('|')
+  return { id, a, b, exchange_phone: 0, exchange_wechat: 0, exchange_resume: 0, by, created, ...extra }
+}
+
 export function seedIm(now = Math.floor(Date.now() / 1000)): ImDb {
   const demo = toMessages('hx', demoPair(), other(U1, C1), now)
   // The server holds everything up to the job card and the two messages after it; the chat service from that card on.
@@ -181,18 +307,27 @@ export function seedIm(now = Math.floor(Date.now() / 1000)): ImDb {
     [C1, 10 * DAY - HOUR, 'text', '您好张女士，欢迎推荐，我们ICU和急诊科都有需求'],
     [C61, 9 * DAY, 'text', '好的，我整理一下候选人资料后发给您'],
   ]
+  const chats: ImChat[] = [
+    chatRecord(1, U1, C1, U1, now - 21 * DAY, { exchange_phone: '2', exchange_wechat: '3' }),
+    chatRecord(2, U2, C1, C1, now - 6 * DAY),
+    chatRecord(3, C61, C1, C61, now - 10 * DAY),
+  ]
+  const history: Record<string, ImMessage[]> = {
+    [pairKey(U1, C1)]: demo.slice(0, cardAt + 3),
+    [pairKey(U2, C1)]: toMessages('ek', second, other(U2, C1), now),
+    [pairKey(C61, C1)]: toMessages('lt', employers, other(C61, C1), now),
+  }
+  // Every seeded conversation was opened a day or more ago, so none counts against today's allowance.
+  TALKS.forEach((t, n) => {
+    const oldest = Math.max(...t.lines.map((l) => l[1]))
+    chats.push(chatRecord(4 + n, t.me, t.partner, t.own ? t.me : t.partner, now - oldest - HOUR, { unread: { [t.me]: t.unread }, peerRead: t.peerRead }))
+    const lines: Line[] = t.lines.map(([mine, ago, kind, content]) => [mine ? t.me : t.partner, ago, kind === CUSTOM_KIND.job ? CUSTOM_KIND.job : kind, content])
+    history[pairKey(t.me, t.partner)] = toMessages(`t${n + 1}`, lines, other(t.me, t.partner), now)
+  })
   return {
-    chats: [
-      { id: 1, a: pairKey(U1, C1).split('|')[0], b: pairKey(U1, C1).split('|')[1], exchange_phone: '2', exchange_wechat: '3', exchange_resume: 0, by: C1, created: now - 21 * DAY },
-      { id: 2, a: pairKey(U2, C1).split('|')[0], b: pairKey(U2, C1).split('|')[1], exchange_phone: 0, exchange_wechat: 0, exchange_resume: 0, by: C1, created: now - 6 * DAY },
-      { id: 3, a: pairKey(C61, C1).split('|')[0], b: pairKey(C61, C1).split('|')[1], exchange_phone: 0, exchange_wechat: 0, exchange_resume: 0, by: C61, created: now - 10 * DAY },
-    ],
-    nextChatId: 4,
-    history: {
-      [pairKey(U1, C1)]: demo.slice(0, cardAt + 3),
-      [pairKey(U2, C1)]: toMessages('ek', second, other(U2, C1), now),
-      [pairKey(C61, C1)]: toMessages('lt', employers, other(C61, C1), now),
-    },
+    chats,
+    nextChatId: 4 + TALKS.length,
+    history,
     live: { [pairKey(U1, C1)]: demo.slice(cardAt) },
     answers: {},
     cards: {},
@@ -224,6 +359,38 @@ export function seedIm(now = Math.floor(Date.now() / 1000)): ImDb {
       '10004': { file_name: '周雨桐-简历.pdf', file_url: `${RESUME_FILE_DIR}resume_10004_removed.pdf` },
     },
   }
+}
+
+/** The server's copy of the chat world, made on first use. */
+export function imDb(): ImDb {
+  db.im ??= seedIm()
+  return db.im
+}
+
+/** A conversation as the server lists it to one of its parties. */
+export interface ConversationFacts {
+  chat: ImChat
+  partner: string
+  /** The server's newest message of the conversation. */
+  last: ImMessage
+  unread: number | string
+  /** The user opened it. */
+  own: boolean
+  peerRead: boolean | string
+}
+
+/** The user's conversations that hold messages at the server, newest first. */
+export function conversationsOf(chatId: string): ConversationFacts[] {
+  const im = imDb()
+  const out: ConversationFacts[] = []
+  for (const chat of im.chats) {
+    if (chat.a !== chatId && chat.b !== chatId) continue
+    const list = im.history[pairKey(chat.a, chat.b)] ?? []
+    const last = list[list.length - 1]
+    if (!last) continue
+    out.push({ chat, partner: chat.a === chatId ? chat.b : chat.a, last, unread: chat.unread?.[chatId] ?? 0, own: chat.by === chatId, peerRead: chat.peerRead ?? true })
+  }
+  return out.sort((x, y) => y.last.time - x.last.time)
 }
 
 /** A notification settings record as the settings page starts it, with the user's own values over it. */

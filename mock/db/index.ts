@@ -6,7 +6,16 @@ import { seed, type Db } from './seed'
 
 export const DB_STORAGE_KEY = '__qhn_mock_db__'
 
-function storageOf(): Storage | null {
+/** The keys the world is kept under, as the browser's storage offers them. */
+export type WorldStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+/**
+ * The dev server that serves one world to every phone (`npm start`) keeps it in a file, and hands this module
+ * that file's keys on the global object (so a module loaded again finds them); the browser keeps its own.
+ */
+function storageOf(): WorldStorage | null {
+  const home = (globalThis as { __qhnWorldHome?: WorldStorage }).__qhnWorldHome
+  if (home) return home
   try {
     return typeof localStorage === 'undefined' ? null : localStorage
   } catch {

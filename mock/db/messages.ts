@@ -1,15 +1,17 @@
 /**
- * Sample data of the message centre: the server's conversation lists of the demo seeker and the demo
- * employer (two pages each, some started by the user, a partner without a contact person, a job-card
- * invitation, a broken card, a count of 150, a message the partner has read), the contact persons of
+ * Sample data of the message centre: the server's conversation lists, read from the server's copy of
+ * the conversations the chat page shows (two pages for the demo seeker and the demo employer), the contact persons of
  * the employer accounts, and the interaction records of both roles. Times count back from the moment
  * of the request, so the day groups read today, yesterday and earlier.
  */
 import { TYPES } from '../../src/host/chat/types'
-import { CUSTOM_KIND, JOB_CARD_FIELD } from '../../src/utils/chatConstants'
+import { CUSTOM_KIND } from '../../src/utils/chatConstants'
 import { baseImageUrl } from '../../src/app/config'
 import { INSTITUTIONS, logoPath } from './recruit'
 import { DEMO_EMPLOYER, DEMO_SEEKER } from './seed'
+import { conversationsOf, type ConversationFacts } from './im'
+import { db } from './index'
+import { seedTalent, type TalentSeeker } from './talent'
 
 const MIN = 60
 const HOUR = 3600
@@ -62,81 +64,46 @@ export const seekerPhoto = (s: SeekerFacts): string => (s.uid === 10001 ? '/uplo
 
 const institutionName = (cid: number): string => INSTITUTIONS.find((i) => i.cid === cid)?.company_name ?? ''
 
-interface Line {
-  partner: number
-  ago: number
-  text: string
-  unread: number | string
-  /** The user sent it; `read` says whether the partner has read it ("0" as the server writes it). */
-  mine?: boolean
-  read?: boolean | string
-  /** The user started the conversation. */
-  own?: boolean
-  card?: string
-}
-
-/** A server conversation entry of `me` with `partnerId` (both chat user IDs). */
-function entry(me: string, partnerId: string, nick: string, avatar: string, l: Line, now: number): Record<string, unknown> {
-  const custom = l.card !== undefined
+/** A server conversation entry of `me`, made from the server's copy of the conversation. */
+function entry(me: string, c: ConversationFacts, nick: string, avatar: string): Record<string, unknown> {
+  const custom = c.last.type === TYPES.MSG_CUSTOM
+  const mine = c.last.from === me
   return {
-    conversationID: TYPES.CONV_C2C + partnerId,
-    unreadCount: l.unread,
-    customData: l.own ? `from_${me}` : `from_${partnerId}`,
+    conversationID: TYPES.CONV_C2C + c.partner,
+    unreadCount: c.unread,
+    customData: c.own ? `from_${me}` : `from_${c.partner}`,
     lastMessage: {
-      lastTime: now - l.ago,
-      fromAccount: l.mine ? me : partnerId,
-      isPeerRead: l.read ?? false,
-      messageForShow: l.text,
-      type: custom ? TYPES.MSG_CUSTOM : TYPES.MSG_TEXT,
-      payload: custom ? { data: CUSTOM_KIND.job, description: l.card, extension: '' } : { text: l.text },
+      lastTime: c.last.time,
+      fromAccount: c.last.from,
+      isPeerRead: mine ? c.peerRead : false,
+      messageForShow: custom ? (c.last.payload?.data === CUSTOM_KIND.job ? '[职位]' : '[自定义消息]') : String(c.last.payload?.text ?? ''),
+      type: c.last.type,
+      payload: JSON.parse(JSON.stringify(c.last.payload)),
     },
-    userProfile: { userID: partnerId, nick, avatar },
+    userProfile: { userID: c.partner, nick, avatar },
   }
 }
 
-const invitationCard = JSON.stringify({ id: 8002, position_name: '心内科护士', [JOB_CARD_FIELD.salary]: '面议', [JOB_CARD_FIELD.invite]: 1, company_name: '绵阳市中心医院' })
+const PARTY_RE = /^qhn_([cu])_(\d+)$/
 
-const SEEKER_LINES: Line[] = [
-  { partner: 20014, ago: 12 * MIN, text: '您好，方便的话明天上午电话沟通一下面试时间？', unread: 2 },
-  { partner: 20006, ago: 50 * MIN, text: '您的简历我们已经收到，请保持电话畅通', unread: '150' },
-  { partner: 20002, ago: 2 * HOUR, text: '好的，我周三下午可以过去面试', unread: 0, mine: true, read: true, own: true },
-  { partner: 20003, ago: 5 * HOUR, text: '[职位]', unread: 1, card: invitationCard },
-  { partner: 20062, ago: 1 * DAY + 2 * HOUR, text: '欢迎了解我们诊所的护士岗位', unread: 0 },
-  { partner: 20009, ago: 1 * DAY + 6 * HOUR, text: '请问贵院护士岗位是否提供住宿？', unread: 0, mine: true, read: '0', own: true },
-  { partner: 20005, ago: 2 * DAY, text: '[职位]', unread: 0, card: '{"position_name": "急诊科护士",' },
-  { partner: 20012, ago: 3 * DAY, text: '感谢您的关注，岗位已招满，后续有需要再联系您', unread: 0, own: true },
-  { partner: 20017, ago: 5 * DAY, text: '您好，我对贵院的ICU护士岗位很感兴趣', unread: 0, mine: true, read: true, own: true },
-  { partner: 20020, ago: 8 * DAY, text: '请补充一下您的执业证书信息', unread: 0 },
-  { partner: 20061, ago: 12 * DAY, text: '有一家三甲医院的护理岗位很适合您，方便聊聊吗？', unread: 0 },
-  { partner: 20001, ago: 20 * DAY, text: '请问贵院今年还招聘规培护士吗？', unread: 0, mine: true, read: true, own: true },
-]
-
-const EMPLOYER_LINES: Line[] = [
-  { partner: 10003, ago: 8 * MIN, text: '您好，请问康复治疗师岗位还在招吗？', unread: 3 },
-  { partner: 10004, ago: 40 * MIN, text: '好的，我准备一下材料', unread: 0, mine: true, read: true, own: true },
-  { partner: 10021, ago: 3 * HOUR, text: '请问科室的值班制度是怎样的？', unread: 1 },
-  { partner: 10005, ago: 1 * DAY + 1 * HOUR, text: '我们对您的简历很感兴趣，方便聊聊吗', unread: 0, mine: true, read: '0', own: true },
-  { partner: 10022, ago: 2 * DAY, text: '[职位]', unread: 0, mine: true, own: true, card: JSON.stringify({ id: 8005, position_name: '口腔护士', [JOB_CARD_FIELD.salary]: '5000-7000', [JOB_CARD_FIELD.invite]: 1 }) },
-  { partner: 10024, ago: 3 * DAY, text: '已收到您的简历，我们会尽快安排面试', unread: 0, mine: true, read: true },
-  { partner: 10025, ago: 4 * DAY, text: '请问麻醉科的职称晋升通道如何？', unread: 0 },
-  { partner: 10002, ago: 6 * DAY, text: '谢谢您的回复', unread: 0 },
-  { partner: 10001, ago: 21 * DAY, text: '您好，欢迎投递我院规培护士岗位', unread: 0, mine: true, read: true, own: true },
-]
+/** The name and picture the server lists a partner with: an institution by its name, a seeker masked. */
+function partnerProfile(chatId: string): { nick: string; avatar: string } {
+  const m = PARTY_RE.exec(chatId)
+  const uid = Number(m?.[2])
+  if (m?.[1] === 'c') return { nick: institutionName(uid) || partnerName(uid), avatar: baseImageUrl + logoPath(uid) }
+  const s = seekerFacts(uid)
+  return { nick: s ? maskedForEmployer(s.name) : '', avatar: '' }
+}
 
 /** The server's conversations of a user, newest first; none for users without any. */
-export function serverConversations(uid: number, now: number = Math.floor(Date.now() / 1000)): Record<string, unknown>[] {
-  if (uid === DEMO_SEEKER.uid) {
-    const me = `qhn_u_${uid}`
-    return SEEKER_LINES.map((l) => entry(me, `qhn_c_${l.partner}`, institutionName(l.partner) || partnerName(l.partner), baseImageUrl + logoPath(l.partner), l, now))
-  }
-  if (uid === DEMO_EMPLOYER.uid) {
-    const me = `qhn_c_${uid}`
-    return EMPLOYER_LINES.map((l) => {
-      const s = seekerFacts(l.partner)!
-      return entry(me, `qhn_u_${l.partner}`, maskedForEmployer(s.name), '', l, now)
-    })
-  }
-  return []
+export function serverConversations(uid: number): Record<string, unknown>[] {
+  const user = db.users.find((x) => x.uid === uid)
+  if (!user) return []
+  const me = (user.type === 'company' ? 'qhn_c_' : 'qhn_u_') + uid
+  return conversationsOf(me).map((c) => {
+    const p = partnerProfile(c.partner)
+    return entry(me, c, p.nick, p.avatar)
+  })
 }
 
 const EMPLOYER_NAMES: Record<number, string> = { 20061: '张敏', 20062: '青禾新开诊所' }
@@ -174,13 +141,31 @@ export function seekerInterest(uid: number): Record<string, unknown>[] {
   })
 }
 
+/** A seeker of the resume library as the employer's records show it: the resume the record opens is there. */
+function libraryFacts(uid: number): SeekerFacts {
+  const seekers: TalentSeeker[] = (db.talent ??= seedTalent()).seekers
+  const s = seekers.find((x) => x.uid === uid) ?? seekers[0]
+  return {
+    uid: s.uid,
+    name: s.user_name,
+    sex: s.sex,
+    working_life: s.working_life,
+    education_cn: s.education,
+    position_desired: s.position_desired,
+    position_money: `${s.money[0]}k-${s.money[1]}k`,
+    identity: s.working_life === '应届生' ? '学生' : '职场人',
+  }
+}
+
+const libraryPhoto = (uid: number): string => (db.talent ??= seedTalent()).seekers.find((x) => x.uid === uid)?.photo ?? ''
+
 /** A seeker as the employer's record cards read it. */
 export function seekerRecord(s: SeekerFacts, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     uid: s.uid,
     user_name: maskedForEmployer(s.name),
     sex: s.sex,
-    photo: seekerPhoto(s),
+    photo: s.uid > 10100 ? libraryPhoto(s.uid) : seekerPhoto(s),
     identity: s.identity,
     working_life: s.working_life,
     education: s.education_cn ? 1 : '',
@@ -195,19 +180,19 @@ export function seekerRecord(s: SeekerFacts, extra: Record<string, unknown> = {}
 export function employerViewers(uid: number): { look_me: Record<string, unknown>[]; look_me_history: Record<string, unknown>[] } {
   if (uid !== DEMO_EMPLOYER.uid) return { look_me: [], look_me_history: [] }
   const jobs = ['ICU护士', '康复治疗师', '临床药师']
-  const look_me = [10003, 10021, 10005].map((id, n) => ({ job_name: jobs[n], user_info: seekerRecord(seekerFacts(id)!) }))
+  const look_me = [10105, 10106, 10107].map((id, n) => ({ job_name: jobs[n], user_info: seekerRecord(libraryFacts(id)) }))
   look_me.push({ job_name: '急诊科护士', user_info: { user_name: '', sex: '' } as Record<string, unknown> })
-  return { look_me, look_me_history: [seekerRecord(seekerFacts(10024)!), seekerRecord(seekerFacts(10025)!)] }
+  return { look_me, look_me_history: [seekerRecord(libraryFacts(10108)), seekerRecord(libraryFacts(10109))] }
 }
 
 /** The employer's interested seekers. */
 export function employerInterest(uid: number): Record<string, unknown>[] {
   if (uid !== DEMO_EMPLOYER.uid) return []
   return [
-    seekerRecord(seekerFacts(10021)!, { user_name: '刘一鸣', job_name: '心内科医师', age: 34 }),
-    seekerRecord(seekerFacts(10022)!, { user_name: '孙可欣', job_name: '口腔护士', age: 26 }),
-    seekerRecord(seekerFacts(10002)!, { user_name: '王子涵', job_name: 'ICU护士', age: 22 }),
-  ].map((r) => ({ ...r, user_name: maskedForEmployer(String(r.user_name)) }))
+    seekerRecord(libraryFacts(10110), { job_name: '心内科医师', age: 34 }),
+    seekerRecord(libraryFacts(10111), { job_name: '口腔护士', age: 26 }),
+    seekerRecord(libraryFacts(10112), { job_name: 'ICU护士', age: 22 }),
+  ]
 }
 
 /** The seekers the employer viewed, with the moment of the view: today, yesterday and earlier. */
@@ -215,10 +200,10 @@ export function employerBrowse(uid: number, now: number = Math.floor(Date.now() 
   if (uid !== DEMO_EMPLOYER.uid) return []
   const start = recentAt(0, 0, new Date(now * 1000))
   const views: Array<[number, number]> = [
-    [10004, Math.max(start + 60, now - 30 * MIN)],
-    [10003, start - 3 * HOUR],
-    [10025, start - 3 * DAY - 2 * HOUR],
-    [10022, start - 3 * DAY - 5 * HOUR],
+    [10113, Math.max(start + 60, now - 30 * MIN)],
+    [10114, start - 3 * HOUR],
+    [10115, start - 3 * DAY - 2 * HOUR],
+    [10116, start - 3 * DAY - 5 * HOUR],
   ]
-  return views.map(([id, view_time]) => seekerRecord(seekerFacts(id)!, { view_time }))
+  return views.map(([id, view_time]) => seekerRecord(libraryFacts(id), { view_time }))
 }

@@ -1,8 +1,8 @@
 /**
  * The employer's recruiting road in the server stand-in: the seekers the home recommends (varied in
  * position, city, salary, years and sex over several pages), their resumes (cases, certificates, two
- * attachments, a hostile description), and what each employer holds: certification, membership,
- * coins, the downloads and chats left, the home's popup flags, and the resumes bought, collected,
+ * attachments, a hostile description), and what each employer holds here: certification, the home's
+ * popup flags, and the resumes bought, collected,
  * marked as not matching and the invitations sent. Made on first use, so a reset finds the seed again.
  */
 import { db } from './index'
@@ -53,12 +53,6 @@ export interface TalentEmployer {
   company_name: string
   /** 1: certified. */
   status: 0 | 1
-  is_vip: 0 | 1
-  /** Resume downloads left in the membership. */
-  down_num: number
-  yuanbao: number
-  im_total: number
-  im_left: number
   /** The home's position tabs; null: none posted (the empty state). */
   positions: string[] | null
   free_benefit: number
@@ -107,7 +101,7 @@ export const TALENT_EMPLOYER = {
   demo: 20001,
   /** Not certified, nothing posted: the empty state and the certification dialog. */
   uncertified: 20071,
-  /** A member with every popup flag, 19 coins, downloads left and no chats left. */
+  /** A member with every popup flag, 19 coins, downloads left and no chats left (mock/db/shop.ts holds these). */
   member: 20072,
   /** Certified, not a member, no chats left. */
   noChats: 20073,
@@ -196,11 +190,6 @@ function seeker(i: number): TalentSeeker {
 const employer = (over: Partial<TalentEmployer>): TalentEmployer => ({
   company_name: '',
   status: 1,
-  is_vip: 0,
-  down_num: 0,
-  yuanbao: 20,
-  im_total: 10,
-  im_left: 6,
   positions: ['护士', '临床医师', '药师'],
   free_benefit: 0,
   over_time: '',
@@ -233,14 +222,9 @@ export function seedTalent(): TalentDb {
         ],
         received: [TALENT_SEEKER.sent],
       }),
-      [TALENT_EMPLOYER.uncertified]: employer({ company_name: '仁和口腔门诊部', status: 0, positions: null, yuanbao: 0, contact_person: '赵敏', jobs: [] }),
+      [TALENT_EMPLOYER.uncertified]: employer({ company_name: '仁和口腔门诊部', status: 0, positions: null, contact_person: '赵敏', jobs: [] }),
       [TALENT_EMPLOYER.member]: employer({
         company_name: '锦江妇产医院',
-        is_vip: 1,
-        down_num: 5,
-        yuanbao: 19,
-        im_total: 20,
-        im_left: 0,
         positions: [],
         free_benefit: 1,
         over_time: '2025-12-31',
@@ -251,7 +235,7 @@ export function seedTalent(): TalentDb {
         company_address: '成都市锦江区东大街100号',
         jobs: [{ id: 8101, position_name: '助产士' }],
       }),
-      [TALENT_EMPLOYER.noChats]: employer({ company_name: '蓉城康复医院', yuanbao: 19, im_total: 5, im_left: 0, contact_person: '周平', jobs: [{ id: 8201, position_name: '康复治疗师' }] }),
+      [TALENT_EMPLOYER.noChats]: employer({ company_name: '蓉城康复医院', contact_person: '周平', jobs: [{ id: 8201, position_name: '康复治疗师' }] }),
     },
     invites: [],
     activeReports: {},

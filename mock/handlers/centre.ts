@@ -10,6 +10,7 @@ import { LADDER_UIDS, AUTO_ANSWER, SERVICE_NAME, WELCOME_HTML, centreRecord, new
 import { api, fail, ok, params, reply, session, isReply } from '../lib'
 import { records } from '../db/records'
 import { collectedAnnouncements, collectedJobs, collectedTrainings, deliveriesOf, followedOf, viewedOf } from './records'
+import { isMember, membership, servicesOf, shopDb } from '../db/shop'
 
 export const CENTRE_MESSAGE = {
   signIn: '请先登录',
@@ -74,7 +75,7 @@ export const centreHandlers = [
     if (ladder) return reply(ladder, CENTRE_MESSAGE.ladder[ladder], null)
     const who = db.users.find((u) => u.uid === uid)
     if (who?.type === 'company') return reply(-3, CENTRE_MESSAGE.employer, null)
-    const record = centreRecord(uid, who?.name ?? '求职者', seekerCounts(uid))
+    const record = centreRecord(uid, who?.name ?? '求职者', { member: isMember(uid) ? membership(shopDb(), uid) : null, services: servicesOf(uid) }, seekerCounts(uid))
     record.wechat_num = centre().wechat[uid] ?? ''
     return reply(1, record, null)
   }),

@@ -15,9 +15,9 @@ import { noteEmployerView, resumesViewedBy, viewersOf } from '../db/footprints'
 import { OWN_CID } from '../db/companies'
 import { api, fail, isReply, reply, session } from '../lib'
 import { isOnline, standingOf } from './job'
-import { purchasesOf } from './shop'
 import { receivedOf } from './resumeSearch'
 import { seekerOf } from './talent'
+import { coinsOf, downloadsLeft, isMember, memberName, membership, shopDb } from '../db/shop'
 
 export const CORP_CENTRE_MESSAGE = {
   signIn: '请先登录',
@@ -128,12 +128,15 @@ export const corpCentreHandlers = [
     const st = standingOf(s.uid)
     const lists = receivedOf(s.uid)
     const counts = { received: lists.received.length, interviews: lists.interview.length, collected: collectedOf(s.uid).length, footprints: footprintCount(s.uid) }
-    const record = corpCentreRecord(s.uid, institutionName(s.uid, who.name), online, { certified: st.is_check === 1, member: st.vip_id > 0 || st.svip_id > 0 }, counts)
+    const term = membership(shopDb(), s.uid)
+    const record = corpCentreRecord(s.uid, institutionName(s.uid, who.name), online, { certified: st.is_check === 1 }, {
+      memberName: isMember(s.uid) ? memberName(s.uid) : '',
+      vip_start: term.vip_start,
+      vip_end: term.vip_end,
+      downloads: downloadsLeft(s.uid),
+      coins: coinsOf(s.uid),
+    }, counts)
     record.company_details.wechat_num = db.centre?.wechat?.[s.uid] ?? ''
-    // What the shop sold shows here: the membership's end and the coin balance.
-    const bought = purchasesOf(s.uid)
-    if (bought.vipEnd) record.company_details.vip_end = bought.vipEnd
-    if (bought.coins !== null) record.Yuanbao = bought.coins
     return reply(1, record, null)
   }),
 

@@ -4,7 +4,8 @@ import { baseImageUrl, baseUrl } from '../../src/app/config'
 import * as store from '../../src/host/chat/store'
 import { db } from '../db'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
-import { seedIm } from '../db/im'
+import { imDb, seedIm } from '../db/im'
+import { shopDb } from '../db/shop'
 import { IM_MESSAGE, layInChats } from './im'
 
 const post = async (path: string, body: Record<string, unknown>, token: string) =>
@@ -44,12 +45,17 @@ describe('the chat page stand-in', () => {
   })
 
   it('should refuse an employer without membership a fourth new chat of the day', async () => {
-    for (const uid of [10021, 10022, 10024]) expect((await post(PATH.chatInfo, { to_userid: `qhn_u_${uid}` }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
-    expect(await post(PATH.chatInfo, { to_userid: 'qhn_u_10025' }, DEMO_EMPLOYER_TOKEN)).toMatchObject({ status: 0, msg: IM_MESSAGE.allowance })
+    // The seeded conversations were opened before today, whatever the hour the test runs at.
+    for (const c of imDb().chats) c.created = Math.min(c.created, Math.floor(Date.now() / 1000) - 2 * 86400)
+    // 成都市第二人民医院 holds no membership: three new chats a day.
+    const plain = 'im-test-plain'
+    db.tokens[plain] = { uid: 20002 }
+    for (const uid of [10021, 10022, 10024]) expect((await post(PATH.chatInfo, { to_userid: `qhn_u_${uid}` }, plain)).status).toBe(1)
+    expect(await post(PATH.chatInfo, { to_userid: 'qhn_u_10025' }, plain)).toMatchObject({ status: 0, msg: IM_MESSAGE.allowance })
     // Conversations already open stay open; a member opens more.
-    expect((await post(PATH.chatInfo, { to_userid: 'qhn_u_10001' }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
-    db.jobState = { collected: {}, online: [], reports: [], chatRefused: [], employers: { 20001: { is_check: 1, vip_id: 1, svip_id: 0 } } }
-    expect((await post(PATH.chatInfo, { to_userid: 'qhn_u_10025' }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
+    expect((await post(PATH.chatInfo, { to_userid: 'qhn_u_10021' }, plain)).status).toBe(1)
+    shopDb().members['20002'] = { vip_id: 4, vip_start: 0, vip_end: Math.floor(Date.now() / 1000) + 86400 }
+    expect((await post(PATH.chatInfo, { to_userid: 'qhn_u_10025' }, plain)).status).toBe(1)
   })
 
   it('should page the server history at or before the time, oldest first, flowing from the caller', async () => {

@@ -1,6 +1,7 @@
 /**
  * The chat page's paths: the partner and conversation record (contact data and the resume file only
- * once their exchange was accepted; an employer's new chats beyond the allowance need membership),
+ * once their exchange was accepted; an employer's new chat spends one of the day's allowance, and
+ * without membership none left is a refusal),
  * the server's older history, the partner's notification settings, the records of changed messages
  * (only a waiting request's receiver answers, a job card changes only its flags) and exchange states
  * (only a party records, in step with the requests), the share report and the resume files.
@@ -14,11 +15,12 @@ import { TYPES } from '../../src/host/chat/types'
 import { CUSTOM_KIND, EXCHANGE_KINDS, JOB_CARD_FIELD, REQUEST_STATE } from '../../src/utils/chatConstants'
 import { chatUserId } from '../../src/utils/chatPayload'
 import { db, persist } from '../db'
-import { DAILY_CHAT_ALLOWANCE, EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, pairKey, seedIm, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
+import { EMPLOYER_CONTACT, KEPT_FILES, RESUME_FILE_DIR, SAMPLE_PDF, SEEDED_WECHAT, imDb, pairKey, settingsRecord, type ImChat, type ImDb, type ImMessage } from '../db/im'
 import { INSTITUTIONS, logoPath } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
 import { appliedBy } from './gongli'
-import { standingOf } from './job'
+import { talent } from './talent'
+import { chatsToday, isMember, spendAllowance } from '../db/shop'
 import { placeholderSvg } from './images'
 
 export const IM_MESSAGE = {
@@ -38,12 +40,8 @@ export const IM_MESSAGE = {
 } as const
 
 const PARTNER_RE = /^qhn_([cu])_(\d+)$/
-const DAY = 86400
 
-function im(): ImDb {
-  db.im ??= seedIm()
-  return db.im
-}
+const im = (): ImDb => imDb()
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -74,6 +72,9 @@ function partyOf(chatId: string): Party | null {
   const role = m[1] === 'c' ? 'company' : 'personal'
   const user = db.users.find((u) => u.uid === uid && u.type === role)
   if (user) return { uid, role, chatId, name: user.name, phone: user.phone }
+  // A seeker of the resume library is someone an employer can chat with, as every resume offers it.
+  const seeker = role === 'personal' ? talent().seekers.find((s) => s.uid === uid) : undefined
+  if (seeker) return { uid, role, chatId, name: seeker.user_name, phone: seeker.phone }
   const inst = role === 'company' ? INSTITUTIONS.find((i) => i.cid === uid) : undefined
   return inst ? { uid, role, chatId, name: inst.company_name, phone: `028-8${String(uid).slice(-4)}6600` } : null
 }
@@ -188,10 +189,11 @@ export const imHandlers = [
     if (partner.chatId === user.chatId) return fail(IM_MESSAGE.self)
     let chat = chatOf(user.chatId, to)
     if (!chat) {
-      const standing = user.type === 'company' ? standingOf(user.uid) : null
-      const today = now() - (now() % DAY)
-      const opened = im().chats.filter((c) => c.by === user.chatId && c.created >= today).length
-      if (standing && !standing.vip_id && !standing.svip_id && opened >= DAILY_CHAT_ALLOWANCE) return fail(IM_MESSAGE.allowance)
+      // An employer's new chat spends one of the day's; without membership, none left is a refusal.
+      if (user.type === 'company') {
+        if (!isMember(user.uid) && chatsToday(user.uid).left <= 0) return fail(IM_MESSAGE.allowance)
+        spendAllowance(user.uid, 'chat', partner.uid)
+      }
       const [a, b] = pairKey(user.chatId, to).split('|')
       chat = { id: im().nextChatId++, a, b, exchange_phone: 0, exchange_wechat: 0, exchange_resume: 0, by: user.chatId, created: now() }
       im().chats.push(chat)
@@ -220,6 +222,12 @@ export const imHandlers = [
     // At or before the given time: the message the chat service ended with comes again, as a real server's copy does.
     const upTo = p.time !== undefined && p.time !== '' && Number.isFinite(before) ? all.filter((m) => m.time <= before) : all
     const page = upTo.slice(-15)
+    // Reading the newest page is reading the conversation: the server's unread count of it ends.
+    const chat = chatOf(user.chatId, partner.chatId)
+    if (!p.time && chat?.unread?.[user.chatId]) {
+      chat.unread[user.chatId] = 0
+      persist()
+    }
     return reply(1, 'success', {
       list: page.map((m) => ({ ...m, payload: JSON.parse(JSON.stringify(m.payload)), flow: m.from === user.chatId ? 'out' : 'in', isPeerRead: true })),
       isCompleted: upTo.length <= 15,

@@ -16,6 +16,7 @@ import { specialHandlers } from './special'
 import { campusHandlers } from './campus'
 import { campusPictureHandlers } from './campusPictures'
 import { pagePictureHandlers } from './pagePictures'
+import { labelledPictureHandlers } from './labelledPictures'
 import { liveHandlers } from './live'
 import { contentHandlers } from './content'
 import { employerHandlers } from './employer'
@@ -45,6 +46,7 @@ export const handlers = [
   ...campusPictureHandlers,
   ...messageSubPictureHandlers,
   ...pagePictureHandlers,
+  ...labelledPictureHandlers,
   // Before the registration's, which shares the path of the requirements template.
   ...jobTemplateHandlers,
   ...intentionHandlers,

@@ -3,6 +3,7 @@ import { PATH, STATUS } from '../../src/api/contract'
 import { baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { CLOSED_JOB, OWN_CLOSED_JOB } from '../db/jobs'
+import { shopDb } from '../db/shop'
 import { DEMO_EMPLOYER_TOKEN, DEMO_SEEKER_TOKEN } from '../db/seed'
 import { JOB_MESSAGE } from './job'
 
@@ -23,9 +24,11 @@ describe('job handlers', () => {
     db.tokens[visitor] = { uid: 0 }
     expect((await call(PATH.putOnline, { jid: OWN_CLOSED_JOB }, visitor)).status).toBe(-1)
     expect(await call(PATH.putOnline, { jid: CLOSED_JOB }, DEMO_EMPLOYER_TOKEN)).toMatchObject({ msg: JOB_MESSAGE.notOwner })
-    // The demo employer has one job on line and no membership.
+    // With one job on line and his membership ended, the demo employer is offered the membership.
+    const term = { ...shopDb().members['20001'] }
+    shopDb().members['20001'] = { ...term, vip_end: Math.floor(Date.now() / 1000) - 60 }
     expect(await call(PATH.putOnline, { jid: OWN_CLOSED_JOB }, DEMO_EMPLOYER_TOKEN)).toMatchObject({ msg: JOB_MESSAGE.needMember })
-    db.jobState = { ...db.jobState!, employers: { 20001: { is_check: 1, vip_id: 1, svip_id: 0 } } }
+    shopDb().members['20001'] = term
     expect((await call(PATH.putOnline, { jid: OWN_CLOSED_JOB }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
     expect((await call(PATH.onlineJobs, {}, DEMO_EMPLOYER_TOKEN)).msg.jobOnline.map((j: { id: number }) => j.id)).toContain(OWN_CLOSED_JOB)
   })

@@ -14,6 +14,7 @@ import { noteSeekerView } from '../db/footprints'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
 import { putBackOnline, takenOffline } from '../db/comJobs'
+import { memberStanding } from '../db/shop'
 
 export const JOB_MESSAGE = {
   missing: '该职位不存在或已被删除',
@@ -39,8 +40,9 @@ const state = (): JobState => jobState()
 
 const userOf = (s: Session) => (s.uid ? db.users.find((u) => u.uid === s.uid) : undefined)
 
+/** An employer's certification as the job pages keep it, and his membership as the shop's record holds it. */
 export function standingOf(uid: number): EmployerStanding {
-  return { ...DEFAULT_STANDING, ...(state().employers[String(uid)] ?? {}) }
+  return { ...DEFAULT_STANDING, ...(state().employers[String(uid)] ?? {}), ...memberStanding(uid) }
 }
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */

@@ -65,7 +65,8 @@ describe('recruiting handlers', () => {
     expect(after.leftNum).toBe(0)
     expect(after.jobOnline[0].update_time).toBeGreaterThan(1767225600)
     expect(await call(PATH.setJobUpdate, { id: 8961 }, TOKENS.single)).toMatchObject({ status: 0, msg: M.noRefresh })
-    expect(await call(PATH.setJobUpdate, { id: 8001 }, DEMO_EMPLOYER_TOKEN)).toMatchObject({ status: 0, msg: M.noRefresh })
+    // The demo employer is a member: his refreshes are not counted either.
+    expect((await call(PATH.setJobUpdate, { id: 8001 }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
     for (let i = 0; i < 3; i++) expect((await call(PATH.setJobUpdate, { id: 8951 }, TOKENS.member)).status).toBe(1)
     expect(await call(PATH.setJobUpdate, { id: 8954 }, TOKENS.member)).toMatchObject({ msg: M.notOnline })
   })

@@ -11,6 +11,7 @@ import { allJobs, jobIsOnline, jobState, postsOf, updatedAt, type JobRecordFull 
 import { INSTITUTIONS } from '../db/recruit'
 import { api, fail, isReply, ok, params, session } from '../lib'
 import { standingOf } from './job'
+import { isMember, refreshesLeft, spendAllowance } from '../db/shop'
 
 export const RECRUITING_MESSAGE = {
   signIn: '请先登录招聘方账号',
@@ -41,11 +42,6 @@ const employerOf = (request: Request): number | Response => {
   const user = s.uid ? db.users.find((u) => u.uid === s.uid) : undefined
   if (!user || user.type !== 'company') return fail(RECRUITING_MESSAGE.signIn, STATUS.needLogin)
   return user.uid
-}
-
-const isMember = (uid: number) => {
-  const s = standingOf(uid)
-  return Boolean(s.vip_id || s.svip_id)
 }
 
 /** The institution record of an employer's own requests. */
@@ -79,7 +75,7 @@ export function postLists(uid: number) {
   return {
     jobOnline: rows.filter((r) => r.status === 1),
     jobOffline: rows.filter((r) => r.status === 0),
-    leftNum: comJobs().leftNum[String(uid)] ?? 0,
+    leftNum: refreshesLeft(uid),
     is_vip: isMember(uid) ? 1 : 0,
     is_set_offline: !certified && comJobs().setOffline.includes(uid) ? 1 : 0,
   }
@@ -144,10 +140,9 @@ export const recruitingHandlers = [
     if (job instanceof Response) return job
     if (!isOnline(job)) return fail(RECRUITING_MESSAGE.notOnline)
     const st = comJobs()
-    const left = st.leftNum[String(uid)] ?? 0
     if (!isMember(uid)) {
-      if (left <= 0) return fail(RECRUITING_MESSAGE.noRefresh)
-      st.leftNum[String(uid)] = left - 1
+      if (refreshesLeft(uid) <= 0) return fail(RECRUITING_MESSAGE.noRefresh)
+      spendAllowance(uid, 'refresh', job.id)
     }
     st.refreshed[String(job.id)] = now()
     persist()

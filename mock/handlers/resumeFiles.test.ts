@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RESUME_FILE_PATH as P } from '../../src/api/resumeFiles'
+import { ANNEX_CONTENT_TEXT, RESUME_FILE_PATH as P } from '../../src/api/resumeFiles'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db } from '../db'
 import { DEMO_SEEKER_TOKEN } from '../db/seed'
@@ -12,9 +12,24 @@ const tokenOf = (uid: number) => {
   return `files-${uid}`
 }
 
-async function upload(name: string, type: string, bytes: number, token = DEMO_SEEKER_TOKEN) {
+/** The first bytes of a real file of each kind the tests upload. */
+const HEAD: Record<string, number[]> = {
+  pdf: [...'%PDF-1.7\n'].map((c) => c.charCodeAt(0)),
+  docx: [0x50, 0x4b, 0x03, 0x04, 0x14, 0x00],
+  doc: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
+  jpg: [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10],
+}
+
+/** A file of `bytes` bytes beginning with `head` (by default the first bytes its extension's kind has). */
+function fileOf(name: string, type: string, bytes: number, head?: number[]): File {
+  const body = new Uint8Array(bytes)
+  body.set((head ?? HEAD[/\.(\w+)$/.exec(name)?.[1] ?? ''] ?? []).slice(0, bytes))
+  return new File([body], name, { type })
+}
+
+async function upload(name: string, type: string, bytes: number, token = DEMO_SEEKER_TOKEN, head?: number[]) {
   const form = new FormData()
-  form.append('file', new File([new Uint8Array(bytes)], name, { type }))
+  form.append('file', fileOf(name, type, bytes, head))
   const res = await fetch(baseUrl + P.resumeAnnexUpload, { method: 'POST', headers: { token }, body: form })
   return JSON.parse(await res.text())
 }
@@ -41,6 +56,19 @@ describe('resume file handlers', () => {
   ])('should take $what with status $status', async ({ name, type, bytes, status }) => {
     const r = await upload(name, type, bytes)
     expect(r.status, r.msg).toBe(status)
+  })
+
+  it.each([
+    { what: 'a text named .pdf', name: 'cv.pdf', type: 'application/pdf', head: [...'姓名：李晓雯'].map((c) => c.charCodeAt(0) & 0xff) },
+    { what: 'an executable named .pdf', name: 'cv.pdf', type: 'application/pdf', head: [0x4d, 0x5a, 0x90, 0x00] },
+    { what: 'an empty file named .pdf', name: 'cv.pdf', type: 'application/pdf', head: [], bytes: 0, msg: '请选择要上传的附件' },
+    { what: 'a text named .jpg', name: 'cv.jpg', type: 'image/jpeg', head: [0x68, 0x65, 0x6c, 0x6c, 0x6f] },
+    { what: 'a PDF named .doc', name: 'cv.doc', type: 'application/msword', head: HEAD.pdf },
+  ])('should refuse $what by its content and store nothing', async ({ name, type, head, bytes, msg }) => {
+    const before = (await call(P.resumeAnnexList, {}, DEMO_SEEKER_TOKEN)).msg.file_list.length
+    const r = await upload(name, type, bytes ?? 64, DEMO_SEEKER_TOKEN, head)
+    expect(r).toMatchObject({ status: 0, msg: msg ?? ANNEX_CONTENT_TEXT })
+    expect((await call(P.resumeAnnexList, {}, DEMO_SEEKER_TOKEN)).msg.file_list).toHaveLength(before)
   })
 
   it('should list uploads newest first, serve them as downloads, and delete only the token’s own entries', async () => {

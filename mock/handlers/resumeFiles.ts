@@ -6,7 +6,7 @@
  */
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
-import { ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, ANNEX_EXTENSIONS, type BlockedEntry } from '../../src/api/resumeFiles'
+import { ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, ANNEX_EXTENSIONS, ANNEX_CONTENT_TEXT, ANNEX_HEAD_BYTES, annexContentMatches, type BlockedEntry } from '../../src/api/resumeFiles'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { ANNEX_DIR, INSTITUTIONS, annexOf, blockedOf, resumeFilesStore as store } from '../db/resumeFiles'
@@ -220,9 +220,13 @@ export const resumeFilesHandlers: HttpHandler[] = [
     if (!file || typeof file === 'string') return uploadReply(0, RESUME_FILES_MESSAGE.noFile)
     if (!isAnnexType(file.name, file.type)) return uploadReply(0, RESUME_FILES_MESSAGE.badType)
     if (file.size > ANNEX_MAX_MB * 1024 * 1024) return uploadReply(0, RESUME_FILES_MESSAGE.tooLarge)
+    // The content must be of the kind the name says: its first bytes, whatever the name and stated type claim.
+    const ext = (/\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? '').toLowerCase()
+    if (!annexContentMatches(ext, new Uint8Array(await file.slice(0, ANNEX_HEAD_BYTES).arrayBuffer()))) {
+      return uploadReply(0, ANNEX_CONTENT_TEXT)
+    }
     const files = annexOf(uid)
     if (files.length >= ANNEX_MAX_FILES) return uploadReply(0, RESUME_FILES_MESSAGE.tooMany)
-    const ext = (/\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? '').toLowerCase()
     // The stored name is the server's own: nothing of the file's name reaches the path but its checked extension.
     const path = `${ANNEX_DIR}${uid}_${store().nextId++}.${ext}`
     uploaded.set(path, { bytes: await file.arrayBuffer(), type: file.type || MEDIA_TYPE[ext] || '' })

@@ -11,24 +11,22 @@ import type { PayParams } from '../../src/api/shop'
 import { db, persist } from '../db'
 import { findService } from '../db/content'
 import {
+  DAY,
   PACKAGES,
+  PACKAGE_GRANTS,
   RECHARGE_TABLE,
+  SEEKER_MEMBERSHIP,
   SERVICE_ENTRIES,
+  allowanceOf,
   coinAccount,
   isCorpService,
+  isMember,
   membership,
-  seedShop,
+  shopDb,
   type ShopDb,
   type ShopOrder,
 } from '../db/shop'
 import { api, fail, ok, params, reply, session, isReply } from '../lib'
-
-declare module '../db/seed' {
-  interface Db {
-    /** Memberships, coin accounts and orders of the purchases (mock/db/shop.ts); made on first use. */
-    shop?: ShopDb
-  }
-}
 
 export const SHOP_MESSAGE = {
   signIn: '请先登录',
@@ -44,12 +42,9 @@ export const SHOP_MESSAGE = {
 /** Statement lines per page. */
 export const STATEMENT_PAGE_SIZE = 10
 
-const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
 
-function shop(): ShopDb {
-  return (db.shop ??= seedShop())
-}
+const shop = (): ShopDb => shopDb()
 
 /** The token's user, or the reply to send instead: a visitor signs in (-1), a seeker switches (-3). */
 function buyer(request: Request, employerOnly = true): number | Response {
@@ -61,23 +56,13 @@ function buyer(request: Request, employerOnly = true): number | Response {
   return s.uid
 }
 
-/** What an employer holds from the shop: the membership's end (0 for none) and the coin balance (null when the shop has no account). */
-export function purchasesOf(uid: number): { vipEnd: number; coins: number | null } {
-  const s = shop()
-  return { vipEnd: membership(s, uid).vip_end, coins: s.coins[String(uid)]?.balance ?? null }
-}
-
-/** Takes coins from an employer's shop account with a statement line; false when there is no account or too little in it. */
+/** Takes coins from an employer's account with a statement line; false when there is too little in it. */
 export function spendCoins(uid: number, coins: number, remark: string): boolean {
-  const account = shop().coins[String(uid)]
-  if (!account || account.balance < coins) return false
+  const account = coinAccount(shop(), uid)
+  if (account.balance < coins) return false
   account.balance -= coins
   account.log.unshift({ id: account.nextId++, remark, change: `-${coins}`, addtime: now() })
   return true
-}
-
-function isMember(uid: number): boolean {
-  return membership(shop(), uid).vip_end > now()
 }
 
 /** A new order and the parameters its payment carries (the order number among them, for the stand-in phone). */
@@ -101,21 +86,36 @@ function newOrder(order: Omit<ShopOrder, 'done'>): { out_trade_no: string; pay_p
   }
 }
 
+/** Months of membership from the end of the current one (or from now), with the package's allowances on top. */
+function extendMembership(uid: number, vip_id: number, months: number): void {
+  const s = shop()
+  const current = membership(s, uid)
+  const running = current.vip_end > now()
+  const from = running ? current.vip_end : now()
+  s.members[String(uid)] = { vip_id, vip_start: running ? current.vip_start : now(), vip_end: from + months * 30 * DAY }
+  const grant = PACKAGE_GRANTS[vip_id]
+  if (grant) {
+    const had = allowanceOf(s, uid)
+    // Downloads add up over the memberships (the spent ones are counted from the uses); chats a day follow the best package.
+    s.allowances[String(uid)] = { ...had, downloads: had.downloads + grant.downloads, chatsPerDay: Math.max(had.chatsPerDay, grant.chatsPerDay) }
+  }
+}
+
 /** What a completed order gives: months of membership, the service, or the coins of the server's table. */
 function apply(uid: number, order: ShopOrder): void {
   const s = shop()
   if (order.kind === 'vip') {
-    const pkg = PACKAGES.find((p) => p.id === order.ref)
-    const current = membership(s, uid)
-    const from = Math.max(current.vip_end, now())
-    s.members[String(uid)] = { vip_id: order.ref, vip_end: from + (pkg?.months ?? 1) * 30 * DAY }
+    extendMembership(uid, order.ref, PACKAGES.find((p) => p.id === order.ref)?.months ?? 1)
+  } else if (order.kind === 'service' && order.ref === SEEKER_MEMBERSHIP) {
+    // The seekers' membership is sold as a paid service of a year.
+    extendMembership(uid, SEEKER_MEMBERSHIP, 12)
   } else if (order.kind === 'recharge') {
     const account = coinAccount(s, uid)
     const coins = order.ref + (RECHARGE_TABLE[String(order.ref)] ?? 0)
     account.balance += coins
     account.log.unshift({ id: account.nextId++, remark: 'E币充值', change: `+${coins}`, addtime: now() })
   } else {
-    s.services[String(uid)] = [...(s.services[String(uid)] ?? []), order.ref]
+    s.services[String(uid)] = [...new Set([...(s.services[String(uid)] ?? []), order.ref])]
   }
 }
 

@@ -67,9 +67,11 @@ describe('talent stand-in', () => {
   it.each([
     { uid: TALENT_SEEKER.dear, payMethod: 'epay', status: -2 },
     { uid: TALENT_SEEKER.desk, payMethod: 'epay', status: -9 },
-    { uid: 10110, payMethod: 'vip', status: -2 },
-  ])('should answer $status for $uid by $payMethod', async ({ uid, payMethod, status }) => {
-    expect((await call(PATH.resumeBuy, { uid, payMethod })).status).toBe(status)
+    { uid: 10110, payMethod: 'vip', status: -2, token: 'talent-test-lapsed' },
+  ])('should answer $status for $uid by $payMethod', async ({ uid, payMethod, status, token }) => {
+    // 蓉城康复医院's membership has ended: no downloads to spend.
+    db.tokens['talent-test-lapsed'] = { uid: TALENT_EMPLOYER.noChats }
+    expect((await call(PATH.resumeBuy, { uid, payMethod }, 'POST', token)).status).toBe(status)
   })
 
   it('should answer only employers, and give an employer his own quick access', async () => {
@@ -81,13 +83,15 @@ describe('talent stand-in', () => {
   it.each([
     { name: 'a good invitation', d: {}, status: 1 },
     { name: 'another employer\'s job', d: { job_id: 9999 }, status: 0 },
-    { name: '31 February', d: { invitation_time: '2099-02-31 09:30' }, status: 0 },
-    { name: 'a past time', d: { invitation_time: '2020-03-07 09:30' }, status: 0 },
+    { name: '31 February', d: { invitation_time: '2099-02-31 09:30' }, status: 0, msg: '请选择正确的面试时间' },
+    { name: 'a past time', d: { invitation_time: '2020-03-07 09:30' }, status: 0, msg: '面试时间已过，请重新选择' },
     { name: 'a bad phone', d: { contact_tel: '12345' }, status: 0 },
-  ])('should answer $status to $name', async ({ d, status }) => {
+  ])('should answer $status to $name', async ({ d, status, msg }: { d: object; status: number; msg?: string }) => {
     // 8001 is one of the demo employer's own jobs on line.
     const body = { uid: TALENT_SEEKER.full, job_id: 8001, job_name: 'ICU护士', contact_person: '王建国', contact_tel: '', company_address: '', invitation_time: '2099-03-07 09:30', remark: '', ...d }
-    expect((await call(PATH.interviewSend, body)).status).toBe(status)
+    const answer = await call(PATH.interviewSend, body)
+    expect(answer.status).toBe(status)
+    if (msg) expect(answer.msg).toBe(msg)
   })
 
   it.each([

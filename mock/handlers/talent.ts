@@ -20,7 +20,8 @@ import { chinaMinute } from '../db/clock'
 import { api, fail, isReply, params, reply, session } from '../lib'
 import type { TalentInvite } from '../db/talent'
 import { noteResumeView } from './corpCentre'
-import { purchasesOf, spendCoins } from './shop'
+import { spendCoins } from './shop'
+import { chatsToday, coinsOf, downloadsLeft, isMember, spendAllowance } from '../db/shop'
 
 export const PAGE_SIZE = 10
 
@@ -32,7 +33,7 @@ export const TALENT_MESSAGE = {
   mismatched: '已标记为不合适',
   unmismatched: '已取消标记',
   bought: '购买成功',
-  noCoins: '青禾币余额不足，请先充值',
+  noCoins: 'E币余额不足，请先充值',
   noDownloads: '会员下载次数已用完，请开通会员',
   desk: '该简历需联系客服购买',
   badMethod: '请选择支付方式',
@@ -40,7 +41,7 @@ export const TALENT_MESSAGE = {
   noJob: '请先发布职位',
   badJob: '该职位不存在',
   badTime: '请选择正确的面试时间',
-  pastTime: '面试时间需晚于当前时间',
+  pastTime: '面试时间已过，请重新选择',
   repeatInvite: '已向该求职者发送过该职位的面试邀请',
   badPhone: '请填写正确的联系电话',
   recorded: '记录成功',
@@ -80,8 +81,8 @@ export function positionTabs(cid: number): string[] | null {
 /** The statement's line for a resume bought with coins. */
 const RESUME_PURCHASE_LINE = '下载简历'
 
-/** An employer's coins: the shop's account where there is one, else this store's own count. */
-const coinsOf = (uid: number, e: TalentEmployer): number => purchasesOf(uid).coins ?? e.yuanbao
+/** What the resume pages show of the employer's holdings: certification here, membership and downloads from the shop's record. */
+const comInfoOf = (uid: number, e: TalentEmployer) => ({ status: e.status, is_vip: isMember(uid) ? 1 : 0, down_num: downloadsLeft(uid) })
 
 /** A resume an employer may open: one of the library's, or a seeker's own. */
 export const seekerOf = (uid: unknown): TalentSeeker | undefined => {
@@ -172,8 +173,8 @@ function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
     case_list: open ? s.cases : s.cases.map((c) => ({ id: c.id })),
     certificate_list: open ? s.certificates : s.certificates.map((c) => ({ id: c.id })),
     datas: { work_experience_list: s.work },
-    yuanbao: coinsOf(uid, e),
-    comInfo: { status: e.status, is_vip: e.is_vip, down_num: e.down_num },
+    yuanbao: coinsOf(uid),
+    comInfo: comInfoOf(uid, e),
   }
 }
 
@@ -264,7 +265,8 @@ export const talentHandlers = [
   http.all(api(PATH.chatAllowance), ({ request }) => {
     const me = employerOf(request)
     if (me instanceof Response) return me
-    return reply(1, { IMtotalTimes: me.e.im_total, IMcurrentTimes: me.e.im_left, is_vip: me.e.is_vip })
+    const chats = chatsToday(me.uid)
+    return reply(1, { IMtotalTimes: chats.total, IMcurrentTimes: chats.left, is_vip: isMember(me.uid) ? 1 : 0 })
   }),
 
   ...([
@@ -305,12 +307,11 @@ export const talentHandlers = [
     if (isOpen(e, s)) return reply(BUY_STATUS.ok, TALENT_MESSAGE.bought)
     if (s.desk_only) return reply(BUY_STATUS.serviceDesk, TALENT_MESSAGE.desk)
     if (p.payMethod === PAY_METHOD.coins) {
-      if (coinsOf(uid, e) < s.price) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
-      // An employer with a coin account pays from it (the centre and the statement show it); others from here.
-      if (!spendCoins(uid, s.price, RESUME_PURCHASE_LINE)) e.yuanbao -= s.price
+      // Paid from the account the centre, the recharge and the statement show.
+      if (!spendCoins(uid, s.price, RESUME_PURCHASE_LINE)) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noCoins)
     } else if (p.payMethod === PAY_METHOD.allowance) {
-      if (!e.is_vip || e.down_num <= 0) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noDownloads)
-      e.down_num -= 1
+      if (downloadsLeft(uid) <= 0) return reply(BUY_STATUS.noBalance, TALENT_MESSAGE.noDownloads)
+      spendAllowance(uid, 'download', s.uid)
     } else return fail(TALENT_MESSAGE.badMethod)
     e.bought.push(s.uid)
     talent().purchases.push({ cid: uid, uid: s.uid, payMethod: String(p.payMethod), time: Date.now() })
@@ -343,6 +344,7 @@ export const talentHandlers = [
     const job = jobs.find((j) => String(j.id) === String(p.job_id ?? ''))
     if (!job) return fail(TALENT_MESSAGE.badJob)
     const time = String(p.invitation_time ?? '')
+    // A day the calendar lacks, then a start that is no longer ahead, each with its own reason.
     const moment = interviewMoment(time)
     if (moment === null) return fail(TALENT_MESSAGE.badTime)
     if (moment <= Date.now()) return fail(TALENT_MESSAGE.pastTime)

@@ -5,6 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { baseImageUrl } from '../../src/app/config'
+import { WALLET_PICTURE_WORDS as WORDS, type WalletPictureName } from '../../src/api/wallet'
 
 const ORANGE = '#ff6a2b'
 const svgOpen = (w: number, h: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
@@ -56,10 +57,17 @@ function pill(label: string, filled: boolean, w = 132, h = 56, fill = ORANGE, te
   return `${svgOpen(w, h)}${body}<text x="${w / 2}" y="${h / 2 + h * 0.16}" ${FONT} font-size="${h * 0.44}" font-weight="600" text-anchor="middle" fill="${color}">${label}</text></svg>`
 }
 
-/** A white pill for the header: label in orange. */
-function lightPill(label: string): string {
-  return `${svgOpen(168, 60)}<rect width="168" height="60" rx="30" fill="#fff"/>
-<text x="84" y="40" ${FONT} font-size="26" font-weight="600" text-anchor="middle" fill="${ORANGE}">${label}</text></svg>`
+/**
+ * The words of a task's state drawn as plain words, without a ground or an outline: the picture does
+ * nothing when tapped, so it is not drawn like a button.
+ */
+function tag(label: string, waiting: boolean, w = 132, h = 56): string {
+  return `${svgOpen(w, h)}<text x="${w / 2}" y="${h / 2 + h * 0.16}" ${FONT} font-size="${h * 0.44}" text-anchor="middle" fill="${waiting ? '#c2410c' : '#666'}">${label}</text></svg>`
+}
+
+/** The header's words on its orange ground, as plain white words. */
+function lightTag(label: string): string {
+  return `${svgOpen(168, 60)}<text x="84" y="40" ${FONT} font-size="26" text-anchor="middle" fill="#fff">${label}</text></svg>`
 }
 
 /** A title drawn as a picture: the text between two short rules. */
@@ -119,29 +127,23 @@ const TILES: Record<string, [string, string, string]> = {
   icon16: ['群', '#54c7e0', '#1296b8'],
 }
 
-const ACTIONS: Record<string, [string, boolean]> = {
-  wc_btn: ['已完成', false],
-  go_btn: ['去完成', true],
-  yq_btn: ['去邀请', true],
-  lq_btn: ['领取', true],
-  kq_btn: ['去开启', true],
-  qd_btn: ['签到', true],
-  cj_btn: ['去抽奖', true],
-  xx_btn: ['去学习', true],
-  sm_btn: ['去扫码', true],
-}
+/** The task action pictures: their words, and whether the task still waits (drawn in colour) or is done. */
+const ACTIONS: Array<[WalletPictureName, boolean]> = [
+  ['wc_btn', false], ['go_btn', true], ['yq_btn', true], ['lq_btn', true], ['kq_btn', true],
+  ['qd_btn', true], ['cj_btn', true], ['xx_btn', true], ['sm_btn', true],
+]
 
 const DRAWN: Record<string, () => string> = {
-  [`${G}/top_bg.png`]: () => background(750, 420, '#ffa24d', '#ff5b3a'),
-  [`${G}/edoushop_bg.png`]: () => background(750, 360, '#ff9a4d', '#f2463a'),
+  [`${G}/top_bg.png`]: () => background(750, 420, '#d4380d', '#b8290f'),
+  [`${G}/edoushop_bg.png`]: () => background(750, 360, '#d4380d', '#b8290f'),
   [`${G}/douzi.png`]: () => coin('#ffd36b', '#ff9f1a', 'E'),
   [`${G}/jifen.png`]: () => coin('#ffb86b', '#ff6a2b', '豆'),
   [`${G}/hongbao.png`]: () => redPacket(48, 48),
   [`${G}/invite.png`]: () => redPacket(48, 48),
   [`${G}/tip.png`]: () =>
     `${svgOpen(32, 32)}<circle cx="16" cy="16" r="14" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M16 14v9" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="16" cy="9.5" r="2" fill="#fff"/></svg>`,
-  [`${G}/duihuan_btn.png`]: () => lightPill('去兑换'),
-  [`${G}/tixian_btn.png`]: () => lightPill('去提现'),
+  [`${G}/duihuan_btn.png`]: () => lightTag(WORDS.duihuan_btn),
+  [`${G}/tixian_btn.png`]: () => lightTag(WORDS.tixian_btn),
   [`${G}/gift_entry.png`]: banner,
   [`${G}/close.png`]: () =>
     `${svgOpen(48, 48)}<circle cx="24" cy="24" r="22" fill="#000" fill-opacity="0.08"/><path d="M16 16l16 16M32 16L16 32" stroke="#8a8f99" stroke-width="3.5" stroke-linecap="round"/></svg>`,
@@ -165,7 +167,7 @@ const DRAWN: Record<string, () => string> = {
   '/Public/WAP/images/college/jindu_act.png': () => STEP(true),
 }
 for (const [name, [char, from, to]] of Object.entries(TILES)) DRAWN[`${G}/${name}.png`] = () => tile(char, from, to)
-for (const [name, [label, filled]] of Object.entries(ACTIONS)) DRAWN[`${G}/${name}.png`] = () => pill(label, filled)
+for (const [name, waiting] of ACTIONS) DRAWN[`${G}/${name}.png`] = () => tag(WORDS[name], waiting)
 
 /** The drawing for a path, or null when the wallet draws no picture of that name. */
 export function walletPicture(path: string): string | null {

@@ -239,7 +239,7 @@ describe('the main road across both roles', () => {
     const last = jobOnline[jobOnline.length - 1]
     // Seeded updates lie in the past.
     expect(jobOnline.every((j: Body) => Number(j.update_time) <= Date.now() / 1000)).toBe(true)
-    db.comJobs = { offline: [], refreshed: {}, leftNum: { [EMPLOYER]: 1 }, setOffline: [] }
+    db.comJobs = { offline: [], refreshed: {}, setOffline: [] }
     expect((await call(PATH.setJobUpdate, { id: last.id }, DEMO_EMPLOYER_TOKEN)).status).toBe(1)
     expect((await call(PATH.comJobList, {}, DEMO_EMPLOYER_TOKEN)).data.jobOnline[0].id).toBe(last.id)
     expect((await call(PATH.companyDetail, { cid: EMPLOYER })).msg.job_list[0].id).toBe(last.id)

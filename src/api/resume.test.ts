@@ -5,8 +5,9 @@ import { formatBirthday } from '@/utils/dates'
 describe('resume record', () => {
   it.each([
     { goodAt: '重症监护,静脉治疗', list: ['重症监护', '静脉治疗'] },
-    { goodAt: '重症监护,,静脉治疗', list: ['重症监护', '', '静脉治疗'] },
-    { goodAt: '重症监护,', list: ['重症监护', ''] },
+    { goodAt: '重症监护,,静脉治疗', list: ['重症监护', '静脉治疗'] },
+    { goodAt: '重症监护,', list: ['重症监护'] },
+    { goodAt: ', ,,', list: [] },
     { goodAt: '', list: [] },
     { goodAt: undefined, list: [] },
     { goodAt: 12, list: [] },
@@ -32,7 +33,7 @@ describe('resume record', () => {
       },
       formatBirthday,
     )
-    expect(rec.user_details).toMatchObject({ birthday_str: '1990年3月生', good_at_list: ['a', '', 'b', ''], is_show: '', photo: '' })
+    expect(rec.user_details).toMatchObject({ birthday_str: '1990年3月生', good_at_list: ['a', 'b'], is_show: '', photo: '' })
     expect(rec.case_list.map((c) => c.pic_list)).toEqual([undefined, [], ['/x.jpg']])
     expect(rec.case_list[0]).toMatchObject({ name: '', introduce: '' })
   })

@@ -198,9 +198,9 @@ export function textOf(v: unknown): string {
   return ''
 }
 
-/** `good_at` split at every comma (empty entries kept); [] when it is empty or not a text. */
+/** `good_at` split at every comma, blank entries left out (they are no tags); [] when it is empty or not a text. */
 export function goodAtList(goodAt: unknown): string[] {
-  return typeof goodAt === 'string' && goodAt !== '' ? goodAt.split(',') : []
+  return typeof goodAt === 'string' ? goodAt.split(',').filter((t) => t.trim() !== '') : []
 }
 
 /** The picture paths a case's `pic_url` holds: its JSON list's texts; [] for anything else. */

@@ -28,6 +28,43 @@ export const ANNEX_MAX_MB = 30
 
 /** The types of file the server takes as an attachment, by extension: PDF, word-processor documents and pictures. */
 export const ANNEX_EXTENSIONS = ['pdf', 'doc', 'docx', 'wps', 'odt', 'rtf', 'jpg', 'jpeg', 'png', 'gif', 'webp'] as const
+/** How many first bytes tell an attachment's kind. */
+export const ANNEX_HEAD_BYTES = 12
+
+const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1] // the compound file of .doc and .wps
+const ZIP = [0x50, 0x4b, 0x03, 0x04] // the package of .docx and .odt
+const RTF = [0x7b, 0x5c, 0x72, 0x74, 0x66] // "{\rtf"
+const JPEG = [0xff, 0xd8, 0xff]
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+/** The first bytes each extension's files begin with; null stands for any byte. */
+const ANNEX_SIGNATURES: Readonly<Record<(typeof ANNEX_EXTENSIONS)[number], readonly (readonly (number | null)[])[]>> = {
+  pdf: [PDF],
+  doc: [OLE],
+  wps: [OLE],
+  docx: [ZIP],
+  odt: [ZIP],
+  rtf: [RTF],
+  jpg: [JPEG],
+  jpeg: [JPEG],
+  png: [PNG],
+  gif: [[0x47, 0x49, 0x46, 0x38, 0x37, 0x61], [0x47, 0x49, 0x46, 0x38, 0x39, 0x61]],
+  webp: [[0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50]],
+}
+
+/**
+ * Whether a file's first bytes are those of the kind its extension names (a PDF begins "%PDF-", a .docx
+ * is a package, a picture has its own signature); false for an unknown extension or an empty file.
+ */
+export function annexContentMatches(extension: string, head: ArrayLike<number>): boolean {
+  const signatures = (ANNEX_SIGNATURES as Record<string, readonly (readonly (number | null)[])[] | undefined>)[extension.toLowerCase()]
+  return !!signatures?.some((sig) => sig.every((b, i) => i < head.length && (b === null || head[i] === b)))
+}
+
+/** What a file whose content is not of its named kind is told, in the app and by the server. */
+export const ANNEX_CONTENT_TEXT = '文件内容与格式不符，请上传PDF、Word文档或图片'
+
 /** The blocking request's `type` values. */
 export const BLOCK_TYPE = { search: 'search', add: 'add', remove: 'remove' } as const
 

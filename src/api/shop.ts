@@ -57,6 +57,8 @@ export interface ServiceEntry {
   id: number
   /** The picture's path under the image base. */
   img: string
+  /** The service's name, for readers that cannot see the picture; a server may leave it out. */
+  title?: string
 }
 
 export interface ServiceOrder {

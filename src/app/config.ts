@@ -1,15 +1,25 @@
 /** Installation settings. Each can be set with a Vite env variable; the defaults run on the embedded mock server. */
+import { SERVED_PATH } from './served'
 
 const env = import.meta.env
 
 /** True when no real server is configured: the app then starts the embedded mock server. */
 export const MOCK_ENABLED: boolean = !env.VITE_BASE_URL
 
+/**
+ * True in the browser under `npm start`: the dev server answers the stand-in itself, on the page's own origin,
+ * so every browser and phone that opens it shares one world (the demo build and the browser tests keep the
+ * stand-in inside the page). The stand-in's own code, loaded by that server, keeps the addresses below.
+ */
+export const MOCK_SERVED: boolean = MOCK_ENABLED && !!env.DEV && env.VITE_WORLD_SERVER === '1' && typeof location !== 'undefined'
+
 /** HTTPS base address of the recruitment server, ending with a slash. */
-export const baseUrl: string = withSlash(env.VITE_BASE_URL || 'https://api.qhn.test/')
+export const baseUrl: string = MOCK_SERVED ? location.origin + SERVED_PATH.api : withSlash(env.VITE_BASE_URL || 'https://api.qhn.test/')
 
 /** Base address of the app's images on the content server (no trailing slash: pages append "/..." paths). */
-export const baseImageUrl: string = (env.VITE_BASE_IMAGE_URL || 'https://img.qhn.test').replace(/\/+$/, '')
+export const baseImageUrl: string = MOCK_SERVED
+  ? location.origin + SERVED_PATH.image
+  : (env.VITE_BASE_IMAGE_URL || 'https://img.qhn.test').replace(/\/+$/, '')
 
 /** The chat service's application number. */
 export const imSDKAppID: number = Number(env.VITE_IM_SDK_APP_ID || 1400000001)

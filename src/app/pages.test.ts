@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, mayShowBack, routes, UPDATE_PAGE, windowFor } from './pages'
+import { appConfig, findRoute, mayShowBack, routes, UPDATE_PAGE, WINDOW_NAMES, windowFor, type Route } from './pages'
 
 describe('route table', () => {
   it('should register 135 routes in the order of the page list, each once', () => {
@@ -76,5 +76,21 @@ describe('route table', () => {
         disableScroll: true,
       })
     }
+  })
+
+  it.each<[Route, string]>([
+    ['pages/user_index/user_index', '找工作'],
+    ['pages/com_index/com_index', '首页'],
+    ['pages/user_my_service/user_my_service', '求职服务'],
+    ['package/register/pages/chooseRole/chooseRole', '选择身份'],
+    ['package/register/pages/fillBase/fillBase', '完善基本信息'],
+    ['pages/change_password/change_password', '修改密码'],
+    ['pages/papercheck/papercheck', '论文查重'],
+    ['pages/webview/webview', '网页'],
+    [UPDATE_PAGE, '版本更新'],
+    ['pages/yk_authpup/yk_authpup', '权限说明'],
+  ])('should name %s in the window title (%s) while its bar keeps the default title', (route, name) => {
+    expect(WINDOW_NAMES[route]).toBe(name)
+    expect(findRoute(route)?.window.navigationBarTitleText).toBeUndefined()
   })
 })

@@ -308,6 +308,24 @@ function windowOf(route: Route, title: string): WindowOptions {
   return w
 }
 
+/**
+ * The name the window title gives a page whose bar shows no title of its own (or only the app's default):
+ * a screen reader announces it on arrival and the browser's tab and history list show it. The bar itself
+ * stays as the table sets it.
+ */
+export const WINDOW_NAMES: Readonly<Partial<Record<Route, string>>> = {
+  'pages/user_index/user_index': '找工作',
+  'pages/com_index/com_index': '首页',
+  'pages/user_my_service/user_my_service': '求职服务',
+  'package/register/pages/chooseRole/chooseRole': '选择身份',
+  'package/register/pages/fillBase/fillBase': '完善基本信息',
+  'pages/change_password/change_password': '修改密码',
+  'pages/papercheck/papercheck': '论文查重',
+  'pages/webview/webview': '网页',
+  [UPDATE_PAGE]: '版本更新',
+  'pages/yk_authpup/yk_authpup': '权限说明',
+}
+
 export const entryPagePath = 'pages/gongli/gongli' satisfies Route
 
 /** The pages that draw a bottom tab bar (of either role): the bar is their way on. */

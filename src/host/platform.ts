@@ -242,7 +242,14 @@ function browserDial(phoneNumber: string): Promise<void> {
   if (!doc?.body) return Promise.reject({ errMsg: 'makePhoneCall:fail not supported' })
   const link = doc.createElement('a')
   link.href = `tel:${phoneNumber}`
-  link.click()
+  // A link outside the document cannot navigate, so its click would hand nothing to the system.
+  link.hidden = true
+  doc.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
   return Promise.resolve()
 }
 

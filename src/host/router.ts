@@ -102,6 +102,8 @@ export type PageHook =
   | 'onPageScroll'
   | 'onBackPress'
   | 'onNavigationBarButtonTap'
+  /** Called when the user shares from the title bar's menu; answers the share description. */
+  | 'onShareAppMessage'
 
 export const PAGE_HOOKS: PageHook[] = [
   'onLoad',

@@ -82,8 +82,8 @@ export function closeToast(): void {
   vantCloseToast(true)
 }
 
-export function loading(message: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+export function loading(message: string, blocking = true): void {
+  showLoadingToast({ message, forbidClick: blocking, duration: 0 })
   asStatus()
 }
 

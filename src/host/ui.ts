@@ -119,13 +119,22 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 let loadingOpen = false
 
-/** Shows a loading indicator that blocks taps until hideLoading. */
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
+/**
+ * Shows a loading indicator that blocks taps until hideLoading; with `mask: false` said outright it
+ * leaves the page live (a page whose own placeholder already says it loads keeps its way back).
+ */
+export async function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
   loadingOpen = true
-  return withKit('the loading indicator', undefined, (k) => {
-    // hideLoading may have run while the kit was loading.
-    if (loadingOpen) k.loading(opts.title ?? '加载中')
-  })
+  let k: Kit
+  try {
+    k = await kit()
+  } catch (err) {
+    // Offline before the kit was fetched: the request it stands for fails too, and the page says so itself.
+    console.info('ui: the control kit did not load; the request goes on without a loading indicator', err)
+    return
+  }
+  // hideLoading may have run while the kit was loading.
+  if (loadingOpen) k.loading(opts.title ?? '加载中', opts.mask !== false)
 }
 
 /** Hides the loading indicator. */

@@ -66,7 +66,7 @@ describe('chatPush', () => {
   ])('should build the push settings of $case', ({ o, title, xiaomi, description }) => {
     const url = '/pages/message/detail/detail?to_userid=qhn_u_1'
     const info = pushSettings({ push: false, url, ...o })
-    expect(info).toMatchObject({ disablePush: true, androidOPPOChannelID: 'qhn_im', androidInfo: { XiaoMiChannelID: xiaomi, OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' } })
+    expect(info).toMatchObject({ disablePush: true, androidOPPOChannelID: 'qhn_im', androidInfo: { XiaoMiChannelID: xiaomi, OPPOChannelID: 'channel1', VIVOClassification: '1', VIVOCategory: 'IM', HuaWeiCategory: 'IM' } })
     expect(info.title).toBe(title)
     expect(info.description).toBe(description)
     expect(JSON.parse(String(info.extension))).toEqual({ url })

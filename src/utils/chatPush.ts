@@ -11,7 +11,7 @@ export const PUSH_CHANNEL = {
   /** The XiaoMi channel of exchange requests. */
   xiaomiRequest: 'channel1',
   oppo: 'channel1',
-  vivoClassification: 1,
+  vivoClassification: '1',
   vivoCategory: 'IM',
   huaweiCategory: 'IM',
   /** The separate OPPO channel field. */

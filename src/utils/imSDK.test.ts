@@ -122,6 +122,24 @@ describe('imSDK', () => {
     expect(count(other)).toBe(0)
   })
 
+  it('should sign in once when a page asks while start-up’s sign-in of the same user is on its way, and call both back', async () => {
+    signInAs('personal')
+    const conn = await connection()
+    const first = vi.fn()
+    const second = vi.fn()
+    conn.fetchSigAndLogin(first)
+    conn.fetchSigAndLogin(second)
+    await flush()
+    expect(count(PATH.chatUserSig)).toBe(1)
+    expect(count(PATH.chatKeepAliveUser)).toBe(1)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).toHaveBeenCalledTimes(1)
+    // Once it has ended, an explicit sign-in goes out again.
+    conn.fetchSigAndLogin()
+    await flush()
+    expect(count(PATH.chatUserSig)).toBe(2)
+  })
+
   it('should move the chat identity and the keep-alive to the other role, with one timer, when the role switches', async () => {
     signInAs('personal', 10001)
     const conn = await connection()

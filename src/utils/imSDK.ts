@@ -43,6 +43,8 @@ export default class ImSDK {
    * earlier call (one that a role switch overtook, or one before a sign-out) that arrives later is dropped.
    */
   private generation = 0
+  /** The sign-in on its way: a second call for the same user waits for it instead of signing in again. */
+  private pending: { userID: string; generation: number; callbacks: Array<() => void> } | null = null
 
   constructor() {
     if (ImSDK.instance) throw new Error('聊天连接已存在，请通过 getInstance 取得')
@@ -103,9 +105,18 @@ export default class ImSDK {
     const user = storedChatUser()
     if (!user) return
     const userID = chatUserId(user)
+    if (this.pending && this.pending.userID === userID && this.pending.generation === this.generation) {
+      if (cb) this.pending.callbacks.push(cb)
+      return
+    }
 
     const generation = ++this.generation
     const superseded = () => this.generation !== generation
+    const pending = { userID, generation, callbacks: cb ? [cb] : [] }
+    this.pending = pending
+    const settle = () => {
+      if (this.pending === pending) this.pending = null
+    }
 
     // The earlier user's keep-alive stops now, not when this sign-in completes.
     if (this.timer) clearInterval(this.timer)
@@ -120,6 +131,8 @@ export default class ImSDK {
     send({ url: PATH.chatUserSig })
       .then((env) => {
         if (env.transport) console.info('chat: the signature request failed')
+        // Until the client has signed in, a failed reply leaves nothing on its way.
+        if (!env.ok || superseded()) settle()
         if (superseded()) {
           console.info('chat: a later sign-in or a sign-out overtook this signature; it is dropped')
           return
@@ -127,6 +140,7 @@ export default class ImSDK {
         if (!env.ok) return
         const userSig = payload(env, CORE_AT.chatUserSig)
         if (typeof userSig !== 'string' || !userSig.trim()) {
+          settle()
           console.info('chat: the signature reply carries no signature')
           return
         }
@@ -138,21 +152,30 @@ export default class ImSDK {
             if (superseded()) return undefined
             return im.login({ userID, userSig }).then(
               () => {
+                settle()
                 if (superseded()) return
-                try {
-                  cb?.()
-                } catch (err) {
-                  console.error('chat: the sign-in callback failed', err)
+                for (const done of pending.callbacks) {
+                  try {
+                    done()
+                  } catch (err) {
+                    console.error('chat: the sign-in callback failed', err)
+                  }
                 }
               },
-              (err: { message?: string }) => console.info('chat: sign-in refused', err?.message ?? err),
+              (err: { message?: string }) => {
+                settle()
+                console.info('chat: sign-in refused', err?.message ?? err)
+              },
             )
           }
           im.logout().then(signIn, signIn)
-        }
+        } else settle()
         clearAppBadge()
       })
-      .catch((err: unknown) => console.info('chat: the sign-in could not start', err))
+      .catch((err: unknown) => {
+        settle()
+        console.info('chat: the sign-in could not start', err)
+      })
   }
 
   /**

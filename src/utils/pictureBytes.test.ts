@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pictureKindOf, pictureKindOfBytes } from './pictureBytes'
+import { STEP2_TEXT } from '@/pages/corp_register_step2/corp_register_step2'
+import { NOT_PICTURE_TEXT, pictureKindOf, pictureKindOfBytes } from './pictureBytes'
 
 describe('pictureBytes', () => {
   it.each([
@@ -16,5 +17,9 @@ describe('pictureBytes', () => {
   it('should read a file by its bytes, not by its stated type', async () => {
     expect(await pictureKindOf(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/png' }))).toBe('jpeg')
     expect(await pictureKindOf(new Blob(['<svg/>'], { type: 'image/jpeg' }))).toBeNull()
+  })
+
+  it('should be told in one text wherever a picture is refused', () => {
+    expect(new Set([NOT_PICTURE_TEXT, STEP2_TEXT.notPicture])).toEqual(new Set(['请选择JPG或PNG格式的图片']))
   })
 })

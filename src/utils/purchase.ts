@@ -8,7 +8,7 @@ import { MEMBER_AGREEMENT_PAGE } from '@/api/shop'
 import { baseUrl } from '@/app/config'
 import { PAY_PROVIDER, requestPayment } from '@/host/bridge'
 import { getCurrentPages } from '@/host/router'
-import { showToast } from '@/host/ui'
+import { hideToast, showToast } from '@/host/ui'
 import { withQuery } from '@/host/url'
 import { ROUTE, back, openPage, redirect, relaunch } from '@/utils/nav'
 import { failureText, recordAt, type Envelope, type PayloadPlace } from '@/utils/reply'
@@ -66,8 +66,17 @@ export function purchaseRoad(flags: Record<string, unknown>, id: string | number
  */
 export function leaveRestricted(): () => void {
   void showToast({ title: PURCHASE_TEXT.restricted, icon: 'none', duration: RESTRICTED_TOAST_MS })
-  const timer = setTimeout(() => void redirect(ROUTE.contactOnline), RESTRICTED_LEAVE_MS)
-  return () => clearTimeout(timer)
+  let pending = true
+  const timer = setTimeout(() => {
+    pending = false
+    void redirect(ROUTE.contactOnline)
+  }, RESTRICTED_LEAVE_MS)
+  // Cancelled by the page as it closes: its notice goes with it instead of standing over the next page.
+  return () => {
+    clearTimeout(timer)
+    if (pending) void hideToast()
+    pending = false
+  }
 }
 
 /** A page that sends a buy tap down its road: busy while it leaves, and the restricted notice's cancel. */

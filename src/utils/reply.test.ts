@@ -82,6 +82,10 @@ describe('reply reader', () => {
   it.each([
     { kind: 'status200' as const, body: { status: 200, msg: 'success' } },
     { kind: 'code' as const, body: { code: 0, msg: 'success', data: null } },
+    { kind: 'status200' as const, body: { status: 1, msg: 'success' } },
+    { kind: 'status200' as const, body: { status: 1, msg: 'Success' } },
+    { kind: 'status' as const, body: { status: 0, msg: '成功' } },
+    { kind: 'bare' as const, body: { status: 0, msg: 'ok' } },
   ])('should fail a $kind success without its body with the fallback, not its message', ({ kind, body }) => {
     expect(failureText(readReply(res(body), kind), 'F')).toBe('F')
   })

@@ -143,6 +143,18 @@ export function listAt<T = Record<string, any>>(env: Envelope, place: PayloadPla
 }
 
 /**
+ * The records of the list at `place` (entries that are not records left out), or null when the reply is
+ * no success or holds no list there: a success without its list is a failure, never an empty list.
+ */
+export function recordsAt<T extends object = Record<string, any>>(env: Envelope, place: PayloadPlace = 'data'): T[] | null {
+  const rows = env.ok ? listAt<unknown>(env, place) : null
+  return rows ? (rows.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as T[]) : null
+}
+
+/** A message that only says success, in the servers' words. */
+const SUCCESS_WORD = /^(success|ok|成功|操作成功|请求成功)[!！。.]?$/i
+
+/**
  * What to tell the user about a reply that was not a success: null after the invalid-token refusal
  * (the wrapper has said it), the network message for a transport failure (offline says so), else the
  * server's message cut to fit, or the fallback. A reply that says success but carries no usable body
@@ -154,6 +166,9 @@ export function failureText(env: Envelope, fallback: string): string | null {
   // A success without a usable body is the page's failure, never the server's success text; a bare body
   // that arrived says nothing of success, so its own refusal ({ status: 0, msg }) is still told.
   if (env.ok && !(env.bare && env.status !== null && env.status !== STATUS.ok && env.status !== 200)) return fallback
+  // A reply of another kind's success (`status` 1 where 200 is awaited) carries its success word: told
+  // as the failure, it would read as good news.
+  if (SUCCESS_WORD.test(env.message)) return fallback
   return toastText(env.message, fallback)
 }
 

@@ -124,7 +124,9 @@ describe('the section editors’ shared logic', () => {
 describe('an editor’s read of the resume', () => {
   const PATH = 'Wxapi/Test/resume'
   it.each([
-    ['a success hands its record over and clears the failure', { status: 1, msg: { good_at: '沟通' } }, [{ good_at: '沟通' }], ''],
+    ['a success hands its record over and clears the failure', { status: 1, msg: { user_details: { good_at: '沟通' } } }, [{ user_details: { good_at: '沟通' } }], ''],
+    ['a success without its record is a failure', { status: 1, msg: 'success' }, [], '系统异常'],
+    ['a success whose record lacks its details is a failure', { status: 1, msg: { good_at: '沟通' } }, [], '系统异常'],
     ['a refusal shows its text', { status: 0, msg: '简历不存在' }, [], '简历不存在'],
     ['a refusal without a text shows the fallback', { status: 0 }, [], '系统异常'],
   ])('%s', async (_what, body, applied, failed) => {

@@ -6,7 +6,7 @@
  */
 import { CASE_ID_FIELD } from '@/api/resumeSections'
 import { SECTION } from '@/api/resume'
-import { failureText, send } from './reply'
+import { failureText, send, type Envelope } from './reply'
 import type { RequestOptions } from './request'
 import { DateMonthOptions, UNTIL_NOW, dateMonthEnd, findIndexInTimeArr, getTimeAccordingToYear, type MonthColumns } from './pickerColumns'
 import { formatChineseDate } from './dates'
@@ -116,15 +116,28 @@ export interface SectionRead {
   failed: string
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 /**
- * An editor's read of the resume (a strict reply): a success hands the record (`msg`) to `apply` and clears
- * the failure; a failure shows its text, else `fallback`.
+ * The resume record a read brought: its `msg` when that is a record holding `user_details`, else null.
+ * A success without its record is no record: an editor drawn from it would save empty fields over
+ * what the server holds.
  */
-export async function readSection(page: SectionRead, request: RequestOptions, fallback: string, apply: (msg: unknown) => void): Promise<void> {
+export function resumeRecordOf(env: Envelope): Record<string, unknown> | null {
+  const msg: unknown = env.ok ? env.body?.msg : null
+  return isRecord(msg) && isRecord(msg.user_details) ? msg : null
+}
+
+/**
+ * An editor's read of the resume (a strict reply): a success with its record hands it to `apply` and
+ * clears the failure; a failure, or a success without the record, shows its text, else `fallback`.
+ */
+export async function readSection(page: SectionRead, request: RequestOptions, fallback: string, apply: (msg: Record<string, unknown>) => void): Promise<void> {
   page.fetchResumeInfoLoading = true
   const env = await send(request, 'strict')
-  if (env.ok) {
-    apply(env.body?.msg)
+  const record = resumeRecordOf(env)
+  if (record) {
+    apply(record)
     page.failed = ''
   } else {
     page.failed = failureText(env, fallback) ?? fallback

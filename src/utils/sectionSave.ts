@@ -4,7 +4,7 @@
  * later. One at a time, and once a save has succeeded no other is sent: the page leaves once. Saves
  * never walk the reply ladder.
  */
-import { RESUME_PATH as PATH } from '@/api/resume'
+import { RESUME_PATH as PATH, SECTION } from '@/api/resume'
 import type { SectionKey } from '@/api/resume'
 import { back } from './nav'
 import { submitForm, type Busy, type FieldRules, type SubmitResult } from './form'
@@ -16,6 +16,17 @@ export const SECTION_SAVE_TEXT = {
   deleted: '删除成功！',
   systemError: '系统异常',
 } as const
+
+/**
+ * The saves that go out as POST: every deletion and the expertise save. The other saves use the request
+ * wrapper's default method, as the server expects them.
+ */
+const POST_SAVES: ReadonlySet<SectionKey> = new Set([SECTION.goodAt])
+
+/** The method of a section's save or deletion; undefined for the wrapper's default. */
+export function sectionSaveMethod(from: SectionKey, deleting = false): 'POST' | undefined {
+  return deleting || POST_SAVES.has(from) ? 'POST' : undefined
+}
 
 /** How long after a success the editor goes back. */
 export const BACK_DELAY_MS = 1500
@@ -41,7 +52,7 @@ export interface SectionSaveOptions {
 export async function saveSection(state: SectionSaveState, opts: SectionSaveOptions): Promise<SubmitResult> {
   if (state.leaving) return null
   const env = await submitForm(state, {
-    request: { url: PATH.resumeSave, method: 'POST', data: { from: opts.from, ...opts.fields } },
+    request: { url: PATH.resumeSave, method: sectionSaveMethod(opts.from, opts.deleting), data: { from: opts.from, ...opts.fields } },
     rules: opts.rules,
     values: opts.values,
     loading: opts.deleting ? SECTION_SAVE_TEXT.deleting : SECTION_SAVE_TEXT.saving,

@@ -67,9 +67,10 @@ describe('seekerRecords', () => {
     expect(readWholeList(readReply(body), 'msg')).toEqual({ ok: false, message })
   })
 
-  it('should read a whole list from its place, none as empty, and end it there', () => {
+  it('should read a whole list from its place and end it there, a success without it as a failure', () => {
     expect(readWholeList(readReply({ status: 1, msg: [{ id: 1 }, 'x'] }), 'msg')).toEqual({ ok: true, rows: [{ id: 1 }], last: true })
-    expect(readWholeList(readReply({ status: 1, msg: 'success', data: null }), 'data')).toEqual({ ok: true, rows: [], last: true })
+    expect(readWholeList(readReply({ status: 1, msg: 'success', data: [] }), 'data')).toEqual({ ok: true, rows: [], last: true })
+    expect(readWholeList(readReply({ status: 1, msg: 'success', data: null }), 'data')).toEqual({ ok: false, message: '系统异常' })
   })
 
   it.each([

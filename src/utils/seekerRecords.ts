@@ -8,7 +8,7 @@ import { RECORDS_PAGE_SIZE, RECORDS_PATH, RECOMMEND_KEY, TOTAL_FIELD, VIEWERS_KE
 import { calcHasMore } from '@/utils/grouping'
 import { transportFailureText } from '@/utils/messages'
 import type { PageReply } from '@/utils/paginator'
-import { failureText, listAt, recordAt, send, type Envelope, type PayloadPlace } from '@/utils/reply'
+import { failureText, recordAt, recordsAt, send, type Envelope, type PayloadPlace } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 
 export const RECORD_TEXT = {
@@ -76,23 +76,23 @@ export function pagedRequest(path: typeof RECORDS_PATH.deliveries | typeof RECOR
 }
 
 /** A failure as the list tells it: offline says so, else the server's message or "系统异常". */
-function failureOf(env: Envelope): { ok: false; message: string } {
+export function failureOf(env: Envelope): { ok: false; message: string } {
   if (env.transport) return { ok: false, message: transportFailureText(RECORD_TEXT.system) }
   return { ok: false, message: failureText(env, RECORD_TEXT.system) ?? RECORD_TEXT.system }
 }
 
 /** One page of a paged list: its rows in `data`, the last when `calcHasMore(total, page, 10)` says so. */
 export function readRecordPage(env: Envelope, page: number): PageReply<Row> {
-  if (!env.ok) return failureOf(env)
-  const rows = listAt<unknown>(env, 'data') ?? []
+  const rows = recordsAt<Row>(env, 'data')
+  if (!rows) return failureOf(env)
   const total = env.body?.[TOTAL_FIELD]
-  return { ok: true, rows: rows.filter(isRecord), last: !calcHasMore({ total, page, size: RECORDS_PAGE_SIZE }) }
+  return { ok: true, rows, last: !calcHasMore({ total, page, size: RECORDS_PAGE_SIZE }) }
 }
 
-/** A whole list read as its one page: the list at `place` (none is an empty list), never followed by another. */
+/** A whole list read as its one page: the list at `place` (a success without it is a failure), never followed by another. */
 export function readWholeList(env: Envelope, place: PayloadPlace): PageReply<Row> {
-  if (!env.ok) return failureOf(env)
-  return { ok: true, rows: (listAt<unknown>(env, place) ?? []).filter(isRecord), last: true }
+  const rows = recordsAt<Row>(env, place)
+  return rows ? { ok: true, rows, last: true } : failureOf(env)
 }
 
 /**
@@ -112,8 +112,10 @@ export function footprintRows(data: unknown): Row[] {
 
 /** The footprint reply of the first tab as one page of rows. */
 export function readFootprints(env: Envelope): PageReply<Row> {
-  if (!env.ok) return failureOf(env)
-  return { ok: true, rows: footprintRows(recordAt(env, 'data')), last: true }
+  const lists = recordAt(env, 'data')
+  // The two lists come in a record: a success without it is a failure, not a resume nobody viewed.
+  if (!env.ok || !lists) return failureOf(env)
+  return { ok: true, rows: footprintRows(lists), last: true }
 }
 
 /** The collections' tabs, in order, and the path of each. */

@@ -160,12 +160,13 @@ describe('startup', () => {
     signedIn()
     await launch()
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(storage.get('active_report_date')).toBe('2024-03-07'))
-    expect(paths()).toEqual([PATH.dailyActive])
-    // The chat client waits until the first screen's content is drawn.
+    // The report and the chat client wait until the first screen's content is drawn.
+    expect(sent).toEqual([])
     expect(chat.fetchSigAndLogin).not.toHaveBeenCalled()
     markFirstContent()
     await vi.advanceTimersByTimeAsync(20)
+    await vi.waitFor(() => expect(storage.get('active_report_date')).toBe('2024-03-07'))
+    expect(paths()).toEqual([PATH.dailyActive])
     await vi.waitFor(() => expect(chat.fetchSigAndLogin).toHaveBeenCalledTimes(1))
     expect(router.reLaunch).not.toHaveBeenCalled()
 
@@ -198,7 +199,8 @@ describe('startup', () => {
     bridgeAnswers.networkType = 'wifi'
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/job/job?id=12' }))
-    expect(paths()).toEqual([PATH.dailyActive])
+    markFirstContent()
+    await vi.waitFor(() => expect(paths()).toEqual([PATH.dailyActive]))
   })
 
   it.each([
@@ -292,6 +294,7 @@ describe('startup', () => {
     storage.set('user_info', { uid: 10001, type: 'personal' })
     await launch()
     await vi.advanceTimersByTimeAsync(500)
+    markFirstContent()
     await vi.waitFor(() => expect(paths()).toEqual([PATH.dailyActive]))
     expect(storage.get('token')).toBe(token)
   })

@@ -262,7 +262,8 @@ export function dropCorruptToken(): void {
 
 function startupSequence(globalData: Record<string, any>, options: LaunchOptions, platform: string): void {
   if (storage.has(KEY.token)) {
-    reportDailyActive()
+    // Nothing on screen waits for the report: it follows the first content, as the chat does.
+    afterFirstContent(reportDailyActive)
     signInChat()
     return
   }

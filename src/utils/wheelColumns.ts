@@ -5,9 +5,10 @@ const SELECTED = 'van-picker-column__item--selected'
 
 /**
  * Gives each wheel below `root` a list role and a name, and makes its selected entry its only Tab stop
- * (a wheel of a hundred years would otherwise put a hundred stops in the Tab order).
+ * (a wheel of a hundred years would otherwise put a hundred stops in the Tab order). An entry without
+ * a text of its own is called `blankName`.
  */
-export function markWheelColumns(root: ParentNode | null | undefined, nameOf: (column: number) => string): void {
+export function markWheelColumns(root: ParentNode | null | undefined, nameOf: (column: number) => string, blankName = '无'): void {
   if (!root?.querySelectorAll) return
   root.querySelectorAll<HTMLElement>('.van-picker-column__wrapper').forEach((list, i) => {
     list.setAttribute('role', 'listbox')
@@ -17,6 +18,9 @@ export function markWheelColumns(root: ParentNode | null | undefined, nameOf: (c
       item.setAttribute('role', 'option')
       item.setAttribute('aria-selected', String(selected))
       item.tabIndex = selected ? 0 : -1
+      // An entry that shows no text (nothing to choose below the entry before it) is still named.
+      if (item.textContent?.trim()) item.removeAttribute('aria-label')
+      else item.setAttribute('aria-label', blankName)
     }
   })
 }

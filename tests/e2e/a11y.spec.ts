@@ -5,11 +5,15 @@
  */
 import AxeBuilder from '@axe-core/playwright'
 import { type Locator, type Page } from '@playwright/test'
-import { expect, test, prepare, signedIn, stackRoutes, visitor } from './fixtures'
+import { expect, test, prepare, signedIn, stackRoutes, visitor, type Setup } from './fixtures'
 import { PAGES, settled, top } from './every-page'
 import { NAME_RULES, expectAxeClean } from './helpers'
 
 const detail = (id: number) => `/#/pages/gongli/detail/detail?type=gongli&id=${id}`
+
+// The scans read every node of a page, several times with its popups open and its text doubled: long work for a
+// busy machine, given the time it needs there.
+test.describe.configure({ timeout: 180_000 })
 const post = (id: number) => `/#/pages/gongli/job_detail/job_detail?id=${id}`
 
 const visitorPhone = visitor()
@@ -110,6 +114,24 @@ test.describe('contrast of our own greys and tints', () => {
     await expect(page.getByRole('dialog', { name: '登录后查看更多' })).toBeVisible()
     expect(await contrastFindings(page, '.login-popup'), 'sign-in popup').toEqual([])
   })
+
+  // The oranges and greens of our own choosing (the brand's red aside) read at 4.5:1 on their ground.
+  for (const c of [
+    { what: 'the order form\'s price', route: '/pages/wallet_shop_order_confirm/wallet_shop_order_confirm', who: signedIn(10001), part: '.goods-head__price-text' },
+    { what: 'an order under review', route: '/pages/wallet_exchange_list/wallet_exchange_list', who: signedIn(10001), part: '.order-card__status' },
+    { what: 'the cash income\'s amounts', route: '/pages/wallet_cash_income/wallet_cash_income', who: signedIn(10001), part: '.entry__amount' },
+    { what: 'the wallet\'s rewards and invitation', route: '/pages/wallet/wallet', who: signedIn(10001), part: '.task__reward, .wallet__invite' },
+    { what: 'the institution profile\'s section states', route: '/pages/corp_profile/corp_profile', who: signedIn(20001, 'company'), part: '.cp__status' },
+    { what: 'the delivery records\' unread mark', route: '/pages/user_my_delivered/user_my_delivered', who: signedIn(10001), part: '.not-read' },
+  ]) {
+    test(`${c.what} reads at 4.5:1`, async ({ page }) => {
+      await prepare(page, c.who)
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      await expect(top(page).locator(c.part).first()).toBeVisible()
+      expect(await contrastFindings(page, c.part)).toEqual([])
+    })
+  }
 })
 
 test('no motion for a user who asked for none: our popups and the kit\'s sheets stand still', async ({ page }) => {
@@ -204,6 +226,9 @@ test.describe('keyboard', () => {
     const dialog = page.getByRole('dialog', { name: '提示' })
     await expect(dialog).toBeVisible()
     await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused()
+    // The ring is drawn inside the button: the dialog's round corners clip anything outside its box.
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('outline-style', 'solid')
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('outline-offset', '-4px')
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab')
       expect(await focusedInside(dialog)).toBe(true)
@@ -239,6 +264,35 @@ test.describe('keyboard', () => {
   })
 })
 
+test.describe("the wallet's pictures of words", () => {
+  test('are read by their words, and a keyboard walk meets only the controls that act', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto('/#/pages/wallet/wallet')
+    await settled(page)
+    const frame = top(page)
+    for (const words of ['去兑换', '去提现', '领取', '去开启', '已完成']) await expect(frame.getByRole('img', { name: words, exact: true })).toHaveCount(words === '已完成' ? 3 : 1)
+    await expect(frame.getByRole('img', { name: '去完成', exact: true })).toHaveCount(8)
+    await expect(frame.getByRole('img', { name: '去邀请', exact: true })).toHaveCount(2)
+    // Every action picture has its words, and none is, or sits in, anything that looks or acts like a control.
+    const actions = frame.locator('.task__action, .wallet__head-btn')
+    await expect(actions).toHaveCount(21)
+    expect(await actions.evaluateAll((els) => els.filter((el) => !el.getAttribute('alt') || el.closest('button, a, [role="button"], [tabindex]') || getComputedStyle(el).cursor === 'pointer').length)).toBe(0)
+    await expect(frame.getByRole('button', { name: /^(去兑换|去提现|去完成|去邀请|去开启|领取|签到|去抽奖|去学习|去扫码|已完成)$/ })).toHaveCount(0)
+
+    // The Tab stops of the page are its two controls with an action: the way back and the gift entry.
+    const stops = new Set<string>()
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab')
+      const name = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        return el && el !== document.body ? el.getAttribute('aria-label') || el.textContent!.trim() : ''
+      })
+      if (name) stops.add(name)
+    }
+    expect([...stops].sort()).toEqual(['返回', '领取新人礼包'].sort())
+  })
+})
+
 test.describe('what the screen says to a reader', () => {
   test('a toast is a polite status message, not a dialog', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
@@ -262,6 +316,28 @@ test.describe('what the screen says to a reader', () => {
     await page.goto('/#/__harness/bars')
     await expect(page).toHaveTitle('青禾求职')
   })
+
+  // Pages whose bar shows no title of their own still name themselves in the window title, and the host's
+  // title bar is the page's banner: nothing of the page stands outside a landmark.
+  for (const c of [
+    { route: '/pages/change_password/change_password', who: signedIn(10001), name: '修改密码', bar: true },
+    { route: '/pages/papercheck/papercheck', who: signedIn(10001), name: '论文查重', bar: true },
+    { route: '/pages/user_my_service/user_my_service', who: signedIn(10001), name: '求职服务', bar: true },
+    { route: '/package/register/pages/chooseRole/chooseRole', who: signedIn(10001), name: '选择身份', bar: true },
+    { route: '/package/register/pages/fillBase/fillBase', who: signedIn(10001), name: '完善基本信息', bar: true },
+    { route: '/pages/webview/webview?page=about', who: visitor(), name: '网页', bar: true },
+    { route: '/pages/user_index/user_index', who: signedIn(10001), name: '找工作', bar: false },
+    { route: '/pages/com_index/com_index', who: signedIn(20001, 'company'), name: '首页', bar: false },
+  ]) {
+    test(`${c.route.split('?')[0]} is "${c.name}" in the window title, and its bars are landmarks`, async ({ page }) => {
+      await prepare(page, c.who)
+      await page.goto(`/#${c.route}`)
+      await settled(page)
+      await expect(page).toHaveTitle(`${c.name} - 青禾求职`)
+      await expect(top(page).getByRole('banner')).toHaveCount(c.bar ? 1 : 0)
+      await expectAxeClean(page, c.route, [...NAME_RULES, 'region', 'landmark-no-duplicate-banner', 'landmark-banner-is-top-level'])
+    })
+  }
 
   test('the page may be zoomed', async ({ page }) => {
     await page.goto('/#/__harness/tabbar')
@@ -313,18 +389,65 @@ async function textClashes(scope: Locator): Promise<string[]> {
   })
 }
 
+/** A phone whose text size is set to twice the standard in its system settings. */
+const largeText = (setup: Setup): Setup => ({ ...setup, bridge: { platform: 'android', uniPlatform: 'app', textScale: 2 } })
+
+/**
+ * What is wrong with the captions of a bottom bar: a caption broken over two lines (inside its word),
+ * cut by its slot, or running into its neighbour.
+ */
+async function captionFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((bar) => {
+    const out: string[] = []
+    const names = Array.from(bar.querySelectorAll<HTMLElement>('.footer_name'))
+    const boxes = names.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return { text: el.textContent!.trim(), lines: new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size, r: range.getBoundingClientRect(), slot: el.parentElement!.getBoundingClientRect() }
+    })
+    for (const [i, b] of boxes.entries()) {
+      if (b.lines > 1) out.push(`"${b.text}" breaks over ${b.lines} lines`)
+      if (b.r.left < b.slot.left - 1 || b.r.right > b.slot.right + 1) out.push(`"${b.text}" sticks out of its slot`)
+      const next = boxes[i + 1]
+      if (next && b.r.right > next.r.left + 1) out.push(`"${b.text}" runs into "${next.text}"`)
+    }
+    return out
+  })
+}
+
 test.describe('text twice as large', () => {
-  test('the bottom bars grow with their captions', async ({ page }) => {
-    await prepare(page, signedIn(10001))
+  test('the bottom bars grow with their captions, which stay whole, each on one line in its slot', async ({ page }) => {
+    await prepare(page, largeText(signedIn(10001)))
     for (const which of ['user', 'com']) {
       await page.goto(`/#/__harness/tabbar?bar=${which}&idx=1`)
       await expect(bar(page).locator('img.icon').first()).toBeVisible()
-      const before = (await bar(page).boundingBox())!.height
-      await doubleText(bar(page))
+      // Larger than the standard caption, however much a long caption had to give way to fit its slot.
+      const sizes = await bar(page).locator('.footer_name').evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)))
+      expect(Math.min(...sizes), `${which} captions`).toBeGreaterThan(12 * 1.5)
+      expect(await captionFaults(bar(page)), `${which} bar`).toEqual([])
       expect(await textClashes(bar(page)), `${which} bar`).toEqual([])
-      expect((await bar(page).boundingBox())!.height).toBeGreaterThanOrEqual(before)
       await page.screenshot({ path: test.info().outputPath(`tabbar-${which}-2x.png`) })
     }
+  })
+
+  test("the resume's floating 预览简历 bar stays clear above the tab bar", async ({ page }) => {
+    await prepare(page, largeText(signedIn(10001)))
+    await page.goto('/#/pages/user_resume/user_resume')
+    await settled(page)
+    const preview = top(page).getByRole('button', { name: '预览简历' })
+    await expect(preview).toBeVisible()
+    const tabs = bar(page)
+    const previewBox = (await preview.boundingBox())!
+    const tabsBox = (await tabs.boundingBox())!
+    expect(previewBox.y + previewBox.height).toBeLessThanOrEqual(tabsBox.y)
+    expect(await captionFaults(tabs)).toEqual([])
+    // What covers the preview button's middle is the button itself, not the tab bar.
+    const hit = await preview.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+    })
+    expect(hit).toBe(true)
+    await page.screenshot({ path: test.info().outputPath('resume-2x.png') })
   })
 
   test('the navigation bars and the popups keep their texts apart', async ({ page }) => {
@@ -362,8 +485,17 @@ async function textSizes(page: Page): Promise<Array<{ text: string; size: number
   })
 }
 
-/** Beyond the names: one main landmark, an outline that starts at the title and has no gaps, scrollable areas a keyboard reaches. */
-const PAGE_RULES = [...NAME_RULES, 'landmark-one-main', 'page-has-heading-one', 'heading-order', 'scrollable-region-focusable']
+/**
+ * Beyond the names: one main landmark, nothing outside a landmark, an outline that starts at the title and
+ * has no gaps, scrollable areas a keyboard reaches, no control inside another, no ARIA attribute where
+ * its role forbids it.
+ */
+const PAGE_RULES = [
+  ...NAME_RULES, 'landmark-one-main', 'region', 'page-has-heading-one', 'heading-order', 'scrollable-region-focusable',
+  'nested-interactive', 'aria-prohibited-attr',
+]
+/** A popup's options (a picker's wheels) are named too. */
+const POPUP_RULES = [...NAME_RULES, 'aria-toggle-field-name', 'nested-interactive']
 
 test.describe('every page', () => {
   for (const c of PAGES) {
@@ -381,7 +513,7 @@ test.describe('every page', () => {
       await expectAxeClean(page, c.route, PAGE_RULES)
       if (c.popup) {
         await c.popup(page)
-        await expectAxeClean(page, `${c.route} with its popup`)
+        await expectAxeClean(page, `${c.route} with its popup`, POPUP_RULES)
       }
     })
   }
@@ -427,9 +559,25 @@ test.describe('targets', () => {
     { what: 'the sign-in agreement links', route: '/pages/login/login', find: (p: Page) => top(p).locator('.phone-form__link'), min: 24, heightOnly: true },
     { what: 'the sign-in button', route: '/pages/login/login', find: (p: Page) => p.getByRole('button', { name: '登录/注册' }), min: 44, heightOnly: true },
     { what: 'the password inputs', route: '/pages/change_password/change_password', find: (p: Page) => top(p).locator('input[type="password"]'), min: 24 },
+    { what: "the delivery records' job lines", route: '/pages/user_my_delivered/user_my_delivered', find: (p: Page) => top(p).locator('button.record-card__head'), min: 24, heightOnly: true },
+    { what: 'the 查看面试邀请 buttons', route: '/pages/user_my_delivered/user_my_delivered', find: (p: Page) => top(p).getByRole('button', { name: '查看面试邀请' }), min: 24 },
+    { what: "the job express's 展开 buttons", route: '/pages/message/zhiweisudi/zhiweisudi', find: (p: Page) => top(p).getByRole('button', { name: '展开' }), min: 24 },
+    {
+      what: "the seeker centre's small links",
+      route: '/pages/user_my/user_my',
+      find: (p: Page) => top(p).locator('.head__link, .head__score, .foot__tel, .foot__link'),
+      min: 24,
+      heightOnly: true,
+    },
+    { what: "the resume's entry heads", route: '/pages/user_resume/user_resume', find: (p: Page) => top(p).locator('button.item__head'), min: 24, heightOnly: true },
+    { what: "the learning home's 查看更多", route: '/pages/learn/learn', find: (p: Page) => top(p).getByRole('button', { name: /^查看更多/ }), min: 24 },
+    { what: "the employer's resume's phone", route: '/pages/person/resume/resume?id=10102', who: signedIn(20001, 'company'), find: (p: Page) => top(p).locator('.rs__tel'), min: 24, heightOnly: true },
+    { what: "the membership cashier's agreement link", route: '/pages/corp_vip_payment/corp_vip_payment?id=6', who: signedIn(20001, 'company'), find: (p: Page) => top(p).locator('.cashier__link'), min: 24, heightOnly: true },
+    { what: "the service cashier's agreement link", route: '/pages/service_payment/service_payment?id=1', who: signedIn(20001, 'company'), find: (p: Page) => top(p).locator('.cashier__link'), min: 24, heightOnly: true },
+    { what: "the E-coin recharge's agreement link", route: '/pages/com_recharge/com_recharge', who: signedIn(20001, 'company'), find: (p: Page) => top(p).locator('.xieyi'), min: 24, heightOnly: true },
   ]) {
     test(`${c.what} are at least ${c.min}px`, async ({ page }) => {
-      await prepare(page, signedIn(10001))
+      await prepare(page, c.who ?? signedIn(10001))
       await page.goto(`/#${c.route}`)
       await settled(page)
       const { width, height } = await smallest(page, c.find(page))

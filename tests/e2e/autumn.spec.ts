@@ -75,8 +75,7 @@ test.describe('the autumn page', () => {
     await expect(panel(page)).toBeHidden()
     await expect(page.getByRole('button', { name: /^地区：/ })).toHaveText('全国')
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-    await page.waitForTimeout(300)
-    expect(await jobsSent(page)).toHaveLength(before)
+    await expect.poll(async () => (await jobsSent(page)).length).toBe(before)
 
     // The next load sends the whole country as "" and "不限" as "".
     await page.getByRole('button', { name: /^职位：/ }).click()

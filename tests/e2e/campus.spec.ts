@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
-import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
+import { expect, expectConsoleError, prepare, sent, signedIn, stackRoutes, test, visitor } from './fixtures'
 import { axeFindings, failPath, restoreHandlers } from './helpers'
 
 const CAMPUS = '/#/pages/school/school'
@@ -185,8 +185,7 @@ test.describe('the campus page', () => {
     // After the end a bottom event sends nothing.
     await area(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(400)
-    expect(await jobsSent(page)).toHaveLength(4)
+    await expect.poll(async () => (await jobsSent(page)).length).toBe(4)
     // Tabs keep their own paging: the announcements go on from page 2.
     await tab(page, '招聘公告').click()
     await area(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -222,8 +221,9 @@ test.describe('the campus page', () => {
     await shot(page, 'resource')
   })
 
+  // The sanitiser parses in a document of no page: the page's policy meets no inline handler, so
+  // none is reported (the suite's guard fails the test on any violation).
   test('the hostile bodies are drawn with nothing executed', async ({ page }) => {
-    expectPolicyViolation(page, /^script-src-attr blocked inline/)
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())
@@ -348,6 +348,8 @@ test.describe('the campus page when the server fails', () => {
 })
 
 test('the campus pages pass an accessibility scan, with their pickers open', async ({ page }) => {
+  // Eight scans of whole pages: long work for a busy machine.
+  test.slow()
   await open(page)
   for (const name of ['校招职位', '招聘公告', '双选会', '高校资源']) {
     await tab(page, name).click()

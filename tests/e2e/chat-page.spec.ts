@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { expect, expectConsoleError, prepare, sent, signedIn, storedValue, test } from './fixtures'
-import { expectAxeClean, failPath, lastRoute, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failPath, lastRoute, recordToasts, restoreHandlers, shooter, toast, toastsTold } from './helpers'
 import { PATH } from '@/api/contract'
 
 /**
@@ -45,21 +45,21 @@ const states = async (page: Page) => (await sent(page, PATH.exchangeState)).map(
 test.describe('the chat page', () => {
   test('a seeker first contacting from a job gets the job card and the greeting; opening again sends nothing', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await page.goto(chat('to_userid=qhn_c_20006&jid=8002'))
-    await expect(page.locator('.job__name')).toHaveText('心血管内科主治医师')
+    await page.goto(chat('to_userid=qhn_c_20007&jid=8016'))
+    await expect(page.locator('.job__name')).toHaveText('ICU护士')
     await expect(page.getByText('您好，我对贵单位的这个职位很感兴趣，希望能进一步沟通～')).toBeVisible()
     await expect(page.locator('.list__time')).toHaveCount(1)
     await expect.poll(async () => (await chatSent(page)).length).toBe(2)
     const [card, greeting] = await chatSent(page)
     expect(card.message.payload.data).toBe('job')
-    expect(JSON.parse(card.message.payload.description)).toMatchObject({ id: 8002, position_name: '心血管内科主治医师' })
+    expect(JSON.parse(card.message.payload.description)).toMatchObject({ id: 8016, position_name: 'ICU护士' })
     expect(card.offlinePushInfo).toEqual({ disablePush: true })
     expect(greeting.offlinePushInfo).toMatchObject({
       extension: JSON.stringify({ url: '/pages/message/detail/detail?to_userid=qhn_u_10001' }),
-      androidInfo: { OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' },
+      androidInfo: { OPPOChannelID: 'channel1', VIVOClassification: '1', VIVOCategory: 'IM', HuaWeiCategory: 'IM' },
     })
     expect(greeting.offlinePushInfo?.title).toBeTruthy()
-    expect(await storedValue(page, 'chat_greeted_jobs')).toEqual({ qhn_u_10001: ['8002'] })
+    expect(await storedValue(page, 'chat_greeted_jobs')).toEqual({ qhn_u_10001: ['8016'] })
     await shot(page, 'first-contact')
 
     // The chat service forgets the conversation: the history is empty again, but this job was greeted from this phone.
@@ -74,7 +74,7 @@ test.describe('the chat page', () => {
 
   test('an employer greets a seeker without history, pushed by the seeker’s settings', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
-    await page.goto(chat('to_userid=qhn_u_10004'))
+    await page.goto(chat('to_userid=qhn_u_10101'))
     await expect(page.getByText('您好，我看了您的简历，与我们的岗位要求非常匹配～希望可以进一步聊聊')).toBeVisible()
     const [greeting] = await chatSent(page)
     expect(greeting.offlinePushInfo?.disablePush).toBe(false)
@@ -112,6 +112,10 @@ test.describe('the chat page', () => {
     const ids = await rows(page).evaluateAll((els) => els.map((e) => e.id))
     expect(ids).toHaveLength(32)
     expect(new Set(ids).size).toBe(32)
+    // Only the partner's avatar leads somewhere; a message the page cannot draw says so.
+    await expect(page.locator('.row.me').getByRole('button', { name: /头像/ })).toHaveCount(0)
+    await expect(page.locator('.row:not(.me)').getByRole('button', { name: '对方头像' }).first()).toBeVisible()
+    await expect(page.locator('.row').filter({ hasText: '[暂不支持的消息]' })).toHaveCount(1)
     // The server was asked from the oldest message the chat service held, then further back.
     const times = (await sent(page, PATH.chatHistory)).map((l) => l.params.time)
     expect(times.length).toBe(2)
@@ -133,8 +137,8 @@ test.describe('the chat page', () => {
     await menu(page, '换电话').click()
     await expect(lastRow(page)).toContainText('我想要和您交换电话号码，您是否同意？')
     await expect(lastRow(page)).toContainText('等待对方回应')
-    await expect(menu(page, '已请求')).toBeVisible()
-    await menu(page, '已请求').click()
+    // Asked: the label is a state, not a control, so no second request can go out.
+    await expect(menu(page, '已请求')).toBeDisabled()
     await expect.poll(() => states(page)).toEqual(['exchange_phone:1'])
     const requests = (await chatSent(page)).filter((s) => s.message.payload.data === 'exchange_phone')
     expect(requests).toHaveLength(1)
@@ -147,7 +151,7 @@ test.describe('the chat page', () => {
     expect(await asPartner(page, EMPLOYER_TOKEN, PATH.messageUpdate, { time: changed.time, random: changed.random, description: 'accept' })).toMatchObject({ status: 1 })
     expect(await asPartner(page, EMPLOYER_TOKEN, PATH.exchangeState, { id: 2, field: 'exchange_phone', value: '2' })).toMatchObject({ status: 1 })
     await expect(lastRow(page)).toContainText('王老师的电话：13900139000')
-    await expect(menu(page, '已交换')).toBeVisible()
+    await expect(menu(page, '已交换')).toBeDisabled()
     await shot(page, 'phone-accepted')
     await lastRow(page).getByRole('button', { name: '复制' }).click()
     await expect.poll(() => page.evaluate(() => (window as any).__qhnShare.copied)).toEqual(['13900139000'])
@@ -164,7 +168,7 @@ test.describe('the chat page', () => {
     await expect.poll(() => states(page)).toEqual(['exchange_phone:1'])
     const [request] = await chatSent(page)
     await partnerModifies(page, EMPLOYER, request.message.ID, 'reject')
-    await expect(lastRow(page)).toContainText('对方已拒绝')
+    await expect(lastRow(page).locator('.card__label')).toHaveText('已拒绝')
     await expect.poll(() => states(page)).toEqual(['exchange_phone:1', 'exchange_phone:3'])
     await expect(menu(page, '换电话')).toBeVisible()
     await shot(page, 'phone-rejected')
@@ -309,11 +313,32 @@ test.describe('the chat page', () => {
     await expect.poll(() => lastRoute(page)).toBe('/pages/message/quick_reply/quick_reply')
   })
 
+  test('the quick replies by keyboard: tabbing into the input keeps the panel, a reply sent gives the focus back to the input', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(chat(`to_userid=${EMPLOYER}`))
+    await chatReady(page)
+    await page.getByRole('button', { name: '常用语' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+    const input = page.getByRole('textbox', { name: '输入消息' })
+    await page.keyboard.press('Tab')
+    await expect(input).toBeFocused()
+    await page.keyboard.press('Tab')
+    const first = page.getByRole('button', { name: '您好，请问这个岗位还在招聘吗？' })
+    await expect(first).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(lastRow(page)).toContainText('您好，请问这个岗位还在招聘吗？')
+    await expect(page.getByRole('button', { name: '添加' })).toHaveCount(0)
+    await expect(input).toBeFocused()
+  })
+
   test('a text sent offline is marked and said so', async ({ page, context }) => {
     await prepare(page, signedIn(10001))
     await page.goto(chat(`to_userid=${EMPLOYER}`))
     await chatReady(page)
     await expect(page.getByText('谢谢老师，我考虑一下')).toBeVisible()
+    // The browser reports each connection the switch drops on its console, the history read's among them.
+    expectConsoleError(page, /net::ERR_FAILED/)
     await context.setOffline(true)
     await page.getByRole('textbox', { name: '输入消息' }).fill('网络不好也要发')
     await page.getByRole('textbox', { name: '输入消息' }).press('Enter')
@@ -325,10 +350,11 @@ test.describe('the chat page', () => {
   for (const bad of ['qhn_kefu', '<img src=x onerror=alert(1)>', 'qhn_c_12a']) {
     test(`a hostile partner (${bad}) is refused and the page goes back`, async ({ page }) => {
       await prepare(page, signedIn(10001))
+      await recordToasts(page)
       await page.goto('/#/pages/user_my/user_my')
       await page.goto(chat(`to_userid=${encodeURIComponent(bad)}`))
-      await expect(toast(page, '聊天对象不存在')).toBeVisible()
-      await expect.poll(() => lastRoute(page), { timeout: 5000 }).not.toContain('pages/message/detail/detail')
+      await expect.poll(() => toastsTold(page)).toContain('聊天对象不存在')
+      await expect.poll(() => lastRoute(page)).not.toContain('pages/message/detail/detail')
       expect(await sent(page, PATH.chatInfo)).toEqual([])
     })
   }
@@ -347,12 +373,13 @@ test.describe('the chat page', () => {
   })
 
   test('an employer beyond the day’s free chats is refused with the reason', async ({ page }) => {
-    await prepare(page, signedIn(20001, 'company'))
+    // 成都市第二人民医院 holds no membership: three new chats a day.
+    await prepare(page, signedIn(20002, 'company'))
     for (const uid of [10021, 10022, 10024]) {
       await page.goto(chat(`to_userid=qhn_u_${uid}`))
       await expect(page.locator('.menu')).toBeVisible()
     }
-    await page.goto(chat('to_userid=qhn_u_10025'))
+    await page.goto(chat('to_userid=qhn_u_10106'))
     await expect(page.getByText('今日免费沟通次数已用完，开通会员后可继续沟通').first()).toBeVisible()
   })
 
@@ -366,5 +393,38 @@ test.describe('the chat page', () => {
     await expect(page.getByText('网络不可用，请检查网络设置').first()).toBeVisible()
     await context.setOffline(false)
     await expect(page.getByText('谢谢老师，我考虑一下')).toBeVisible()
+  })
+})
+
+test.describe('sharing from the title bar’s menu', () => {
+  const pages = [
+    { name: 'the chat page', url: chat(`to_userid=${EMPLOYER}`), ready: '.menu', type: 'im_chat', reported: `pages/message/detail/detail?to_userid=${EMPLOYER}` },
+    { name: 'the message centre', url: '/#/pages/message/message', ready: '.message-row', type: 'message', reported: 'pages/message/message' },
+    { name: 'the quick replies', url: '/#/pages/message/quick_reply/quick_reply', ready: 'text=您好，请问这个岗位还在招聘吗？', type: 'quick_reply', reported: 'pages/message/quick_reply/quick_reply' },
+  ]
+  for (const p of pages) {
+    test(`${p.name} reports the share, then shares itself`, async ({ page }) => {
+      await prepare(page, { ...signedIn(10001), bridge: { permissions: { 'android.support.v4.app.NotificationManagerCompat': 'granted' } } })
+      await page.goto(p.url)
+      await expect(page.locator(p.ready).first()).toBeVisible()
+      await page.locator('.qhn-navbar').getByRole('button', { name: '更多' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '分享' }).click()
+      await expect.poll(async () => (await sent(page, PATH.shareReport)).map((l) => l.params)).toEqual([{ type: p.type, url: p.reported }])
+      await expect.poll(() => page.evaluate(() => (window as any).__qhnShare.shared.length)).toBe(1)
+      const shared = await page.evaluate(() => (window as any).__qhnShare.shared[0])
+      expect(shared.ok).toBe(true)
+      expect(shared.link).toContain(`#/${p.reported}`)
+    })
+  }
+
+  test('closing the menu shares nothing and reports nothing', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await page.goto(chat(`to_userid=${EMPLOYER}`))
+    await expect(page.locator('.menu')).toBeVisible()
+    await page.locator('.qhn-navbar').getByRole('button', { name: '更多' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByRole('dialog')).toBeHidden()
+    expect(await sent(page, PATH.shareReport)).toEqual([])
+    expect(await page.evaluate(() => (window as any).__qhnShare.shared.length)).toBe(0)
   })
 })

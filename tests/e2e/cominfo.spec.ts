@@ -78,7 +78,8 @@ test.describe('the institution page for a seeker', () => {
     await pushBack(page)
     await shot(page, 'panel-pushed-back')
 
-    await expect(page.getByRole('img', { name: '非会员单位' })).toBeVisible()
+    // The demo employer holds a membership, as his centre and job management say too.
+    await expect(page.getByRole('img', { name: '会员单位' })).toBeVisible()
     await expect(page.getByText('已认证')).toBeVisible()
     await expect(page.getByRole('button', { name: /1892年 · 1000人以上 · 公立医院/ })).toBeVisible()
     // The record lists 7,1,99,3,5,9,120: known ids only, in the catalogue's order, four on the card.
@@ -233,6 +234,7 @@ test.describe('the institution page for a seeker', () => {
     await opened(page, PLAIN, '成都市第二人民医院')
     await pushBack(page)
     await expect(page.getByText('已认证')).toHaveCount(0)
+    await expect(page.getByRole('img', { name: '非会员单位' })).toBeVisible()
     await expect(page.getByRole('heading', { name: '单位介绍' })).toBeVisible()
     await expect(page.getByRole('button', { name: '展开' })).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '工商信息' })).toHaveCount(0)

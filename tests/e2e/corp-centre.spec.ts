@@ -9,6 +9,12 @@ const URL = '/#/pages/corp_my/corp_my'
 const HOME = '/pages/corp_my/corp_my'
 const centre = (page: Page) => page.locator('section[data-route="pages/corp_my/corp_my"]')
 const shot = shooter('corp-centre-', { toastsGone: true })
+
+/** The demo employer's membership end as the centre prints it, from the stand-in's one record of it. */
+async function memberEnd(page: Page): Promise<string> {
+  const end = (await mockDb(page)).shop.members['20001'].vip_end as number
+  return `会员到期：${new Date(end * 1000).toLocaleDateString('sv-SE')}`
+}
 const setFlags = (page: Page, flags: Record<string, unknown>) =>
   page.evaluate((f) => Object.assign((window as any).__qhnHost.getApp().globalData, f), flags)
 
@@ -34,7 +40,7 @@ test.describe('the employer centre', () => {
     await restoreHandlers(page)
     await expect(c.getByText('已认证')).toBeVisible()
     await expect(c.getByText('会员', { exact: true })).toBeVisible()
-    await expect(c.getByText('会员到期：2027-06-30')).toBeVisible()
+    await expect(c.getByText(await memberEnd(page))).toBeVisible()
     await expect(c.getByText('立即开通')).toHaveCount(0)
     for (const [n, label] of [['23', '收到简历'], ['12', '面试'], ['23', '收藏人才'], ['4', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}$`) })).toBeVisible()
@@ -104,7 +110,8 @@ test.describe('the employer centre', () => {
     await setFlags(page, { isListedPlatform: true, canpay: false })
     await openCentre(page)
     const c = centre(page)
-    for (const text of ['会员', '会员到期：2027-06-30', 'E币', 'E豆', '增值服务', '可下载简历']) await expect(c.getByText(text, { exact: true })).toHaveCount(0)
+    await expect(c.getByText(/会员到期/)).toHaveCount(0)
+    for (const text of ['会员', 'E币', 'E豆', '增值服务', '可下载简历']) await expect(c.getByText(text, { exact: true })).toHaveCount(0)
     for (const text of ['已认证', '可发布职位', '单位信息', '收藏人才']) await expect(c.getByText(text, { exact: true })).toBeVisible()
   })
 

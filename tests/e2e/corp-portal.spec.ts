@@ -103,14 +103,18 @@ test.describe('the employer portal', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.phoneCalls)).toEqual(['4000281234'])
   })
 
-  test('failed reads show nothing and keep the start values; an unsafe number and QR path are not offered', async ({ page }) => {
+  test('failed reads raise no message and draw no count not read; an unsafe number and QR path are not offered', async ({ page }) => {
     await prepare(page, signedIn(20001, 'company'))
     await mockReady(page)
-    await failPath(page, CENTRE, { status: 200, body: { status: 0, msg: '服务繁忙' } })
+    await failPath(page, CENTRE, { status: 200, body: { status: 0, msg: '服务繁忙' }, delayMs: 600 })
     await failPath(page, ADVISER, { status: 200, body: { status: 1, msg: { kf_name: '赵雅琴', kf_tel: 'javascript:alert(1)', qrcode: 'https://evil.example/qr.png' } } })
     await page.goto(URL)
     const p = portal(page)
-    await expect(p.getByRole('button', { name: /^职位管理\s*0个职位在线$/ })).toBeVisible()
+    // On its way, then failed: never "0个职位在线", which would read as the institution's count.
+    await expect(p.locator('.entry__sub--pending')).toBeVisible()
+    await expect(p.getByRole('button', { name: /^职位管理\s*在线职位数暂未读取到$/ })).toBeVisible()
+    await expect(p.getByText(/0个职位在线/)).toHaveCount(0)
+    await shot(page, 'count-failed')
     await expect.poll(async () => (await sent(page, CENTRE)).length).toBe(1)
     await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
     await p.getByRole('button', { name: '联系专属招聘顾问' }).click()

@@ -36,6 +36,10 @@ test.describe('the institution preview screen', () => {
     await expect(p.getByRole('img', { name: /^单位环境 \d\/2$/ })).toHaveCount(2)
     await expect(p.getByRole('img', { name: '单位环境 1/2' })).toBeInViewport()
     await expect(p.getByRole('button', { name: '关注' })).toHaveCount(0)
+    // Each fact keeps to one line (a row breaks between facts, never inside one).
+    const factHeights = await p.locator('.company_desc_item').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
+    expect(factHeights.length).toBeGreaterThan(0)
+    for (const h of factHeights) expect(h).toBeLessThan(30)
     await shot(page, 'main')
     await expectAxeClean(page, 'the preview')
 

@@ -202,6 +202,11 @@ test.describe('institution profile', () => {
     const hours = picker(page, '选择工作时间')
     await expect(selected(hours)).toHaveText(['12:00', '18:00'])
     await expect(column(hours, 1).getByRole('option').last()).toHaveAttribute('aria-selected', 'true')
+    // The column headings stand on their own line, above the wheels' top rows.
+    const headingBox = await hours.getByText('上午').boundingBox()
+    const wheels = await hours.locator('.van-picker-column').first().boundingBox()
+    expect(headingBox && wheels && headingBox.y + headingBox.height <= wheels.y + 1).toBe(true)
+    await shot(page, 'hours')
   })
 
   test('uploads the logo and a licence through the action sheet and the permission page', async ({ page }) => {
@@ -280,6 +285,20 @@ test.describe('institution profile', () => {
     await page.getByRole('button', { name: '重试' }).click()
     await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
   })
+
+  test('a read that succeeds without the record shows the failure with 重试 and no row to save', async ({ page }) => {
+    await prepare(page, { ...signedIn(EMPLOYER, 'company'), bridge: ANDROID })
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await failPath(page, CORP_PROFILE_PATH.corpProfile, { status: 200, body: { status: 1, msg: { all_percent: 40 } } })
+    await page.goto(`/#${PROFILE}`)
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(field(page, '单位名称')).toBeHidden()
+    expect(await sent(page, SAVE)).toEqual([])
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(field(page, '单位名称')).toHaveValue('华西协和医院')
+  })
 })
 
 test.describe('institution benefits', () => {
@@ -287,13 +306,15 @@ test.describe('institution benefits', () => {
     await open(page, PROFILE)
     await row(page, '单位福利').click()
     await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('7,1,99,3,5,9,120')}`])
-    // 99 is a benefit the catalogue no longer has.
+    // 99 and 120 are benefits the catalogue no longer has: the page says the next save drops them.
     await expect(page.getByRole('button', { name: /^移除/ })).toHaveText(['五险一金', '餐补'])
+    await expect(page.getByRole('note')).toHaveText('已选的1项福利已不再提供，下次保存后将不再显示')
     for (const name of ['事业编制', '包住宿', '年度体检']) {
       await page.getByRole('button', { name: `添加${name}` }).click()
       await expect(page.getByRole('img', { name: `已选${name}` })).toBeVisible()
       await expect(page.getByRole('list')).toHaveAttribute('aria-busy', 'false')
     }
+    await expect(page.getByRole('note')).toHaveCount(0)
     await expectAxeClean(page, 'benefits')
     await shot(page, 'benefits')
     // A refused save puts the choice back.

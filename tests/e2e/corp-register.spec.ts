@@ -69,7 +69,7 @@ async function choosePicture(page: Page, boxName: string, entry: '拍摄' | '从
   await (await chooser).setFiles(file)
 }
 
-const NOT_PICTURE = '请上传jpg或png格式的图片'
+const NOT_PICTURE = '请选择JPG或PNG格式的图片'
 const uploads = async (page: Page) => (await sent(page, EMPLOYER_PATH.corpUpload)).length
 
 test.describe('employer registration', () => {

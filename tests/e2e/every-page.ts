@@ -93,6 +93,20 @@ export const PAGES: PageCase[] = [
   { route: '/package/register/pages/intentionJob/intentionJob', who: seeker },
   { route: '/package/register/pages/aiEducation/aiEducation', who: seeker },
   { route: '/package/register/pages/aiJobContent/aiJobContent', who: seeker },
+  {
+    route: '/pages/person/interview/interview?uid=10101',
+    who: employer,
+    popup: async (p) => {
+      await top(p).getByRole('textbox', { name: '面试时间：' }).click()
+      await expect(p.getByRole('dialog', { name: '面试时间' })).toBeVisible()
+    },
+  },
+  { route: '/pages/learn_education_improve/learn_education_improve', who: seeker },
+  { route: '/pages/learn_education_improve_detail/learn_education_improve_detail?id=5001', who: seeker },
+  { route: '/pages/corp_ecoin_list/corp_ecoin_list', who: employer },
+  { route: '/pages/corp_vip_shop/corp_vip_shop', who: employer },
+  { route: '/pages/wallet/wallet', who: seeker },
+  { route: '/pages/wallet_shop_order_confirm/wallet_shop_order_confirm', who: seeker },
 ]
 
 /** The page on top of the stack. */

@@ -284,6 +284,14 @@ export const test = base.extend<GuardFixtures>({
       }
       // The screen is judged only after a test that passed: a failed one stops wherever it was.
       await finalLook(guard, testInfo.status === 'passed')
+      // The console's line of a policy violation can reach the test before the page's own report of it, which a
+      // busy page sends a moment later: the verdict waits for that report rather than judge the line alone.
+      if (guard.consoleErrors.some((f) => POLICY_CONSOLE.test(f.text))) {
+        await expect
+          .poll(() => guard.findings.some((f) => f.kind === 'policy violation'), { timeout: 5_000 })
+          .toBe(true)
+          .catch(() => undefined)
+      }
       const lines = guardReport(guard.findings, guard.consoleErrors, guard.declared)
       if (guardMustReport) {
         const wanted = guardMustReport.exactly

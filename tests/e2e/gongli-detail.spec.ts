@@ -18,6 +18,18 @@ const loginPopup = (page: Page) => page.getByRole('dialog').filter({ hasText: '�
 /** What the share bridge recorded (shares and copies). */
 const shareLog = (page: Page) => page.evaluate(() => (window as any).__qhnShare as { shared: any[]; copied: string[] })
 
+/**
+ * Opens an announcement with bound posts and closes the sheet that opens by itself a moment after the record: a tap
+ * given before it opens would land on the sheet's overlay instead of the page.
+ */
+async function openSheetClosed(page: Page, id: number) {
+  await page.goto(detail(id))
+  await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).getByRole('button', { name: '关闭' }).first().click()
+  await expect(sheet(page)).toBeHidden()
+}
+
 /** Opens the first announcement whose enrolment is open (its posts still take applications). */
 async function openFirstCard(page: Page) {
   const card = page.getByRole('link', { name: /公告|简章/ }).filter({ hasText: '报名中' }).first()
@@ -240,12 +252,12 @@ test.describe('announcement and post details', () => {
 
   test('collecting toggles and survives a reload, on both pages', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await page.goto(detail(3001))
+    await openSheetClosed(page, 3001)
     const collect = page.getByRole('button', { name: '收藏' })
     await expect(collect).toHaveAttribute('aria-pressed', 'false')
     await collect.click()
     await expect(collect).toHaveAttribute('aria-pressed', 'true')
-    await page.reload()
+    await openSheetClosed(page, 3001)
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
     await page.getByRole('button', { name: '收藏' }).click()
     await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
@@ -268,8 +280,8 @@ test.describe('announcement and post details', () => {
         Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true })
       })
       await prepare(page, signedIn(10001))
-      await page.goto(detail(3001))
-      await page.getByRole('button', { name: '分享' }).click()
+      await openSheetClosed(page, 3001)
+      await page.getByRole('navigation', { name: '公告操作' }).getByRole('button', { name: '分享' }).click()
       await expect(page.getByText('链接已复制，可粘贴发送给好友')).toBeVisible()
       const log = await shareLog(page)
       expect(log.shared).toHaveLength(1)
@@ -335,17 +347,19 @@ test.describe('announcement and post details', () => {
 
   test('the search opens a new entry page with the text exactly as typed', async ({ page }) => {
     await prepare(page, signedIn(10001))
-    await page.goto(detail(3001))
-    await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
-    await page.getByRole('button', { name: '搜索' }).click()
+    await openSheetClosed(page, 3001)
+    const search = page.getByRole('search')
+    // An empty box searches nothing: the page stays alone on the stack, its box still there to type in.
+    await search.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(search.getByRole('textbox', { name: '请输入要搜索的城市和单位' })).toBeEditable()
     expect(await stackRoutes(page)).toHaveLength(1)
 
     const keyword = '成都 100%&护理'
-    await page.getByRole('search').getByRole('textbox', { name: '请输入要搜索的城市和单位' }).fill(keyword)
-    await page.getByRole('button', { name: '搜索' }).click()
+    await search.getByRole('textbox', { name: '请输入要搜索的城市和单位' }).fill(keyword)
+    await search.getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(async () => (await stackRoutes(page)).length).toBe(2)
     expect((await stackRoutes(page)).at(-1)).toContain('pages/gongli/gongli')
-    await expect(page.getByRole('textbox', { name: '搜索' })).toHaveValue(keyword)
+    await expect(page.getByRole('search').getByRole('textbox', { name: '搜索', exact: true })).toHaveValue(keyword)
     await expect.poll(async () => (await sent(page, 'Wxapi/Gongli/index')).some((r) => r.params.key === keyword)).toBe(true)
   })
 

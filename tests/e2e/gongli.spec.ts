@@ -113,8 +113,7 @@ test.describe('the entry page', () => {
     expect(count).toBeGreaterThan(40)
     await scrollArea(page).evaluate((el) => el.scrollTo({ top: 0 }))
     await scrollArea(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(300)
-    expect(await sent(page, LIST.gongli)).toHaveLength(pages.length)
+    await expect.poll(async () => (await sent(page, LIST.gongli)).length).toBe(pages.length)
 
     // The area picker of the announcements.
     await pickArea(page, '浙江')

@@ -103,6 +103,27 @@ export async function openAfterStartup(page: Page, url: string): Promise<void> {
 /** A toast with this text. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text)
 
+/**
+ * Records the text of every toast as it is drawn, from the next load on. A toast stays 1.5 s: on a busy machine a
+ * look for it can come after it has gone, so a walk that needs only to know that it was said reads `toastsTold`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return
+    const told: string[] = ((window as any).__qhnToastsTold = [])
+    const look = () => {
+      document.querySelectorAll('.van-toast').forEach((el) => {
+        const text = el.textContent?.trim()
+        if (text && told.at(-1) !== text) told.push(text)
+      })
+    }
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** The toast texts drawn since the load, in order (see recordToasts). */
+export const toastsTold = (page: Page) => page.evaluate(() => ((window as any).__qhnToastsTold ?? []) as string[])
+
 /** The user the chat service is signed in as ('' when none). */
 export const chatUser = (page: Page) => page.evaluate(() => ((window as any).__qhnChat?.loginUser() as string) ?? '')
 

@@ -239,7 +239,9 @@ test.describe('the owner', () => {
   })
 
   test('without membership and a job on line he is offered the membership', async ({ page }) => {
-    await prepare(page, employer())
+    // The demo employer's membership ended yesterday.
+    const yesterday = Math.floor(Date.now() / 1000) - 86400
+    await prepare(page, employer({ shop: { members: { 20001: { vip_id: 7, vip_start: yesterday - 365 * 86400, vip_end: yesterday } } } }))
     await opened(page, OWN_CLOSED_JOB)
     await page.getByRole('button', { name: '上线' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '您当前已有1个上线职位，开通会员该职位即可上线。' })
@@ -249,7 +251,7 @@ test.describe('the owner', () => {
   })
 
   test('a member puts his job online and goes back', async ({ page }) => {
-    await prepare(page, employer({ jobState: { employers: { 20001: { is_check: 1, vip_id: 2, svip_id: 0 } } } }))
+    await prepare(page, employer())
     await opened(page, OWN_CLOSED_JOB)
     await page.getByRole('button', { name: '上线' }).dblclick()
     await expect(page.getByText('上线成功')).toBeVisible()

@@ -312,7 +312,93 @@ test.describe('the job editor', () => {
   })
 })
 
+test.describe('leaving the job editor', () => {
+  const title = (page: Page) => page.getByRole('textbox', { name: '职位标题' })
+  const ask = (page: Page) => page.getByRole('dialog', { name: '提示' })
+  const historyBack = (page: Page) => page.evaluate(() => history.back())
+
+  async function edit(page: Page) {
+    await prepare(page, employer())
+    await page.goto(`/#/pages/job/job?id=${OWN_CLOSED_JOB}`)
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect(row(page, '职位名称')).toContainText('手术室护士')
+  }
+
+  test('typed input asks first by the title bar and the back key; 继续编辑 keeps it, 离开 leaves unsaved', async ({ page }) => {
+    await edit(page)
+    // Untouched, the way back is open.
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => lastRoute(page)).toBe(`/pages/job/job?id=${OWN_CLOSED_JOB}`)
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect(row(page, '职位名称')).toContainText('手术室护士')
+
+    await title(page).fill('手术室护士（急招）')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(ask(page)).toContainText('填写的内容尚未保存，确定离开吗？')
+    await shot(page, 'leave')
+    await ask(page).getByRole('button', { name: '继续编辑' }).click()
+    await expect(ask(page)).toBeHidden()
+    await expect(title(page)).toHaveValue('手术室护士（急招）')
+    expect(await lastRoute(page)).toContain(EDITOR)
+
+    // The back key while the field still has the focus (typed, not yet left); a second back closes only the question.
+    await title(page).press('End')
+    await title(page).pressSequentially('，夜班')
+    await expect(title(page)).toBeFocused()
+    await historyBack(page)
+    await expect(ask(page)).toBeVisible()
+    await historyBack(page)
+    await expect(ask(page)).toBeHidden()
+    await expect(title(page)).toHaveValue('手术室护士（急招），夜班')
+    expect(await lastRoute(page)).toContain(EDITOR)
+
+    await historyBack(page)
+    await ask(page).getByRole('button', { name: '离开' }).click()
+    await expect.poll(() => lastRoute(page)).toBe(`/pages/job/job?id=${OWN_CLOSED_JOB}`)
+    await expect(ask(page)).toBeHidden()
+    expect(await saves(page, JOB_EDIT_PATH.jobChange)).toEqual([])
+  })
+
+  test('a title and an address longer than before are kept whole', async ({ page }) => {
+    await edit(page)
+    const long = '心血管内科主治医师（急招，可接受规培结束的应届生，提供人才公寓与安家费，另有科研启动经费支持及带教资格）'
+    await title(page).fill(long)
+    await expect(title(page)).toHaveValue(long)
+    const address = '四川省成都市武侯区国学巷37号第二住院大楼十二层心血管内科护士站旁人事办公室（请从东门进入，门诊楼与住院楼之间的连廊直走到底右转乘坐三号电梯）'
+    await page.getByRole('textbox', { name: '详细地址' }).fill(address)
+    await expect(page.getByRole('textbox', { name: '详细地址' })).toHaveValue(address)
+  })
+})
+
 test.describe('the job editor load', () => {
+  test('a read without the post shows the failure with 重试 and offers nothing to save', async ({ page }) => {
+    await failFromStart(page, JOB_EDIT_PATH.jobEditLoad, { status: 200, body: { status: 1, msg: 'success' } })
+    await open(page, `?id=${OWN_CLOSED_JOB}`)
+    await expect(page.getByText('加载失败').first()).toBeVisible()
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(next(page)).toBeHidden()
+    await expect(page.getByRole('button', { name: '发布' })).toBeHidden()
+    await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(row(page, '职位名称')).toContainText('手术室护士')
+  })
+
+  test('leaving while the read is on its way takes its loading mask along', async ({ page }) => {
+    await failFromStart(page, JOB_EDIT_PATH.jobEditLoad, { status: 200, body: { status: 0, msg: '服务器开小差了' }, delayMs: 60_000 })
+    await prepare(page, employer())
+    await page.goto(`/#/pages/job/job?id=${OWN_CLOSED_JOB}`)
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByText('整形外科主任')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    // The title bar's back stays open while the read is on its way.
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => lastRoute(page)).toBe(`/pages/job/job?id=${OWN_CLOSED_JOB}`)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    // The page below takes taps again.
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => lastRoute(page)).toContain(EDITOR)
+  })
+
   test('shows the skeleton, then a failed first read with 重试', async ({ page }) => {
     await failFromStart(page, JOB_EDIT_PATH.jobEditLoad, { status: 200, body: { status: 0, msg: '服务器开小差了' }, delayMs: 1500 })
     await open(page)

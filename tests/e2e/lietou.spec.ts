@@ -50,8 +50,7 @@ test.describe('the headhunter list', () => {
     const asked = (await sent(page, LIST)).map((l) => l.params.page)
     expect(asked).toEqual([undefined, '2', '3'])
     await toBottom(page)
-    await page.waitForTimeout(300)
-    expect(await sent(page, LIST)).toHaveLength(3)
+    await expect.poll(async () => (await sent(page, LIST)).length).toBe(3)
 
     // The job tab kept its rows and its own place: its next page is its page 2.
     await tab(page, '猎头岗位').click()

@@ -244,6 +244,60 @@ test.describe('message centre, seeker', () => {
   })
 })
 
+interface ServerEntry {
+  userProfile: { userID: string }
+  lastMessage: { type: string; payload: { text?: string; description?: string } }
+}
+/** Every page of the server's conversation list, read with the user's token as the app reads it. */
+const serverEntries = (page: Page, token: string): Promise<ServerEntry[]> =>
+  page.evaluate(async (t) => {
+    const all: ServerEntry[] = []
+    for (let n = 1; ; n++) {
+      const body = await (await fetch(`https://api.qhn.test/Wxapi/Im/get_conversation_list?page=${n}`, { headers: { token: t } })).json()
+      if (!Array.isArray(body.data) || !body.data.length) return all
+      all.push(...body.data)
+    }
+  }, token)
+/** What the chat page draws for a conversation's last message. */
+function lastShown(page: Page, e: ServerEntry) {
+  if (e.lastMessage.type === 'TIMTextElem') return page.locator('.row').filter({ hasText: e.lastMessage.payload.text ?? '' }).last()
+  let card: { position_name?: string } | null = null
+  try {
+    card = JSON.parse(e.lastMessage.payload.description ?? '')
+  } catch {
+    card = null
+  }
+  return card?.position_name ? page.locator('.job__name', { hasText: card.position_name }).last() : page.locator('.row').filter({ hasText: '[暂不支持的消息]' }).last()
+}
+
+test.describe('every server conversation opens with its history', () => {
+  for (const who of [
+    { uid: 10001, type: 'personal' as const, count: 12 },
+    { uid: 20001, type: 'company' as const, count: 10 },
+  ]) {
+    test(`${who.type}: each row opens its chat with the last message and sends nothing`, async ({ page }) => {
+      await open(page, who.uid, who.type)
+      await expect(rows(page).first()).toBeVisible()
+      const entries = await serverEntries(page, `e2e-token-${who.uid}`)
+      expect(entries).toHaveLength(who.count)
+      const scroll = page.locator('.message-page__scroll')
+      for (const e of entries) {
+        const target = page.locator(`.message-row[data-id="${e.userProfile.userID}"]`)
+        await expect(async () => {
+          if (!(await target.isVisible())) await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          await expect(target).toBeVisible({ timeout: 500 })
+        }).toPass()
+        await target.click()
+        await expect(page.locator('.chat__frame')).toBeVisible()
+        await expect(lastShown(page, e)).toBeVisible()
+        await page.getByRole('button', { name: '返回' }).click()
+        await expect(target).toBeVisible()
+      }
+      expect(await page.evaluate(() => (window as any).__qhnChat.sent())).toEqual([])
+    })
+  }
+})
+
 test.describe('message centre, employer', () => {
   test('the employer sees the masked seekers, no announcements, and 互动 with its records', async ({ page }) => {
     await open(page, 20001, 'company')
@@ -258,17 +312,19 @@ test.describe('message centre, employer', () => {
     await expect(page.getByText('为您推荐的人才')).toBeVisible()
     await shot(page, 'employer-hudong')
     await page.locator('.footprint-person').first().click()
-    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages), routeUrl(ROUTE.resumeDetail, { id: '10003' })])
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages), routeUrl(ROUTE.resumeDetail, { id: '10105' })])
+    // The viewer's resume opens: the record is one the resume detail serves.
+    await expect(page.locator('.rs__name')).toContainText('陈先生')
   })
 
   test('the interest rows open the resume, the I-viewed records come in day groups', async ({ page }) => {
     await open(page, 20001, 'company', ON, `${PAGE}?tab_act=2&hudong_tab_act=2`)
-    await expect(page.locator('.interestName').first()).toHaveText('刘先生')
+    await expect(page.locator('.interestName').first()).toHaveText('吴女士')
     await subTab(page, '我看过').click()
     await expect(page.locator('.hudong__day')).toHaveText(['今天', '昨天', /^\d+月\d+日$/])
     await subTab(page, '对我感兴趣').click()
     await page.locator('.interestItem').first().click()
-    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages, { tab_act: 2, hudong_tab_act: 2 }), routeUrl(ROUTE.resumeDetail, { id: '10021' })])
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.messages, { tab_act: 2, hudong_tab_act: 2 }), routeUrl(ROUTE.resumeDetail, { id: '10110' })])
   })
 
   test('an uncertified employer gets the notice instead of the resume', async ({ page }) => {
@@ -304,6 +360,26 @@ test.describe('notification prompts', () => {
     await expect(page.getByTestId('noti-banner')).toHaveCount(0)
   })
 
+  test('after a failed first page the window waits, so 重试 stays in reach; it opens once the list has loaded', async ({ page }) => {
+    await prepare(page, { ...signedIn(), bridge: { platform: 'android', permissions: { [NOTIFY]: 'denied' } } })
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    expectConsoleError(page, /status of 500/)
+    await failPath(page, PATH.conversationList, { status: 500 })
+    await openAfterStartup(page, PAGE)
+    const retry = page.getByRole('button', { name: '重试' })
+    await expect(retry).toBeVisible()
+    const win = page.getByRole('dialog', { name: '开启消息通知' })
+    await expect(win).toHaveCount(0)
+    await restoreHandlers(page)
+    // The list may ask again by itself when its foot comes into view; either way the first page arrives.
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 })
+      await expect(row(page, '刘老师')).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await expect(win).toContainText('避免错过重要消息')
+  })
+
   test('the window opens the permission page; the banner closes for the day', async ({ page }) => {
     await open(page, 10001, 'personal', { platform: 'android', permissions: { [NOTIFY]: 'denied' } })
     const win = page.getByRole('dialog', { name: '开启消息通知' })
@@ -336,4 +412,17 @@ test('a visitor is sent to sign in and nothing is asked', async ({ page }) => {
   await page.goto(PAGE)
   await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.signIn)])
   expect(await sent(page, PATH.conversationList)).toHaveLength(0)
+})
+
+test('at text factor 2 the unit names and the chat title are shown whole', async ({ page }) => {
+  await prepare(page, { ...signedIn(), bridge: { ...ON, platform: 'android', uniPlatform: 'app', textScale: 2 } })
+  await page.goto(PAGE)
+  const unit = row(page, '刘老师').locator('.message-row__institution')
+  await expect(unit).toHaveText('济南市中医医院')
+  // Not cut: the text fits the box it is drawn in.
+  expect(await unit.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+  await page.goto(`/#/pages/message/detail/detail?to_userid=qhn_c_20001`)
+  const title = page.locator('.qhn-navbar__title')
+  await expect(title).toHaveText('人事处 - 华西协和医院')
+  expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1)).toBe(true)
 })

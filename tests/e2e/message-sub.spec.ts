@@ -8,7 +8,7 @@ import { type Locator, type Page } from '@playwright/test'
 import { PATH } from '@/api/contract'
 import { ROUTE, routeUrl } from '@/api/routes'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
-import { expectAxeClean, failPath, lastRoute, restoreHandlers, shooter, slowDown, toast } from './helpers'
+import { expectAxeClean, failFromStart, failPath, lastRoute, openAfterStartup, restoreHandlers, shooter, slowDown, toast } from './helpers'
 
 const shot = shooter('message-sub-', { toastsGone: true })
 const open = (page: Page, route: string) => page.goto(`/#/${route}`)
@@ -225,6 +225,42 @@ test.describe('notification settings', () => {
   const turn = (s: Locator, i: number, text: string) => s.locator('.van-picker-column').nth(i).getByRole('option', { name: text, exact: true }).dispatchEvent('click')
   const saves = async (page: Page) => (await sent(page, PATH.notifySettings)).filter((l) => l.method === 'POST').map((l) => l.params)
 
+  for (const c of [
+    { name: 'a refusal', how: { status: 200, body: { code: 1, msg: '系统繁忙，请稍后再试' } }, text: '系统繁忙，请稍后再试' },
+    { name: 'a success without the record', how: { status: 200, body: { code: 0, msg: 'success' } }, text: '通知设置加载失败，请稍后再试' },
+  ]) {
+    test(`${c.name} of the read shows 重试 and no switch to tap; the retry shows the switches, which save`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await failFromStart(page, PATH.notifySettings, c.how)
+      await openAfterStartup(page, `/#/${ROUTE.appSettings}`)
+      await expect(page.getByRole('alert')).toHaveText(c.text)
+      await expect(page.getByRole('switch')).toHaveCount(0)
+      await shot(page, 'settings-failed')
+      await restoreHandlers(page)
+      await page.getByRole('button', { name: '重试' }).click()
+      const chat = page.getByRole('switch', { name: '聊天消息' })
+      await expect(chat).toHaveAttribute('aria-checked', 'true')
+      expect(await saves(page)).toEqual([])
+      await chat.click()
+      await expect(chat).toHaveAttribute('aria-checked', 'false')
+      expect(await saves(page)).toEqual([{ pchat: 0 }])
+    })
+  }
+
+  test('the message settings wait for the subscription: a failed read offers 重试, not 去订阅', async ({ page }) => {
+    expectConsoleError(page, /Failed to load resource/)
+    await prepare(page, signedIn(10001))
+    await failFromStart(page, PATH.subscription, { status: 502 })
+    await openAfterStartup(page, `/#/${ROUTE.messageSettings}`)
+    await expect(page.getByRole('alert')).toHaveText('服务器繁忙，请稍后再试')
+    await expect(page.getByRole('button', { name: '去订阅' })).toHaveCount(0)
+    await shot(page, 'subscription-failed')
+    await restoreHandlers(page)
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByRole('button', { name: '去订阅' }).or(page.getByText('已订阅'))).toBeVisible()
+    await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0)
+  })
+
   test('the seeker switches a kind off, is refused 8→21, saves 20→8', async ({ page }) => {
     await prepare(page, signedIn(10001))
     await open(page, ROUTE.appSettings)
@@ -347,6 +383,19 @@ test.describe('message settings and quick replies', () => {
     await page.getByRole('dialog').filter({ hasText: '删除该常用语？' }).getByRole('button', { name: '确认删除' }).click()
     await expect(rows).toHaveCount(3)
     await expect(rows.first()).not.toContainText('修改后的常用语')
+  })
+
+  test('an editor opened for a reply draws no text area until the reply came, then the reply in it', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await open(page, ROUTE.quickReplies)
+    await expect(page.locator('.quick-reply__row')).toHaveCount(3)
+    await slowDown(page, PATH.quickReplyRead, [4000])
+    await page.locator('.quick-reply__row').first().getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
+    await expect(page.getByRole('textbox')).toHaveCount(0)
+    await shot(page, 'quick-reply-reading')
+    await expect(page.getByRole('textbox')).toHaveValue('您好，请问这个岗位还在招聘吗？')
+    await expect(page.getByText('15/200')).toBeVisible()
   })
 
   test('an editor opened for a reply the server refuses says so and goes back', async ({ page }) => {

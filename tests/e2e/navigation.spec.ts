@@ -28,11 +28,18 @@ async function expectSeekerHome(page: Page) {
   expect(new URL(page.url()).hash).toBe(`#${SEEKER_HOME}`)
 }
 
-/** Opens the announcement by its address and waits for its body. */
+/**
+ * Opens the announcement by its address, waits for its body and closes the sheet of its posts, which opens by
+ * itself a moment after the record: until then a tap on the bar would land on the sheet's overlay.
+ */
 async function openDetail(page: Page) {
   await page.goto(DETAIL_LINK)
   await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
   expect(await stackRoutes(page)).toEqual([DETAIL])
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: /^相关职位 \d+$/ }) })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '关闭' }).first().click()
+  await expect(sheet).toBeHidden()
 }
 
 test.describe('going back with nothing beneath', () => {

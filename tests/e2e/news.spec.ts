@@ -42,8 +42,7 @@ test.describe('the news list', () => {
     // 25 items are three pages: the total ends the class without asking for a fourth.
     await expect(newsPage(page).getByText('没有更多资讯了')).toBeVisible()
     await toBottom(page)
-    await page.waitForTimeout(300)
-    expect(await asked(page)).toEqual(['1:', '1:zhaokao', '2:zhaokao', '3:zhaokao'])
+    await expect.poll(() => asked(page)).toEqual(['1:', '1:zhaokao', '2:zhaokao', '3:zhaokao'])
   })
 
   test('a class left during a slow reply never adds its rows to the new class', async ({ page }) => {

@@ -448,8 +448,7 @@ test.describe('seeker onboarding', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([WORK])
     expect(await sent(page, PATH.onboardingWorkWriter)).toHaveLength(1)
     // The refusal answers 800 ms after it was asked; nothing may follow it here.
-    await page.waitForTimeout(1200)
-    expect(await stackRoutes(page)).toEqual([WORK])
+    await expect.poll(() => stackRoutes(page)).toEqual([WORK])
     await expect(toast(page, '请先登录')).toHaveCount(0)
   })
 

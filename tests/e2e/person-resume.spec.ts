@@ -41,9 +41,16 @@ test.describe('resume for employers', () => {
     hostile(page)
     await open(page, 10101)
     await bar(page).getByRole('button', { name: '查看联系方式' }).click()
-    await expect(sheet(page)).toContainText('青禾币（余额：20）')
-    await expect(sheet(page)).toContainText('查看该简历需支付：10青禾币')
-    await expect(sheet(page).getByText('青禾币余额不足20')).toHaveCount(0)
+    // The demo employer is a member: the sheet offers his downloads first; he pays with coins instead.
+    const allowance = sheet(page).getByRole('button', { name: '会员下载次数（余额：28）' })
+    await expect(allowance).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet(page)).toContainText('使用会员简历下载次数查看')
+    await sheet(page).getByRole('button', { name: 'E币（余额：20）' }).click()
+    await expect(allowance).toHaveAttribute('aria-pressed', 'false')
+    await expect(sheet(page)).toContainText('查看该简历需支付：10E币')
+    await expect(sheet(page).getByText('E币余额不足20')).toHaveCount(0)
+    // A section without records says so rather than standing empty.
+    await expect(page.locator('.card').filter({ hasText: '工作经历' })).toContainText('暂无工作经历')
     await expect(sheet(page).getByRole('button', { name: '确认支付' })).toBeInViewport({ ratio: 1 })
     await shot(page, 'pay-sheet')
     await expectAxeClean(page, 'pay sheet')
@@ -101,7 +108,8 @@ test.describe('resume for employers', () => {
   test('-2 opens the membership shop; -9 says so and opens the service desk 1000 ms later', async ({ page }) => {
     // The service desk's own sample welcome provokes the policy's report.
     expectPolicyViolation(page, /script-src-attr/)
-    await open(page, 10103)
+    // 蓉城康复医院's membership has ended: it pays with its 19 coins, short of the 30 this resume costs.
+    await open(page, 10103, 20073)
     await bar(page).getByRole('button', { name: '查看联系方式' }).click()
     await sheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual([`${RESUME}?id=10103`, '/pages/corp_vip_shop/corp_vip_shop'])

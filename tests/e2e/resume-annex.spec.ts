@@ -97,6 +97,21 @@ test.describe('attached resume files', () => {
     })
   }
 
+  test('a file whose content is not what its name says is refused before it is sent, and by the stand-in on receipt', async ({ page }) => {
+    await openAnnex(page)
+    await chooser(page).setInputFiles({ name: '李晓雯-简历.pdf', mimeType: 'application/pdf', buffer: Buffer.from('姓名：李晓雯 电话：13800138000') })
+    await expect(toast(page, '文件内容与格式不符，请上传PDF、Word文档或图片')).toBeVisible()
+    expect(await sent(page, PATH.resumeAnnexUpload)).toHaveLength(0)
+    await expect(page.getByText('选择附件', { exact: true })).toBeVisible()
+    const reply = await page.evaluate(async (url) => {
+      const form = new FormData()
+      form.append('file', new Blob(['MZ\x90\x00'], { type: 'application/pdf' }), 'resume.pdf')
+      const res = await fetch(url, { method: 'POST', body: form, headers: { token: 'e2e-token-10001' } })
+      return res.text()
+    }, `https://api.qhn.test/${PATH.resumeAnnexUpload}`)
+    expect(JSON.parse(reply)).toMatchObject({ status: 0, msg: '文件内容与格式不符，请上传PDF、Word文档或图片' })
+  })
+
   test('a web page is refused by the control and never sent; the stand-in refuses one that slips by', async ({ page }) => {
     await openAnnex(page)
     await chooser(page).setInputFiles({ name: 'resume.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') })

@@ -117,6 +117,33 @@ test.describe('basic information editor', () => {
     expect(await saves(page)).toHaveLength(0)
   })
 
+  test('a long paste keeps what fits of it and says so; a full field refuses one; the save sends what is shown', async ({ page }) => {
+    await openEditor(page)
+    const name = page.getByLabel('姓名')
+    await expect(name).toHaveValue('李晓雯')
+    /** Pastes as the phone's menu does, over the field's selection (all of it, or none at its end). */
+    const paste = (text: string, all: boolean) =>
+      name.evaluate(
+        (el: HTMLInputElement, [t, a]) => {
+          el.focus()
+          el.setSelectionRange(a ? 0 : el.value.length, el.value.length)
+          const data = new DataTransfer()
+          data.setData('text/plain', t as string)
+          el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+        },
+        [text, all] as const,
+      )
+    await paste('欧阳'.repeat(15), true)
+    await expect(name).toHaveValue('欧阳'.repeat(10))
+    await expect(toast(page, '最多可输入20个字，超出部分未粘贴')).toBeVisible()
+    await paste('李', false)
+    await expect(toast(page, '最多可输入20个字，无法继续粘贴')).toBeVisible()
+    await expect(name).toHaveValue('欧阳'.repeat(10))
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect.poll(async () => (await saves(page)).length).toBe(1)
+    expect((await saves(page))[0].params.user_name).toBe('欧阳'.repeat(10))
+  })
+
   test('shows a refusal of the save with its message and stays', async ({ page }) => {
     await openEditor(page)
     await failPath(page, PATH.resumeSave, { status: 200, body: { status: 0, msg: '' } })

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 import { PATH } from '../../src/api/contract'
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
-import { expectAxeClean, failFromStart, failPath, openAfterStartup, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failFromStart, failPath, openAfterStartup, restoreHandlers, shooter } from './helpers'
 
 const RESUME = '/pages/user_resume/user_resume'
 const PREVIEW = '/pages/user_resume_preview/user_resume_preview'
@@ -39,7 +39,7 @@ test.describe('resume preview', () => {
     await expect(intention).toContainText('护士、ICU护士')
     await expect(intention).toContainText('8k-12k')
     await expect(intention).toContainText('成都、重庆')
-    await expect(page.getByRole('region', { name: '*擅长领域' }).getByRole('listitem')).toHaveText(['重症监护', '静脉治疗', '', '健康宣教', ''])
+    await expect(page.getByRole('region', { name: '*擅长领域' }).getByRole('listitem')).toHaveText(['重症监护', '静脉治疗', '健康宣教'])
     await expect(page.getByRole('region', { name: '*自我描述' })).toContainText('从事临床护理工作八年')
     const work = page.getByRole('region', { name: '*工作经历' })
     await expect(work.getByText('2014年07月 至 2018年06月')).toBeVisible()
@@ -87,19 +87,29 @@ test.describe('resume preview', () => {
     await shot(page, 'short')
   })
 
-  test('another seeker’s id is refused: its message and the empty blocks with their headings', async ({ page }) => {
+  test('another seeker’s id is refused: its message with 重试 in place of the resume, no empty template', async ({ page }) => {
     await openPreview(page, 10001, 10002)
-    await expect(toast(page, '只能预览自己的简历')).toBeVisible()
-    for (const heading of ['*联系方式', '*求职意向', '*擅长领域', '*自我描述', '*工作经历', '*教育经历', '*项目案例', '*职业证书']) {
-      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible()
-    }
-    await expect(page.getByText('uid:', { exact: true })).toBeVisible()
-    await expect(page.locator('.pv__fact')).toHaveText(['岁'])
+    await expect(page.getByRole('alert')).toHaveText('只能预览自己的简历')
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(page.getByText('uid:', { exact: true })).toHaveCount(0)
+    await expect(page.getByRole('heading', { name: '*工作经历', exact: true })).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '王子涵' })).toHaveCount(0)
-    await expect(page.getByRole('button', { name: '查看照片' }).locator('img')).toHaveAttribute('src', /headimg1\.png$/)
     expect(await stackRoutes(page)).toEqual([`${PREVIEW}?id=10002`])
     await shot(page, 'refused')
   })
+
+  for (const body of [{ status: 1, msg: 'success' }, { status: 1, msg: {} }]) {
+    test(`a success without the record (${JSON.stringify(body.msg)}) says the read failed, with 重试 that shows the resume`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await failFromStart(page, PATH.resumePreview, { status: 200, body })
+      await openAfterStartup(page, `/#${PREVIEW}?id=10001`)
+      await expect(page.getByRole('alert')).toHaveText('简历加载失败，请稍后再试')
+      await expect(page.getByText('uid:', { exact: true })).toHaveCount(0)
+      await restoreHandlers(page)
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByRole('heading', { name: '李晓雯' })).toBeVisible()
+    })
+  }
 
   test('hostile markup in a description executes nothing', async ({ page }) => {
     // The sanitiser's parse of the attribute is what the policy stops: nothing of it runs.
@@ -133,8 +143,9 @@ test.describe('resume preview', () => {
     await prepare(page, signedIn(10001))
     await failFromStart(page, PATH.resumePreview, { status: 200, body: { status: -1, msg: '请先登录' } })
     await openAfterStartup(page, `/#${PREVIEW}?id=10001`)
-    await expect(toast(page, '请先登录')).toBeVisible()
-    await expect(page.getByRole('heading', { name: '*工作经历' })).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveText('请先登录')
+    await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '*工作经历' })).toHaveCount(0)
     expect(await stackRoutes(page)).toEqual([`${PREVIEW}?id=10001`])
   })
 

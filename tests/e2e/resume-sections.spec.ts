@@ -62,15 +62,15 @@ async function watchLoading(page: Page) {
 const loadingTexts = (page: Page) => page.evaluate(() => (window as any).__loadingTexts as string[])
 
 test.describe('resume section editors', () => {
-  test('expertise: seven stored tags, refusals in order, one save and the way back', async ({ page }) => {
+  test('expertise: six stored tags and a blank entry that is no tag, refusals in order, one save and the way back', async ({ page }) => {
     await openFromResume(page, '编辑擅长领域', 10004)
-    await expect(page.getByText('7/5')).toBeVisible()
+    await expect(page.getByText('6/5')).toBeVisible()
+    await expect(page.getByRole('button', { name: '移除', exact: true })).toHaveCount(0)
     await shot(page, 'goodat')
     await expectAxeClean(page, 'expertise editor')
     await page.getByRole('button', { name: '面雕', exact: true }).click()
     await expect(toast(page, '最多添加5个擅长领域')).toBeVisible()
     await page.getByRole('button', { name: '移除处方审核' }).click()
-    await page.getByRole('button', { name: '移除', exact: true }).click()
     await page.getByRole('button', { name: '移除药品管理' }).click()
     await expect(page.getByText('4/5')).toBeVisible()
     const input = page.getByLabel('自定义标签')
@@ -365,6 +365,26 @@ test.describe('resume section editors', () => {
       await page.getByRole('button', { name: '重试' }).click()
       await expect(page.getByRole('button', { name: '保存' })).toBeVisible()
       if (route.includes('?id=')) await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    })
+  }
+
+  for (const [name, route] of [
+    ['intention', EDITOR.intention],
+    ['basic information', '/pages/user_resume_baseinfo/user_resume_baseinfo'],
+    ['work', `${EDITOR.work}?id=1`],
+    ['expertise', EDITOR.goodAt],
+  ] as const) {
+    test(`${name}: a read that says success without the record shows "重试" and nothing to save; the retry loads the form`, async ({ page }) => {
+      await prepare(page, signedIn(10001))
+      await failFromStart(page, PATH.seekerProfile, { status: 200, body: { status: 1, msg: 'success' } })
+      await openAfterStartup(page, `/#${route}`)
+      await expect(page.getByRole('alert')).toBeVisible()
+      await expect(page.getByRole('alert')).not.toHaveText('success')
+      await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+      await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByRole('button', { name: '保存' })).toBeVisible()
+      expect(await saves(page)).toHaveLength(0)
     })
   }
 

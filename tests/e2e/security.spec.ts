@@ -102,8 +102,7 @@ test.describe('the update page trusts only the update check', () => {
       (url) => (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url }) }),
       forgedRoute,
     )
-    await page.waitForTimeout(400)
-    expect(await stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
+    await expect.poll(() => stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
     await expect(page.getByRole('heading', { name: '发现新版本' })).toHaveCount(0)
     await expect(page.getByText(FORGED_TEXT)).toHaveCount(0)
     expect(requests.filter((u) => u.includes('evil.example'))).toEqual([])

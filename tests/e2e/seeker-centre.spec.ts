@@ -9,6 +9,14 @@ const URL = '/#/pages/user_my/user_my'
 const centre = (page: Page) => page.locator('section[data-route="pages/user_my/user_my"]')
 const shot = shooter('centre-', { toastsGone: true })
 
+/** A day as the page prints it, in the phone's zone. */
+const day = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('sv-SE')
+/** The demo seeker's membership term as the centre prints it, from the stand-in's one record of it. */
+async function memberTerm(page: Page): Promise<string> {
+  const m = (await mockDb(page)).shop.members['10001']
+  return `${day(m.vip_start)} 至 ${day(m.vip_end)}`
+}
+
 async function openCentre(page: Page) {
   await page.goto(URL)
   await expect(centre(page).getByRole('heading', { name: '李晓雯' })).toBeVisible()
@@ -36,7 +44,8 @@ test.describe('the seeker centre', () => {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}`) })).toBeVisible()
     }
     await expect(c.getByLabel('有新足迹')).toBeVisible()
-    await expect(c.getByText('2025-03-01 至 2026-02-28')).toBeVisible()
+    const term = await memberTerm(page)
+    await expect(c.getByText(term)).toBeVisible()
     await expect(c.getByText('开通会员加速找工作')).toHaveCount(0)
     for (const title of ['简历优化', '简历代投', '简历辅导', '极速入职']) await expect(c.locator('.services').getByRole('button', { name: title })).toBeVisible()
     await expect(c.getByRole('region', { name: '专属顾问' }).getByText('赵雅琴')).toBeVisible()
@@ -64,7 +73,7 @@ test.describe('the seeker centre', () => {
       ['设置', '/pages/user_setting/user_setting'],
       ['营业执照', '/pages/news/detail/detail?id=815'],
       ['人力资源服务许可证', '/pages/news/detail/detail?id=3087'],
-      ['2025-03-01 至 2026-02-28', '/pages/user_my_vip/user_my_vip'],
+      [term, '/pages/user_my_vip/user_my_vip'],
     ]
     let loads = before + 1
     for (const [name, route] of entries) {
@@ -167,7 +176,7 @@ test.describe('the seeker centre', () => {
     const c = centre(page)
     await expect(c.getByRole('heading', { name: '李晓雯' })).toBeVisible()
     await expect(c.getByRole('heading', { name: '求职服务' })).toHaveCount(0)
-    await expect(c.getByText('2025-03-01 至 2026-02-28')).toHaveCount(0)
+    await expect(c.getByText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/)).toHaveCount(0)
     await expect(c.getByText('开通会员加速找工作')).toHaveCount(0)
     await expect(c.getByRole('heading', { name: '我的简历' })).toBeVisible()
   })

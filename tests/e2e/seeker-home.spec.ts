@@ -267,7 +267,7 @@ test.describe('the seeker home, signed in', () => {
     await page.goto(HOME_URL)
     await expect(cards(page)).toHaveCount(10)
     const stale = { status: 200, msg: [{ id: 99001, title: '', position_name: '旧筛选的职位', position_money: '面议', company_name: '旧单位', cid: 1 }] }
-    await failPath(page, PATH.jobFeed, { status: 200, body: stale, delayMs: 1200 })
+    await page.evaluate(({ path, body }) => (window as any).__qhnMock.holdPath(path, body), { path: PATH.jobFeed, body: JSON.stringify(stale) })
     await scrollFeedToEnd(page)
     await expect(feed(page).getByRole('status').filter({ hasText: '加载中...' })).toBeVisible()
     await scrollFeedTo(page, 200)
@@ -277,9 +277,16 @@ test.describe('the seeker home, signed in', () => {
     await restoreHandlers(page)
     await tab(page, 'ICU护士').click()
     await expect(cards(page)).not.toHaveCount(0)
-    await page.waitForTimeout(1500)
+    const drawn = await cards(page).count()
+    // The old page's reply comes now, after the new tab's first page is drawn; the tab back to 护士 asks its first
+    // page after that reply, so once that page is drawn the old reply has been read and left out.
+    await page.evaluate(() => (window as any).__qhnMock.releaseReplies())
+    await tab(page, '护士').click()
+    await expect.poll(async () => (await feedSent(page)).length).toBe(4)
+    await expect(cards(page)).toHaveCount(10)
+    expect(drawn).toBeGreaterThan(0)
     await expect(feed(page).getByText('旧筛选的职位')).toHaveCount(0)
-    expect((await feedSent(page)).map((p) => [p.position_name, p.page])).toEqual([['护士', 1], ['护士', 2], ['ICU护士', 1]])
+    expect((await feedSent(page)).map((p) => [p.position_name, p.page])).toEqual([['护士', 1], ['护士', 2], ['ICU护士', 1], ['护士', 1]])
   })
 
   test('a refused feed page says why and keeps the feed; a dropped connection ends the loading with a message', async ({ page }) => {

@@ -79,6 +79,7 @@ test.describe('the paid service page', () => {
       await prepare(page, signedIn(20001, 'company'))
       await open(page, query)
       await expect(page.getByRole('alert')).toHaveText('参数错误')
+      await expect(page.getByText('参数错误')).toHaveCount(1)
       await expect(buy(page)).toHaveCount(0)
       expect(await sent(page, RECORD)).toHaveLength(0)
       await page.getByRole('button', { name: '返回首页' }).click()

@@ -287,8 +287,7 @@ test.describe('account and security page', () => {
       btn.click()
       await seen
     })
-    await page.waitForTimeout(800)
-    expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(0)
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.cancelAccount)).length).toBe(0)
   })
 
   test('cancels the account: "关闭" sends nothing, "确认注销" ends it and its sign-in is refused', async ({ page }) => {
@@ -308,8 +307,7 @@ test.describe('account and security page', () => {
     await expect(dialog(page)).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(dialog(page)).toBeHidden()
-    await page.waitForTimeout(300)
-    expect(await sent(page, ACCOUNT_PATH.cancelAccount)).toHaveLength(0)
+    await expect.poll(async () => (await sent(page, ACCOUNT_PATH.cancelAccount)).length).toBe(0)
 
     // A refusal keeps the user signed in and on the page.
     await failPath(page, ACCOUNT_PATH.cancelAccount, { status: 200, body: { status: 0, msg: '您有进行中的订单，暂不能注销' } })

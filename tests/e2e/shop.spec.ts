@@ -20,7 +20,7 @@ const route = (page: Page, r: string) => page.locator(`section[data-route="${r}"
 const sheet = (page: Page) => page.locator('.van-dialog').filter({ hasText: '微信支付（演示）', visible: true })
 const pushOpen = (page: Page, url: string) =>
   page.evaluate((u) => (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: u }) }), url)
-const vipEnd = async (page: Page) => ((await mockDb(page)).shop?.members?.['20001']?.vip_end as number | undefined) ?? 1814284800
+const vipEnd = async (page: Page) => (await mockDb(page)).shop.members['20001'].vip_end as number
 
 test.describe('the membership shop and cashier', () => {
   test('shows each package with its pictures and buys it through the cashier', async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('the membership shop and cashier', () => {
     await shop.getByRole('tab', { name: '基础会员' }).click()
     await expect.poll(async () => (await pics()).length).toBe(6)
     expect(await axeFindings(page)).toEqual([])
-    await shop.getByRole('button', { name: '立即开通' }).click()
+    await shop.getByRole('button', { name: '立即开通基础会员' }).click()
     await expect.poll(() => lastRoute(page)).toBe('/pages/corp_vip_payment/corp_vip_payment?id=4')
     const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
     await expect(cashier.getByText('支付金额：399元/月')).toBeVisible()
@@ -60,8 +60,9 @@ test.describe('the membership shop and cashier', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/corp_my/corp_my'])
     expect(await sent(page, P.complete)).toHaveLength(1)
     expect(await vipEnd(page)).toBe(before + 30 * 86400)
-    // The centre shows what was bought: the membership a month longer (2027-06-30 + 30 days).
-    await expect(route(page, 'pages/corp_my/corp_my').getByText('会员到期：2027-07-30')).toBeVisible()
+    // The centre shows what was bought: the membership a month longer.
+    const end = new Date((before + 30 * 86400) * 1000).toLocaleDateString('sv-SE')
+    await expect(route(page, 'pages/corp_my/corp_my').getByText(`会员到期：${end}`)).toBeVisible()
   })
 
   for (const { id, line } of [
@@ -91,15 +92,33 @@ test.describe('the membership shop and cashier', () => {
     await page.goto('/#/pages/corp_vip_payment/corp_vip_payment?id=6')
     const cashier = route(page, 'pages/corp_vip_payment/corp_vip_payment')
     await expect(cashier.getByRole('alert')).toContainText('该套餐已暂停销售')
-    await expect(cashier.getByText('支付金额：元/月')).toBeVisible()
-    // The button says it is not ready; a tap all the same pays nothing.
-    await cashier.getByRole('button', { name: '确认支付' }).click({ force: true })
+    // Nothing of the order is drawn without it: no blank amount, no pay button busy for ever.
+    await expect(cashier.getByText('支付金额')).toHaveCount(0)
+    await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    await shot(page, 'cashier-refused')
     await expect(sheet(page)).toHaveCount(0)
     await restoreHandlers(page)
     await cashier.getByRole('button', { name: '重试' }).click()
     await expect(cashier.getByText('支付金额：699元/月')).toBeVisible()
     await expect(cashier.getByRole('alert')).toHaveCount(0)
   })
+
+  for (const cashierRoute of ['pages/corp_vip_payment/corp_vip_payment', 'pages/service_payment/service_payment']) {
+    test(`${cashierRoute.split('/')[1]} opened without an order says only that, with the way home`, async ({ page }) => {
+      await prepare(page, employer())
+      await page.goto(`/#/${cashierRoute}`)
+      const cashier = route(page, cashierRoute)
+      await expect(cashier.getByRole('alert')).toHaveText('参数错误')
+      await expect(cashier.getByText(/支付金额|订单编号|元\/月/)).toHaveCount(0)
+      await expect(cashier.getByRole('button', { name: /确认支付|立即支付/ })).toHaveCount(0)
+      await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+      await shot(page, `no-order-${cashierRoute.split('/')[1]}`)
+      await cashier.getByRole('button', { name: '返回首页' }).click()
+      await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+      expect(await sent(page, P.vipOrder)).toHaveLength(0)
+      expect(await sent(page, P.serviceOrder)).toHaveLength(0)
+    })
+  }
 
   test('a failed completion is no payment: the cashier stays', async ({ page }) => {
     await prepare(page, employer())
@@ -125,6 +144,23 @@ test.describe('the membership shop and cashier', () => {
     await shop.getByRole('button', { name: '立即开通' }).click()
     await expect(toast(page, '请联系在线客服咨询')).toBeVisible()
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/contact_online/contact_online'])
+  })
+
+  test('leaving within the restricted notice takes the notice and its way to the consultation along', async ({ page }) => {
+    await page.clock.install()
+    await prepare(page, employer())
+    await page.goto('/#/pages/corp_vip_shop/corp_vip_shop')
+    const shop = route(page, 'pages/corp_vip_shop/corp_vip_shop')
+    await expect(shop.locator('.vip-shop__price')).toHaveText('￥399')
+    await page.evaluate(() => ((window as any).__qhnHost.getApp().globalData.isListedPlatform = true))
+    await shop.getByRole('button', { name: '立即开通' }).click()
+    await expect(toast(page, '请联系在线客服咨询')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => lastRoute(page)).toBe('/pages/com_index/com_index')
+    await expect(toast(page, '请联系在线客服咨询')).toBeHidden()
+    // The consultation the notice led to stays unopened once its second is over.
+    await page.clock.runFor(1500)
+    expect(await stackRoutes(page)).toEqual(['/pages/com_index/com_index'])
   })
 
   test('with the web-purchase flag it opens the server purchase page, its address one component', async ({ page }) => {
@@ -157,10 +193,10 @@ test.describe('the value-added services', () => {
     await prepare(page, employer())
     await page.goto('/#/pages/corp_service_list/corp_service_list')
     const list = route(page, 'pages/corp_service_list/corp_service_list')
-    await expect(list.getByRole('button', { name: '查看第3项增值服务' })).toBeVisible()
+    await expect(list.getByRole('button', { name: '简历精准推送' })).toBeVisible()
     // The hostile description's inline handler is refused by the policy while the sanitiser reads it.
     expectPolicyViolation(page, /^script-src-attr blocked inline/)
-    await list.getByRole('button', { name: '查看第1项增值服务' }).click()
+    await list.getByRole('button', { name: '职位置顶推广' }).click()
     const detail = route(page, 'pages/corp_service_list/detail/detail')
     await expect(page.getByRole('heading', { name: '职位置顶推广' })).toBeVisible()
     const bar = detail.getByRole('button', { name: '原价300元/月，会员价200元/月' })
@@ -205,7 +241,7 @@ test.describe('the value-added services', () => {
     await expect(list.getByRole('alert')).toContainText('服务暂不可用')
     await restoreHandlers(page)
     await list.getByRole('button', { name: '重试' }).click()
-    await expect(list.getByRole('button', { name: '查看第1项增值服务' })).toBeVisible()
+    await expect(list.getByRole('button', { name: '职位置顶推广' })).toBeVisible()
   })
 })
 
@@ -213,7 +249,7 @@ test.describe('the E-coin recharge and statement', () => {
   test('recharges 1000 with its bonus, goes back, and shows the balance up by 1100', async ({ page }) => {
     await prepare(page, employer())
     await page.goto('/#/pages/corp_service_list/corp_service_list')
-    await expect(route(page, 'pages/corp_service_list/corp_service_list').getByRole('button', { name: '查看第1项增值服务' })).toBeVisible()
+    await expect(route(page, 'pages/corp_service_list/corp_service_list').getByRole('button', { name: '职位置顶推广' })).toBeVisible()
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     const recharge = route(page, 'pages/com_recharge/com_recharge')
     await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
@@ -222,7 +258,7 @@ test.describe('the E-coin recharge and statement', () => {
     await shot(page, 'recharge')
     await recharge.getByRole('button', { name: /1000E币/ }).click()
     await expect(recharge.locator('.recharge__due')).toHaveText('应付金额：￥1000')
-    // Cancelling keeps the choice and tells nothing.
+    // Cancelling keeps the choice and tells nothing; the next tap pays the same order, not a new one.
     await recharge.getByRole('button', { name: '立即充值' }).click()
     await sheet(page).getByRole('button', { name: '取消' }).click()
     await expect(recharge.getByRole('button', { name: '立即充值' })).toBeVisible()
@@ -231,10 +267,8 @@ test.describe('the E-coin recharge and statement', () => {
     await sheet(page).getByRole('button', { name: '支付' }).click()
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect.poll(() => lastRoute(page)).toBe('/pages/corp_service_list/corp_service_list')
-    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-      { oid: '880001', openid: '', is_app: 1, fee: 1000 },
-    ])
+    expect((await sent(page, P.recharge)).map((l) => l.params)).toEqual([{ oid: '880001', openid: '', is_app: 1, fee: 1000 }])
+    expect(await sent(page, P.complete)).toHaveLength(1)
     await pushOpen(page, '/pages/com_recharge/com_recharge')
     await expect(route(page, 'pages/com_recharge/com_recharge').locator('.recharge__balance-value')).toHaveText('1120')
   })
@@ -259,6 +293,42 @@ test.describe('the E-coin recharge and statement', () => {
     await expect(recharge.getByRole('button', { name: '重试' })).toBeVisible()
   })
 
+  test('the balance is no number until it is read; a refused order is asked once for a burst of taps', async ({ page }) => {
+    await prepare(page, employer())
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await failPath(page, P.balance, { status: 500, delayMs: 800 })
+    expectConsoleError(page, /Failed to load resource.*500/)
+    await page.goto('/#/pages/com_recharge/com_recharge')
+    const recharge = route(page, 'pages/com_recharge/com_recharge')
+    await expect(recharge.getByLabel('E币余额加载中')).toBeVisible()
+    await expect(recharge.getByRole('alert')).toContainText('E币余额加载失败')
+    await expect(recharge.getByLabel('E币余额未能读取')).toBeVisible()
+    await expect(recharge.locator('.recharge__balance')).not.toContainText('0')
+    await restoreHandlers(page)
+    await recharge.getByRole('button', { name: '重试' }).click()
+    await expect(recharge.locator('.recharge__balance-value')).toHaveText('20')
+
+    await failPath(page, P.recharge, { status: 200, body: { status: 0, msg: '充值通道维护中' } })
+    const pay = recharge.getByRole('button', { name: '立即充值' })
+    // Five taps in about 340 ms, as a quick finger gives them.
+    await pay.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let n = 0
+          const tap = () => {
+            ;(el as HTMLElement).click()
+            if (++n < 5) setTimeout(tap, 85)
+            else resolve()
+          }
+          tap()
+        }),
+    )
+    await expect(recharge.getByRole('alert')).toContainText('充值通道维护中')
+    await expect(pay).toHaveAttribute('aria-busy', 'false')
+    expect(await sent(page, P.recharge)).toHaveLength(1)
+  })
+
   for (const { status, to } of [
     { status: -2, to: ['/pages/change_role/change_role'] },
     { status: -4, to: ['/pages/com_recharge/com_recharge', '/pages/corp_register_step1/corp_register_step1'] },
@@ -278,7 +348,9 @@ test.describe('the E-coin recharge and statement', () => {
     await page.goto('/#/pages/corp_ecoin_list/corp_ecoin_list')
     const list = route(page, 'pages/corp_ecoin_list/corp_ecoin_list')
     await expect(list.getByText('序号')).toBeVisible()
-    await expect(list.getByText('2026-12-21 14:30:00')).toBeVisible()
+    // The newest line, a couple of hours before the world was made, at the time the page prints.
+    const newest = (await mockDb(page)).shop.coins['20001'].log[0].addtime as number
+    await expect(list.getByText(new Date(newest * 1000).toLocaleString('sv-SE'))).toBeVisible()
     await shot(page, 'statement')
     await failPath(page, P.statement, { status: 200, body: { status: 0, msg: '明细暂不可用' } })
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -101,16 +101,14 @@ test.describe('the regional special page', () => {
     await tab(page, '热门单位').click()
     await tab(page, '热门单位').click()
     await expect(corpCards(page)).toHaveCount(4)
-    await page.waitForTimeout(300)
-    expect(await regionSent(page)).toHaveLength(2)
+    await expect.poll(async () => (await regionSent(page)).length).toBe(2)
 
     // Paging starts at page 2 and runs to the end, each page once.
     await scrollToEnd(page)
     await expect(corpCards(page)).toHaveCount(12)
     expect((await regionSent(page)).slice(2)).toEqual([2, 3, 4].map((p) => ({ place: 'hunan', tab_act: '1', page: String(p) })))
     await scrollDown(page)
-    await page.waitForTimeout(300)
-    expect(await regionSent(page)).toHaveLength(5)
+    await expect.poll(async () => (await regionSent(page)).length).toBe(5)
 
     // The jobs tab pages on its own counter, although the institutions have ended.
     await tab(page, '热门职位').click()
@@ -266,8 +264,7 @@ test.describe('the nurse special page', () => {
     await expect(nurseCards(page)).toHaveCount(34)
     expect((await nurseSent(page)).map((p) => p.page)).toEqual(['1', '2', '3', '4', '5'])
     await scrollDown(page, nurseList(page))
-    await page.waitForTimeout(300)
-    expect(await nurseSent(page)).toHaveLength(5)
+    await expect.poll(async () => (await nurseSent(page)).length).toBe(5)
 
     // "面议" is sent alone, shown alone, and only negotiable jobs come back.
     await chooseSalary(page, '面议', '')

@@ -1,6 +1,7 @@
 import { expect, expectConsoleError, test, prepare, sent, signedIn, stackRoutes, storedValue, visitor } from './fixtures'
 import { PATH } from '@/api/contract'
 import { ROUTE, addressOf, routeUrl } from '@/api/routes'
+import { recordToasts, toastsTold } from './helpers'
 
 test.describe('start-up', () => {
   test('a first launch asks for one token, stores it and relaunches the launch route with its query', async ({ page }) => {
@@ -16,8 +17,7 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack[0].id)).toBeGreaterThan(1)
     expect(await stackRoutes(page)).toEqual(['/pages/gongli/gongli?from=share&kw=%E6%8A%A4%E5%A3%AB'])
     expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
-    await page.waitForTimeout(800)
-    expect(await sent(page, PATH.getToken)).toHaveLength(1)
+    await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
   })
 
   test('a launch with a stored token and user reports the day once', async ({ page }) => {
@@ -28,16 +28,16 @@ test.describe('start-up', () => {
     expect(await sent(page, PATH.getToken)).toHaveLength(0)
     await page.reload()
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
-    await page.waitForTimeout(900)
-    expect(await sent(page, PATH.dailyActive)).toHaveLength(0)
+    await expect.poll(async () => (await sent(page, PATH.dailyActive)).length).toBe(0)
   })
 
   test('an invalid token is removed, the user is told, and a new token is obtained', async ({ page }) => {
     await prepare(page, { stored: { token: 'stale-token', user_info: { uid: 10001, type: 'personal' } } })
     // The server refuses the stale token with HTTP 404, which the browser itself reports.
     expectConsoleError(page, /^Failed to load resource: the server responded with a status of 404/)
+    await recordToasts(page)
     await page.goto('/')
-    await expect(page.getByText('登录状态已失效，请重新登录')).toBeVisible()
+    await expect.poll(() => toastsTold(page)).toContain('登录状态已失效，请重新登录')
     await expect.poll(async () => (await sent(page, PATH.getToken)).length).toBe(1)
     await expect.poll(() => storedValue(page, 'token')).toMatch(/^qhn_/)
     // The wrapper sends the user, a visitor now, to the seeker home.
@@ -102,9 +102,8 @@ test.describe('update check', () => {
   test('the installed edition opens nothing', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
-    await page.waitForTimeout(700)
+    await expect.poll(async () => (await sent(page, PATH.checkVersion)).length).toBe(1)
     await expect(page.getByRole('heading', { name: '发现新版本' })).toHaveCount(0)
-    expect(await sent(page, PATH.checkVersion)).toHaveLength(1)
   })
 })
 
@@ -112,10 +111,14 @@ test.describe('push', () => {
   test('a tapped notification opens the route its extra JSON names', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { name: '招聘公告' })).toBeVisible()
+    // A first launch opens its page again once it has its token: a route opened before that is gone with it.
+    await expect.poll(() => page.evaluate(() => (window as any).__qhnHost.stack[0].id)).toBeGreaterThan(1)
+    const ignored = page.waitForEvent('console', (m) => m.text().includes('push: ignored a route that is not one of the app'))
     await page.evaluate(() =>
       (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/__harness/router?level=7' }) }),
     )
-    await expect(page.getByRole('heading', { name: '第 7 层' })).toHaveCount(0)
+    await ignored
+    expect(await stackRoutes(page)).toEqual([routeUrl(ROUTE.entry)])
     await page.evaluate(() =>
       (window as any).__qhnHost.bridge.pushPlugin.simulateTap({ payload: JSON.stringify({ url: '/pages/test/test' }) }),
     )

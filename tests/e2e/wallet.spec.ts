@@ -272,8 +272,12 @@ test.describe('the bean shop item and its order form', () => {
     await fields[0].fill('李晓雯')
     await fields[1].fill('123')
     await fields[2].fill('周末联系')
-    await page.getByRole('button', { name: '分享' }).click()
-    await page.getByRole('button', { name: /确认兑换/ }).click()
+    // Neither button acts, and neither is drawn as live: each says it is unavailable, and a tap does nothing.
+    for (const b of [page.getByRole('button', { name: '分享' }), page.getByRole('button', { name: /确认兑换/ })]) {
+      await expect(b).toHaveAttribute('aria-disabled', 'true')
+      await expect(b).toHaveCSS('cursor', 'default')
+      await b.click({ force: true })
+    }
     await expect(fields[1]).toHaveValue('123')
     await shot(page, 'order-typed')
     await expectAxeClean(page, 'order form')
@@ -294,8 +298,10 @@ test.describe('the bean shop item and its order form', () => {
     await page.locator('.shop-detail__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.locator('.shop-detail__desc')).toBeInViewport()
     await expect(bar).toBeInViewport({ ratio: 1 })
-    await page.getByRole('button', { name: '分享' }).click()
-    await page.getByRole('button', { name: '立即兑换' }).click()
+    for (const b of [page.getByRole('button', { name: '分享' }), page.getByRole('button', { name: '立即兑换' })]) {
+      await expect(b).toHaveAttribute('aria-disabled', 'true')
+      await b.click({ force: true })
+    }
     await expectAxeClean(page, 'item detail')
     await expectInert(page, urls, ROUTE.walletShopDetail)
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The layer rule: each floor of src imports only from the floors beneath it, so nothing runs back up; a
 // deliberate break fails lint with a message naming the floors, and imports downward pass.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
@@ -15,6 +15,12 @@ async function restrictions(code: string, filePath: string): Promise<string[]> {
 const vue = (script: string) => `<template><div /></template>\n<script lang="ts">\n${script}\nexport default {}\n</script>\n`
 
 describe('the layer lint rule', () => {
+  // The first lint of a run loads the config and the TypeScript parser, seconds on a busy machine: done once
+  // here, so no case's own time limit pays for it.
+  beforeAll(async () => {
+    await eslint.lintText('export {}\n', { filePath: 'src/pages/fake/fake.ts' })
+  }, 60_000)
+
   it.each([
     { what: 'the route table reading the host', path: 'src/app/fake.ts', code: "import { stack } from '@/host/router'\nvoid stack\n", says: 'src/app stands beneath src/host' },
     { what: 'the host reading a helper', path: 'src/host/chat/fake.ts', code: "import { escapeRegExp } from '../../utils/escape'\nvoid escapeRegExp\n", says: 'src/host stands beneath' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The lint rules that keep replies on `send` and stored values off the phone's store in pages: each
 // deliberate break fails with a message naming the kit piece to use, and the allowed roads pass.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
@@ -18,6 +18,12 @@ const SEND = 'send(options, kind)` of src/utils/reply.ts'
 const STORAGE = '`storage` of src/utils/storage.ts'
 
 describe('the reply and storage lint rules', () => {
+  // The first lint of a run loads the config and the TypeScript parser, seconds on a busy machine: done once
+  // here, so no case's own time limit pays for it.
+  beforeAll(async () => {
+    await eslint.lintText('export {}\n', { filePath: 'src/pages/fake/fake.ts' })
+  }, 60_000)
+
   it.each([
     { what: 'the wrapper in a page module', path: 'src/pages/fake/fake.ts', code: "import request from '@/utils/request'\nvoid request({ url: 'x' })\n", says: SEND },
     { what: 'the wrapper by a relative path in a component', path: 'src/components/fake/fake.vue', code: vue("import request from '../../utils/request'\nvoid request({ url: 'x' })"), says: SEND },

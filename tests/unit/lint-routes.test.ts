@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
@@ -19,6 +19,12 @@ async function routeMessages(code: string, path: string): Promise<string[]> {
 }
 
 describe('the lint rules of routes', () => {
+  // The first lint of a run loads the config and the TypeScript parser, seconds on a busy machine: done once
+  // here, so no case's own time limit pays for it.
+  beforeAll(async () => {
+    await eslint.lintText('export {}\n', { filePath: 'src/pages/fake/fake.ts' })
+  }, 60_000)
+
   it.each([
     { case: 'a router call imported in a page', path: 'src/pages/x/x.ts', code: "import { navigateTo } from '@/host/router'\nvoid navigateTo({ url: '' })\n", message: OPEN },
     { case: 'a router call imported by a relative path', path: 'src/components/x/x.ts', code: "import { reLaunch } from '../../host/router'\nvoid reLaunch\n", message: OPEN },

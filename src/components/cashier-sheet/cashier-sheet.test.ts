@@ -40,10 +40,13 @@ describe('cashier-sheet', () => {
     const w = mountComponent(CashierSheet, props(''))
     await flushPromises()
     expect(log.all).toEqual([])
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '参数错误', icon: 'none' })
+    // Said once, on the page; nothing of an order (amount, number, pay button) is drawn.
+    expect(ui.showToast).not.toHaveBeenCalled()
     expect(w.find('[role="alert"]').text()).toBe('参数错误')
-    expect(w.find('.cashier__retry').exists()).toBe(false)
-    expect(payButton(w).attributes('aria-busy')).toBe('true')
+    expect(w.find('.load-failed__retry').exists()).toBe(false)
+    expect(payButton(w).exists()).toBe(false)
+    expect(w.text()).not.toContain('支付金额')
+    expect(w.text()).not.toContain('订单编号')
   })
 
   it('should hand the order up, show its number, and pay it once for a double tap', async () => {
@@ -68,7 +71,10 @@ describe('cashier-sheet', () => {
     await flushPromises()
     expect(w.find('[role="alert"]').text()).toContain('该服务已下架')
     expect(w.emitted('order')).toBeUndefined()
-    await w.find('.cashier__retry').trigger('click')
+    // A failed order draws no blank amount and no pay button waiting for ever.
+    expect(w.text()).not.toContain('支付金额')
+    expect(payButton(w).exists()).toBe(false)
+    await w.find('.load-failed__retry').trigger('click')
     await flushPromises()
     expect(w.find('[role="alert"]').exists()).toBe(false)
     expect(w.emitted('order')).toHaveLength(1)

@@ -11,6 +11,8 @@ import { salaryIndexOf, salaryLabel, salaryTexts, type SalaryIndex, type SalaryT
 const UNLIMITED_ONLY = [{ text: '不限', children: [{ text: '' }] }]
 const TITLE = '薪资范围'
 const COLUMN_NAMES = ['最低薪资', '最高薪资']
+/** The upper bound offered under "不限" shows no text; it is read out as what it means. */
+const UNLIMITED = '不限'
 
 export function salaryFilter(table: () => SalaryTable) {
   return defineComponent({
@@ -37,7 +39,7 @@ export function salaryFilter(table: () => SalaryTable) {
       },
       /** The salary picker's props, opened on the range in force. */
       salaryPicker() {
-        return { title: TITLE, mode: 'cascade' as const, columns: this.salaryColumns, value: this.salaryValue, columnNames: COLUMN_NAMES }
+        return { title: TITLE, mode: 'cascade' as const, columns: this.salaryColumns, value: this.salaryValue, columnNames: COLUMN_NAMES, blankName: UNLIMITED }
       },
     },
     methods: {

@@ -5,7 +5,7 @@ const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/utils/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: nav.openPage }))
 
 import { seekerPhoto } from '@/utils/recordText'
-import CollecPersonRecord, { joinedList, talentAge } from './collec-person-record.vue'
+import CollecPersonRecord, { joinedList, talentAge, talentFacts } from './collec-person-record.vue'
 
 const IMG = 'https://img.test'
 
@@ -27,6 +27,15 @@ describe('collec-person-record', () => {
     { v: undefined, out: '-' },
   ])('should join $v as $out', ({ v, out }) => {
     expect(joinedList(v)).toBe(out)
+  })
+
+  it.each([
+    { item: { sex_cn: '女', education_cn: '本科', working_life: '3年' }, age: '28岁', out: '女 · 28岁 · 本科 | 3年' },
+    { item: { sex_cn: '女', working_life: '3年' }, age: '-', out: '女 · - | 3年' },
+    { item: { education_cn: '博士' }, age: '35岁', out: '35岁 · 博士' },
+    { item: {}, age: '-', out: '-' },
+  ])('should leave out the facts the record lacks: $out', ({ item, age, out }) => {
+    expect(talentFacts(item, age)).toBe(out)
   })
 
   it('should give "-" as age without a birth time', () => {

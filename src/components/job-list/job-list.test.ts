@@ -183,8 +183,9 @@ describe('job-list', () => {
     expect(chat.sent[0].options.offlinePushInfo).toMatchObject({ disablePush: false, androidOPPOChannelID: expect.any(String), title: expect.any(String) })
     expect(JSON.parse(chat.sent[0].options.offlinePushInfo.extension)).toMatchObject({ from: 'qhn_u_10001' })
 
+    // The chat's names come with the greeting's code, loaded on the tap.
     await w.find('.job_btn--chat').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20003&jid=8001' })
+    await vi.waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/message/detail/detail?to_userid=qhn_c_20003&jid=8001' }))
   })
 
   it.each([
@@ -339,6 +340,6 @@ describe('job-list greeting', () => {
     const push = greetingPush({ disablePush: true, from: 'qhn_u_1', jid: 5, userType, offlinetitle })
     expect(push.title).toBe(title)
     expect(push.disablePush).toBe(false)
-    expect(push.androidInfo).toMatchObject({ OPPOChannelID: 'channel1', VIVOClassification: 1, VIVOCategory: 'IM', HuaWeiCategory: 'IM' })
+    expect(push.androidInfo).toMatchObject({ OPPOChannelID: 'channel1', VIVOClassification: '1', VIVOCategory: 'IM', HuaWeiCategory: 'IM' })
   })
 })

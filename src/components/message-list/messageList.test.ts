@@ -62,6 +62,14 @@ describe('the conversation list', () => {
     expect([titleOf(bare), institutionOf(bare)]).toEqual(['青禾新开诊所', ''])
   })
 
+  it.each([
+    { userID: 'qhn_c_20014', expected: '招聘方' },
+    { userID: 'qhn_u_10003', expected: '求职者' },
+    { userID: '', expected: '' },
+  ])('should name a partner $userID whose details never came by its role', ({ userID, expected }) => {
+    expect(titleOf(entry({ userProfile: { userID, nick: '' } }))).toBe(expected)
+  })
+
   it('should keep rows that lack parts instead of breaking the list', () => {
     expect(normaliseEntries([null, 'x', { conversationID: 'C2Ca', unreadCount: 'x' }])).toEqual([{ conversationID: 'C2Ca', unreadCount: 0, lastMessage: {}, userProfile: { userID: '' } }])
     expect(normaliseEntries(undefined)).toEqual([])

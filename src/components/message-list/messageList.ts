@@ -101,9 +101,15 @@ export function unreadMark(entry: ConversationEntry): UnreadMark {
 }
 
 /** The name of the row: the contact person, else the nick. */
+/** The name of a partner whose details never came: the role its chat user ID names. */
+export const UNNAMED = { employer: '招聘方', seeker: '求职者' } as const
+
 export function titleOf(entry: ConversationEntry): string {
   const p = entry.userProfile ?? { userID: '' }
-  return text(p[PROFILE_FIELD.contact]) || text(p.nick)
+  const name = text(p[PROFILE_FIELD.contact]) || text(p.nick)
+  if (name) return name
+  const id = text(p.userID)
+  return /^qhn_c_/.test(id) ? UNNAMED.employer : /^qhn_u_/.test(id) ? UNNAMED.seeker : ''
 }
 
 /** The institution after the name: shown beside a contact person (a nick already names the partner). */

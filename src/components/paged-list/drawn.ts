@@ -46,8 +46,12 @@ function arrived(img: HTMLImageElement): Promise<void> {
   })
 }
 
-const settleWithin = (work: Promise<unknown>[], ms: number) =>
-  Promise.race([Promise.allSettled(work), new Promise((done) => setTimeout(done, ms))])
+/** Waits for the work, at most `ms`, and not past `stop`; the clock ends with the wait, so no timer outlives it. */
+function settleWithin(work: Promise<unknown>[], ms: number, stop: Promise<void>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise((done) => (timer = setTimeout(done, ms)))
+  return Promise.race([Promise.allSettled(work), limit, stop]).finally(() => clearTimeout(timer))
+}
 
 const nextFrame = () =>
   new Promise<void>((done) => {
@@ -58,22 +62,28 @@ const nextFrame = () =>
 
 /**
  * Resolves once the content of `area()` is drawn whole, or once `current()` says the judgement is no
- * longer wanted. `loads` holds the row components still loading (emptied as they come); `redraw`
- * waits for the list to draw them.
+ * longer wanted, at once when `stop` settles (the list went, or a newer judgement began). `loads` holds
+ * the row components still loading (emptied as they come); `redraw` waits for the list to draw them.
  */
-export async function contentDrawn(area: () => HTMLElement | null, loads: Set<Promise<unknown>>, current: () => boolean, redraw: () => Promise<unknown>): Promise<void> {
+export async function contentDrawn(
+  area: () => HTMLElement | null,
+  loads: Set<Promise<unknown>>,
+  current: () => boolean,
+  redraw: () => Promise<unknown>,
+  stop: Promise<void> = new Promise<void>(() => {}),
+): Promise<void> {
   const started = Date.now()
   const left = () => Math.max(0, DRAW_WAIT_MS - (Date.now() - started))
   while (loads.size && current() && left()) {
     const waiting = [...loads]
-    await settleWithin(waiting, left())
+    await settleWithin(waiting, left(), stop)
     for (const w of waiting) loads.delete(w)
     await redraw()
   }
   let el = area()
   let pictures = el && current() ? pendingPictures(el, BELOW_VIEW) : []
   while (pictures.length && current() && left()) {
-    await settleWithin(pictures.map(arrived), left())
+    await settleWithin(pictures.map(arrived), left(), stop)
     el = area()
     pictures = el && current() ? pendingPictures(el, BELOW_VIEW) : []
   }

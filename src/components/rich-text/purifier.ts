@@ -6,13 +6,20 @@
  * production build may lay the loader out inside the method of the first viewer that called it; those
  * functions would then keep that viewer, and the whole closed page around it, alive until the app ends.
  */
-import DOMPurify from 'dompurify'
+import createDOMPurify from 'dompurify'
+import { inertWindow } from '@/host/inertWindow'
 import { ALLOWED_ATTR, ALLOWED_TAGS, fitsScreenAttribute, filterStyle, imageAddress } from './rules'
 
 const HTTP_URL = /^https?:\/\//i
 /** Pictures pasted into the server's editor arrive inline; raster data cannot run anything. */
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp);base64,/i
 const TAG_LIKE = /<[a-z!/?]/i
+
+/**
+ * The purifier parses in a window where nothing runs, so the page's security policy never meets the
+ * hostile markup (its inline handlers); the clean result is all the page parses.
+ */
+const DOMPurify = createDOMPurify(inertWindow() as unknown as Parameters<typeof createDOMPurify>[0])
 
 /** Whether this browser can run the purifier; without it nothing is shown as markup. */
 export const supported: boolean = DOMPurify.isSupported
@@ -64,7 +71,11 @@ if (supported) {
       const src = el.getAttribute('src')
       const whole = src ? imageAddress(src) : ''
       if (HTTP_URL.test(whole) || DATA_IMAGE.test(whole)) el.setAttribute('src', whole)
-      else el.removeAttribute('src')
+      else {
+        // A picture without a safe source would draw as an empty broken box: it is left out.
+        el.remove()
+        return
+      }
       // A picture the editor left unnamed is decoration to a screen reader, not an unnamed image.
       if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
     } else {

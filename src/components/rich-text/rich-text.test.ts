@@ -113,10 +113,10 @@ describe('rich-text', () => {
     expect(w.text()).toContain('站内')
   })
 
-  it('should put paths under the image base and keep inline raster pictures', async () => {
+  it('should put paths under the image base, keep inline raster pictures and leave out the rest', async () => {
     const w = await render('<img src="/news/1.png"><img src="//cdn.test/2.png"><img src="data:image/png;base64,iVBORw0KGgo="><img src="data:image/svg+xml;base64,PHN2Zz4=">')
     const srcs = w.findAll('img').map((i) => i.attributes('src'))
-    expect(srcs).toEqual([`${baseImageUrl}/news/1.png`, 'https://cdn.test/2.png', 'data:image/png;base64,iVBORw0KGgo=', undefined])
+    expect(srcs).toEqual([`${baseImageUrl}/news/1.png`, 'https://cdn.test/2.png', 'data:image/png;base64,iVBORw0KGgo='])
   })
 
   it("should keep a picture's own alt text and mark an unnamed one as decoration", async () => {
@@ -153,5 +153,14 @@ describe('rich-text', () => {
     { style: 'margin: 0 auto; padding:4px', expected: 'margin:0 auto;padding:4px' },
   ])('should keep only safe declarations of $style', ({ style, expected }) => {
     expect(filterStyle(style)).toBe(expected)
+  })
+
+  it.each([
+    { html: '<p>欢迎咨询<img src="javascript:alert(1)"></p>', expected: '<p>欢迎咨询</p>' },
+    { html: '<p>欢迎咨询<img></p>', expected: '<p>欢迎咨询</p>' },
+    { html: '<p><img src="https://img.qhn.test/a.png" alt="客服"></p>', expected: '<p><img src="https://img.qhn.test/a.png" alt="客服"></p>' },
+  ])('should leave out a picture without a safe source: $html', async ({ html, expected }) => {
+    const sanitize = await loadSanitizer()
+    expect(sanitize(html)).toBe(expected)
   })
 })

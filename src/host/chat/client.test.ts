@@ -279,3 +279,49 @@ describe('chat client', () => {
     expect(readByPeer[0].data[0]).toMatchObject({ payload: { text: '好的' }, isPeerRead: true })
   })
 })
+
+describe('chat client on a relay through a server', () => {
+  /** A memory relay that, like the dev server's link, opens per user and acknowledges writes when told. */
+  function serverRelay() {
+    const base = hub.create()
+    let link: () => void = () => {}
+    let ack: { resolve: () => void; reject: (e: Error) => void } | null = null
+    const relay = {
+      ...base,
+      connect: vi.fn(() => new Promise<void>((resolve) => (link = resolve))),
+      disconnect: vi.fn(),
+      flush: vi.fn(() => new Promise<void>((resolve, reject) => (ack = { resolve, reject }))),
+    }
+    return { relay, link: () => link(), ack: () => ack!.resolve(), refuse: () => ack!.reject(new Error('down')) }
+  }
+
+  it('is ready only once the link has brought the records, and answers a send once the server has it', async () => {
+    const s = serverRelay()
+    const client = create({ SDKAppID: APP, relay: s.relay })
+    open.push(client)
+    const ready = record(client, EVENT.SDK_READY)
+    await client.login({ userID: SEEKER, userSig: genUserSig(APP, SEEKER) })
+    await settle()
+    expect(s.relay.connect).toHaveBeenCalledWith(SEEKER, expect.any(String))
+    expect(ready).toHaveLength(0)
+    s.link()
+    await settle()
+    expect(ready).toHaveLength(1)
+
+    const msg = client.createTextMessage({ to: EMPLOYER, payload: { text: '您好' } })
+    let answered = false
+    const sent = client.sendMessage(msg).then((r) => ((answered = true), r))
+    await settle()
+    expect(answered).toBe(false)
+    s.ack()
+    await expect(sent).resolves.toMatchObject({ code: 0, data: { message: { status: 'success' } } })
+
+    const lost = client.sendMessage(client.createTextMessage({ to: EMPLOYER, payload: { text: '在吗' } }))
+    await settle()
+    s.refuse()
+    await expect(lost).rejects.toMatchObject({ code: ERROR.offline.code, data: { message: { status: 'fail' } } })
+
+    await client.logout()
+    expect(s.relay.disconnect).toHaveBeenCalled()
+  })
+})

@@ -195,14 +195,23 @@ export class LocalChatClient {
       if (!this.user) return
       this.emit(EVENT.NET_STATE_CHANGE, { state: res.isConnected ? TYPES.NET_STATE_CONNECTED : TYPES.NET_STATE_DISCONNECTED })
     })
+    // A relay through a server first brings the user's records; the client is ready once they are here.
+    const session = this.session
+    const linked = this.relay.connect ? this.relay.connect(userID, String(opts.userSig)) : Promise.resolve()
     // Tells a tab signed in as the same user that it is now signed in elsewhere.
     this.relay.post({ t: 'login', user: userID, tab: this.tab })
     this.log('signed in', userID)
-    this.later(() => {
-      this.ready = true
-      this.emit(EVENT.SDK_READY)
-      this.emitConversations(true)
-    })
+    linked.then(
+      () => {
+        if (session !== this.session) return
+        this.later(() => {
+          this.ready = true
+          this.emit(EVENT.SDK_READY)
+          this.emitConversations(true)
+        })
+      },
+      (err: unknown) => console.info('chat: the link to the chat service did not open', err),
+    )
     return Promise.resolve({ code: 0, data: { repeatLogin: false } })
   }
 
@@ -215,6 +224,7 @@ export class LocalChatClient {
   }
 
   private signedOut(event: ChatEventName, data?: unknown): void {
+    this.relay.disconnect?.()
     this.user = ''
     this.ready = false
     this.session++
@@ -319,7 +329,22 @@ export class LocalChatClient {
     this.sentLog.push({ message: clone(message), offlinePushInfo: clone(options?.offlinePushInfo) })
     this.relay.post({ t: 'msg', from: stored.from, to: stored.to, id: stored.ID })
     this.later(() => this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations()))
-    return Promise.resolve({ code: 0, data: { message } })
+    return this.delivered({ code: 0, data: { message } }, () => {
+      message.status = 'fail'
+      return { message }
+    })
+  }
+
+  /**
+   * Answers `result` once the relay holds every change made so far at the server (at once for a relay
+   * between tabs); a change that did not reach it fails the call as a lost network would.
+   */
+  private delivered<T>(result: T, failed: () => unknown = () => undefined): Promise<T> {
+    if (!this.relay.flush) return Promise.resolve(result)
+    return this.relay.flush().then(
+      () => result,
+      () => fail(ERROR.offline, failed()),
+    )
   }
 
   /** One page of a conversation, oldest first: the 15 messages before `nextReqMessageID` (the newest without it). */
@@ -355,7 +380,7 @@ export class LocalChatClient {
     if (!changed) return fail(ERROR.notFound)
     this.relay.post({ t: 'mod', a: this.user, b: peer, id: changed.ID, by: this.user, at: changed.modifiedAt })
     this.later(() => this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations()))
-    return Promise.resolve({ code: 0, data: { message: this.view(changed) } })
+    return this.delivered({ code: 0, data: { message: this.view(changed) } })
   }
 
   private changeStored(peer: string, ID: string, payload: any, by = this.user): StoredMessage | null | 'notParty' {
@@ -381,7 +406,7 @@ export class LocalChatClient {
     const peer = peerOf(opts?.conversationID)
     if (!peer) return fail(ERROR.badParams)
     this.markRead(this.user, peer)
-    return Promise.resolve({ code: 0, data: null })
+    return this.delivered({ code: 0, data: null })
   }
 
   /** `reader` reads what `peer` sent; answers whether anything changed. */
@@ -433,7 +458,7 @@ export class LocalChatClient {
     }
     if (!store.writeUser(this.user, record)) return fail(ERROR.storeFull)
     this.later(() => this.emit(EVENT.CONVERSATION_LIST_UPDATED, this.conversations()))
-    return Promise.resolve({ code: 0, data: { successConversationIDList: ok, failureConversationIDList: bad } })
+    return this.delivered({ code: 0, data: { successConversationIDList: ok, failureConversationIDList: bad } })
   }
 
   /** Stops relaying and listening (the client is not usable afterwards). */
@@ -507,6 +532,9 @@ export class LocalChatClient {
   private onNote(note: RelayNote): void {
     if (!this.user) return
     switch (note.t) {
+      case 'sync':
+        if (this.ready) this.emitConversations()
+        return
       case 'login':
         if (note.user === this.user && note.tab !== this.tab) this.kickOut()
         return

@@ -8,12 +8,23 @@ export type RelayNote =
   | { t: 'msg'; from: string; to: string; id: string }
   | { t: 'mod'; a: string; b: string; id: string; by: string; at?: number }
   | { t: 'read'; reader: string; peer: string; after: number; upTo: number }
+  /** The records were read again from the server (after a lost connection): what they say may have changed. */
+  | { t: 'sync' }
 
 export interface Relay {
   post(note: RelayNote): void
   /** Calls the listener with every note posted by another client; returns a function that stops it. */
   subscribe(listener: (note: RelayNote) => void): () => void
   close(): void
+  /**
+   * A relay through a server: opens the user's link with the signature of the sign-in and resolves once the
+   * user's records are in this client's copy. Without it, the records are at hand from the start.
+   */
+  connect?(user: string, userSig: string): Promise<void>
+  /** Resolves once every change and note made so far has reached the server; rejects when one did not. */
+  flush?(): Promise<void>
+  /** Closes the user's link (sign-out) and forgets the copy of the user's records. */
+  disconnect?(): void
 }
 
 export const RELAY_CHANNEL = 'qhn-chat'

@@ -11,58 +11,62 @@
  */
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/host/storage'
 import type { MessageType } from './types'
+import {
+  MAX_MESSAGES_PER_CONVERSATION,
+  MSG_PREFIX,
+  CHAT_PREFIX as PREFIX,
+  PROFILE_PREFIX,
+  USER_PREFIX,
+  asMessages as asArray,
+  asUserRecord,
+  pairKey,
+  type StoredMessage,
+  type UserRecord,
+} from './records'
 
-const PREFIX = 'qhn_chat:'
-const MSG_PREFIX = `${PREFIX}m:`
-const USER_PREFIX = `${PREFIX}u:`
-const PROFILE_PREFIX = `${PREFIX}p:`
-
-/** The newest messages kept per conversation; older ones are dropped. */
-export const MAX_MESSAGES_PER_CONVERSATION = 500
-
-export interface StoredMessage {
-  ID: string
-  type: MessageType
-  payload: any
-  from: string
-  to: string
-  /** Whole seconds since 1970. */
-  time: number
-  /** Milliseconds; strictly increasing within a conversation, so read marks can point at a message. */
-  sentAt: number
-  random: number
-  needReadReceipt: boolean
-  modifiedAt?: number
-}
-
-export interface UserRecord {
-  /** partner -> sentAt of the last partner message the user has read. */
-  readAt: Record<string, number>
-  /** partner -> the conversation's custom data. */
-  customData: Record<string, string>
-}
+export { MAX_MESSAGES_PER_CONVERSATION }
+export type { StoredMessage, UserRecord }
 
 export interface Profile {
   nick: string
   avatar: string
 }
 
-function pairKey(a: string, b: string): string {
-  return MSG_PREFIX + [a, b].sort().join('|')
+/**
+ * Where the records live. By default the phone's store; the dev server that serves one world to every phone
+ * keeps them in its world file, and a client of that server keeps a copy of its user's records. Kept on the
+ * global object, so that a module loaded again finds the home it was given.
+ */
+export interface ChatHome {
+  /** A key's value; '' when it is missing, as the phone's store answers. */
+  get(key: string): unknown
+  set(key: string, value: unknown): boolean
+  remove(key: string): void
+  keys(): string[]
 }
 
-function asArray(value: unknown): StoredMessage[] {
-  return Array.isArray(value) ? (value as StoredMessage[]) : []
+const phoneStore: ChatHome = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: getStorageKeys }
+const HOME_SLOT = '__qhnChatHome'
+
+function home(): ChatHome {
+  return ((globalThis as Record<string, unknown>)[HOME_SLOT] as ChatHome | undefined) ?? phoneStore
+}
+
+/** Keeps the records in `next` from now on (null: the phone's store again). */
+export function useChatHome(next: ChatHome | null): void {
+  const slot = globalThis as Record<string, unknown>
+  if (next) slot[HOME_SLOT] = next
+  else delete slot[HOME_SLOT]
 }
 
 /** The messages between two users, oldest first. */
 export function readMessages(a: string, b: string): StoredMessage[] {
-  return asArray(getStorageSync(pairKey(a, b)))
+  return asArray(home().get(pairKey(a, b)))
 }
 
 function writeMessages(a: string, b: string, list: StoredMessage[]): boolean {
   const kept = list.length > MAX_MESSAGES_PER_CONVERSATION ? list.slice(-MAX_MESSAGES_PER_CONVERSATION) : list
-  return setStorageSync(pairKey(a, b), kept)
+  return home().set(pairKey(a, b), kept)
 }
 
 /**
@@ -90,7 +94,7 @@ export function updateMessage(a: string, b: string, ID: string, change: (m: Stor
 /** The users with whom a user has a conversation. */
 export function partnersOf(userID: string): string[] {
   const out: string[] = []
-  for (const key of getStorageKeys()) {
+  for (const key of home().keys()) {
     if (!key.startsWith(MSG_PREFIX)) continue
     const [a, b] = key.slice(MSG_PREFIX.length).split('|')
     if (a === userID && b) out.push(b)
@@ -100,24 +104,23 @@ export function partnersOf(userID: string): string[] {
 }
 
 export function readUser(userID: string): UserRecord {
-  const raw = getStorageSync(USER_PREFIX + userID) as Partial<UserRecord> | ''
-  return {
-    readAt: raw && typeof raw.readAt === 'object' ? { ...raw.readAt } : {},
-    customData: raw && typeof raw.customData === 'object' ? { ...raw.customData } : {},
-  }
+  return asUserRecord(home().get(USER_PREFIX + userID))
 }
 
 export function writeUser(userID: string, record: UserRecord): boolean {
-  return setStorageSync(USER_PREFIX + userID, record)
+  return home().set(USER_PREFIX + userID, record)
 }
 
 export function readProfile(userID: string): Profile {
-  const raw = getStorageSync(PROFILE_PREFIX + userID) as Partial<Profile> | ''
-  return { nick: (raw && raw.nick) || '', avatar: (raw && raw.avatar) || '' }
+  const raw = home().get(PROFILE_PREFIX + userID) as Partial<Profile> | '' | null
+  if (raw && typeof raw === 'object' && typeof raw.nick === 'string' && typeof raw.avatar === 'string') return { nick: raw.nick, avatar: raw.avatar }
+  // A damaged profile is dropped, so the next profile the server writes replaces it instead of being read around it.
+  if (raw !== '' && raw !== null && raw !== undefined) home().remove(PROFILE_PREFIX + userID)
+  return { nick: '', avatar: '' }
 }
 
 export function writeProfile(userID: string, profile: Profile): void {
-  setStorageSync(PROFILE_PREFIX + userID, profile)
+  home().set(PROFILE_PREFIX + userID, profile)
 }
 
 /** A robot conversation that the recruitment server sets up for a user. */
@@ -169,5 +172,6 @@ export function provisionChatUser(userID: string, opts: { profile?: Profile; rob
 
 /** Removes everything the chat service keeps. */
 export function clearChatStore(): void {
-  for (const key of getStorageKeys()) if (key.startsWith(PREFIX)) removeStorageSync(key)
+  const h = home()
+  for (const key of h.keys()) if (key.startsWith(PREFIX)) h.remove(key)
 }

@@ -120,7 +120,15 @@ describe('com_jobedit records', () => {
   it('should start a new post as the type alone', () => {
     const env = readReply({ status: 1, msg: { info: '' }, data: { positionlist: TREE, district_list: PLACES, is_qhwlt: '1' } })
     expect(readLoad(env)).toMatchObject({ form: { position_type: '全职' }, is_qhwlt: true })
-    expect(Object.keys(readLoad(env).form)).toEqual(['position_type'])
+    expect(Object.keys(readLoad(env)!.form)).toEqual(['position_type'])
+  })
+  it.each([
+    { name: 'an edit whose post is missing', body: { status: 1, msg: { info: '' }, data: { positionlist: TREE, district_list: PLACES } }, editing: true },
+    { name: 'a reply without the post member', body: { status: 1, msg: 'success', data: { positionlist: TREE, district_list: PLACES } }, editing: true },
+    { name: 'a new post without the position tree', body: { status: 1, msg: { info: '' }, data: { district_list: PLACES } }, editing: false },
+    { name: 'a new post without the places', body: { status: 1, msg: { info: '' }, data: { positionlist: TREE, district_list: {} } }, editing: false },
+  ])('should read $name as no form, so nothing can be saved from it', ({ body, editing }) => {
+    expect(readLoad(readReply(body), editing)).toBeNull()
   })
   it.each([
     { id: '', url: 'Wxapi/Member/ajax_comjobadd_v2', jid: undefined },

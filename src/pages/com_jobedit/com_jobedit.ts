@@ -379,15 +379,22 @@ export interface Loaded {
   is_qhwlt: boolean
 }
 
-/** A successful load: the post's form (or a new one), the trees and the flag. */
-export function readLoad(env: Envelope): Loaded {
+/**
+ * A successful load: the post's form (or a new one), the trees and the flag. Null when the reply lacks
+ * what the form is made of: the post being edited, or the position and place trees.
+ */
+export function readLoad(env: Envelope, editing = false): Loaded | null {
   const msg = payload(env, 'msg')
   const post = msg && typeof msg === 'object' ? (msg as Record<string, unknown>)[POST_RECORD_KEY] : null
+  const record = post && typeof post === 'object' && !Array.isArray(post) ? (post as Record<string, unknown>) : null
   const data = (payload(env, 'data') ?? {}) as Partial<JobEditTrees>
+  const positionlist = Array.isArray(data.positionlist) ? data.positionlist : []
+  const district_list = Array.isArray(data.district_list) ? data.district_list : []
+  if ((editing && !record) || !positionlist.length || !district_list.length) return null
   return {
-    form: post && typeof post === 'object' && !Array.isArray(post) ? formFromPost(post as Record<string, unknown>) : newForm(),
-    positionlist: Array.isArray(data.positionlist) ? data.positionlist : [],
-    district_list: Array.isArray(data.district_list) ? data.district_list : [],
+    form: record ? formFromPost(record) : newForm(),
+    positionlist,
+    district_list,
     is_qhwlt: truthy(data.is_qhwlt),
   }
 }

@@ -21,6 +21,8 @@ export const TEXT = {
   adviserLine: '联系专属招聘顾问',
   noNumber: '暂无可拨打的电话',
   noDialler: '当前设备不支持拨打电话',
+  countLoading: '在线职位数加载中',
+  countFailed: '在线职位数暂未读取到',
 } as const
 
 /** How long the restricted notice shows, and when the contact page follows it. */

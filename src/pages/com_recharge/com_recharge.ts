@@ -16,6 +16,8 @@ export const TEXT = {
   payLabel: '应付金额：',
   pay: '立即充值',
   balanceFailed: 'E币余额加载失败',
+  balanceUnknown: 'E币余额未能读取',
+  balanceLoading: 'E币余额加载中',
 } as const
 
 /** The balance icon (under the image base). */

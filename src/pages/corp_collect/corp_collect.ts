@@ -5,7 +5,7 @@
 import { COLLECT_PAGE_SIZE, COLLECT_TOTAL_FIELD, CORP_CENTRE_PATH } from '@/api/corpCentre'
 import { calcHasMore } from '@/utils/grouping'
 import type { PageReply } from '@/utils/paginator'
-import { failureText, listAt, send, type Envelope } from '@/utils/reply'
+import { failureText, recordsAt, send, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { RECORD_TEXT, type Row } from '@/utils/seekerRecords'
 
@@ -15,14 +15,11 @@ export const TEXT = { ...RECORD_TEXT, end: '没有更多了', loading: '加载�
 
 export const collectRequest = (page: number): RequestOptions => ({ url: `${CORP_CENTRE_PATH.collectedTalents}${page}`, method: 'POST' })
 
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** One page of collected talents; a refusal tells the server's message or "系统异常" (no reply: the network's text), and the same page is asked again. */
 export function readCollectPage(env: Envelope, page: number): PageReply<Row> {
-  if (!env.ok) {
-    return { ok: false, message: failureText(env, TEXT.system) ?? TEXT.system }
-  }
-  const rows = (listAt<unknown>(env, 'msg') ?? []).filter(isRecord)
+  const rows = recordsAt<Row>(env, 'msg')
+  if (!rows) return { ok: false, message: failureText(env, TEXT.system) ?? TEXT.system }
   return { ok: true, rows, last: !calcHasMore({ total: env.body?.[COLLECT_TOTAL_FIELD], page, size: COLLECT_PAGE_SIZE }) }
 }
 

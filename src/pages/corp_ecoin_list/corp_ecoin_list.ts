@@ -12,6 +12,8 @@ export const TEXT = {
   loading: '加载中...',
   end: '没有更多记录了',
   failed: 'E币明细加载失败',
+  /** The name of the table's scroll area, a keyboard stop so the table scrolls by keys too. */
+  area: 'E币明细',
 } as const
 
 export interface CoinRow {

@@ -8,7 +8,7 @@ import { RECORDS_PATH } from '@/api/records'
 import type { PageReply } from '@/utils/paginator'
 import { recordAt, send, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
-import { RECORD_TEXT, readWholeList, type Row } from '@/utils/seekerRecords'
+import { RECORD_TEXT, failureOf, readWholeList, type Row } from '@/utils/seekerRecords'
 
 export { tabOf, type Row } from '@/utils/seekerRecords'
 
@@ -40,9 +40,11 @@ export const hasUid = (row: Row): boolean => (typeof row.uid === 'number' && row
 /** A tab's reply as its one page: the merged lists (tab 0) or the list in `msg` (tab 1). */
 export function readFootprintTab(env: Envelope, tab: number): PageReply<Row> {
   if (tab !== 0) return readWholeList(env, 'msg')
-  const whole = readWholeList(env, 'msg')
-  if (!whole.ok) return whole
-  return { ok: true, rows: mergeFootprints(recordAt(env, 'msg')), last: true }
+  const lists = recordAt(env, 'msg')
+  // The lists come in a record (an institution without viewers gets an empty one): a success without
+  // the record is a failure, not a tab without viewers.
+  if (!env.ok || !lists) return failureOf(env)
+  return { ok: true, rows: mergeFootprints(lists), last: true }
 }
 
 export const fetchFootprintTab = (tab: number): Promise<PageReply<Row>> => send(footprintRequest(tab)).then((env) => readFootprintTab(env, tab))

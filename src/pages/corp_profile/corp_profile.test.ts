@@ -104,6 +104,14 @@ describe('corp_profile', () => {
     expect(readProfile(readReply({ status: 0, msg: '系统异常' }))).toBeNull()
   })
 
+  it.each([
+    { name: 'a bare success', body: { status: 1, msg: 'success' } },
+    { name: 'the summary without its record', body: { status: 1, msg: { all_percent: 50, basic_str: '已完善' } } },
+    { name: 'a record that is a list', body: { status: 1, msg: { all_percent: 50, company_details: [] } } },
+  ])('should read $name as no profile, so no row can be saved from it', ({ body }) => {
+    expect(readProfile(readReply(body))).toBeNull()
+  })
+
   it('should place the record value in its list, the first entry when absent', () => {
     const env = readReply({ status: 1, msg: [{ structure: '综合医院' }, { structure: '专科医院' }] })
     expect(readList(env, OPTION_LISTS.structure, '专科医院')).toEqual({ entries: ['综合医院', '专科医院'], index: 1 })

@@ -140,7 +140,9 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 export function readProfile(env: Envelope): { summary: CorpProfileSummary; record: CorpProfileRecord } | null {
   const msg = env.ok ? recordAt(env, 'msg') : null
   if (!msg) return null
-  const raw = recordAt(env, `msg.${PROFILE_RECORD_KEY}`) ?? {}
+  // Without its record the rows would show empty values the user could then save over the real ones.
+  const raw = recordAt(env, `msg.${PROFILE_RECORD_KEY}`)
+  if (!raw) return null
   const record = emptyCorpProfile()
   for (const key of Object.keys(record) as (keyof CorpProfileRecord)[]) {
     if (key === 'qhwlt') record.qhwlt = isHeadhunter(raw.qhwlt) ? 1 : 0

@@ -3,6 +3,7 @@
  * reply may still set, the choosers of the three kinds and how an upload's text reply reads.
  */
 import { EMPLOYER_PATH, UPLOAD_FIELD, UPLOAD_MAX_BYTES, pictureKindOf, type UploadField, type UploadKind } from '@/api/employer'
+import { NOT_PICTURE_TEXT } from '@/utils/pictureBytes'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import { baseImageUrl } from '@/app/config'
 import type { RequestOptions } from '@/utils/request'
@@ -34,7 +35,8 @@ export const STEP2_TEXT = {
   uploading: '上传中',
   uploadFailed: '上传失败，请稍后再试',
   tooLarge: '图片不能超过5MB',
-  notPicture: '请上传jpg或png格式的图片',
+  /** The app's one text for the picture rule. */
+  notPicture: NOT_PICTURE_TEXT,
   loadFailed: '认证材料加载失败，请稍后再试',
   sendFailed: '提交失败，请稍后再试',
 } as const

@@ -9,6 +9,10 @@ export const TEXT = {
   open: (n: number) => `查看第${n}项增值服务`,
 } as const
 
+/** What a screen reader says for an entry's picture: the service's name, or its place in the list without one. */
+export const entryLabel = (entry: ServiceEntry, index: number): string =>
+  typeof entry.title === 'string' && entry.title.trim() ? entry.title.trim() : TEXT.open(index + 1)
+
 export function listRequest(): RequestOptions {
   return { url: SHOP_PATH.serviceList }
 }

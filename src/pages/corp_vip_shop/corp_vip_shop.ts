@@ -11,6 +11,8 @@ export const TEXT = {
   loadFailed: '会员套餐加载失败',
   fallback: '系统异常',
   buy: '立即开通',
+  /** The name of the package's scroll area (a keyboard stop) before a package is shown. */
+  area: '会员服务',
   yuan: '￥',
   lines: [
     '会员权益自支付成功之时起生效，有效期按所选套餐计算。',

@@ -49,6 +49,8 @@ describe('the home read', () => {
   it.each([
     { env: reply({ status: 0, msg: '' }), message: LIST_TEXT.system },
     { env: reply({ status: 0, msg: '维护中' }), message: '维护中' },
+    { env: reply({ status: 1, msg: 'success' }), message: LIST_TEXT.loadFailed },
+    { env: reply({ status: 1, msg: 'success', bannerlist: [], video: 'x' }), message: LIST_TEXT.loadFailed },
   ])('should say $message for a refusal', ({ env, message }) => {
     expect(readHome(env)).toEqual({ ok: false, message })
   })

@@ -83,6 +83,9 @@ export function homeRequest(): RequestOptions {
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
+/** The content lists of the home's reply (the banners may be left out). */
+const HOME_LISTS = ['new_res', 'video', 'recommend_list'] as const
+
 /** Reads the home's reply: the recommendations, or what to tell the user (null: nothing). */
 export function readHome(env: Envelope): { ok: true; data: Recommendations } | { ok: false; message: string | null } {
   if (!env.ok || !env.body) {
@@ -90,6 +93,8 @@ export function readHome(env: Envelope): { ok: true; data: Recommendations } | {
     return { ok: false, message: failureText(env, LIST_TEXT.system) }
   }
   const b = env.body
+  // The home's lists are its content: a success without any of them is a failed read, not an empty home.
+  if (!HOME_LISTS.some((key) => Array.isArray(b[key]))) return { ok: false, message: LIST_TEXT.loadFailed }
   return {
     ok: true,
     data: {

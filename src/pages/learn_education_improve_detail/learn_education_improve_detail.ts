@@ -1,7 +1,7 @@
 /** One school of the education improvement offer: its read (majors and introduction) and the tab titles. */
 import { LIBRARY_PATH, type MajorRecord, type SchoolDetail } from '@/api/learning'
 import { transportFailureText } from '@/utils/messages'
-import { failureText, type Envelope } from '@/utils/reply'
+import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { formatRichText } from '@/utils/text'
 
@@ -29,13 +29,15 @@ export function readSchool(env: Envelope): { ok: true; data: SchoolDetail } | { 
     if (env.transport) return { ok: false, message: transportFailureText(SCHOOL_TEXT.loadFailed) }
     return { ok: false, message: failureText(env, SCHOOL_TEXT.system) ?? SCHOOL_TEXT.loadFailed }
   }
-  const d = isRecord(env.body?.data) ? env.body.data : {}
+  const d = recordAt(env, 'data')
+  // The school comes with its majors: a success without the list is a failed read, not a school without majors.
+  if (!d || !Array.isArray(d.info)) return { ok: false, message: SCHOOL_TEXT.loadFailed }
   const school = isRecord(d.school) ? d.school : {}
   const desc = typeof school.school_description === 'string' ? school.school_description : ''
   return {
     ok: true,
     data: {
-      info: Array.isArray(d.info) ? (d.info.filter(isRecord) as unknown as MajorRecord[]) : [],
+      info: d.info.filter(isRecord) as unknown as MajorRecord[],
       school: { ...school, school_description: formatRichText(desc) },
     },
   }

@@ -60,6 +60,8 @@ export function readWenku(env: Envelope): { ok: true; detail: WenkuDetail } | { 
   }
   const d = isRecord(env.body?.data) ? env.body.data : {}
   const msg = env.body?.msg
+  // The recommendations come with the document: a success without their list is a failed read.
+  if (!Array.isArray(msg)) return { ok: false, message: WENKU_TEXT.loadFailed }
   return {
     ok: true,
     detail: {
@@ -72,7 +74,7 @@ export function readWenku(env: Envelope): { ok: true; detail: WenkuDetail } | { 
         file: text(d.file).trim(),
         update_time_str: formatTimestamp(d.update_time as number | string),
       },
-      recommand_news: Array.isArray(msg) ? (msg.filter(isRecord) as unknown as LibraryDoc[]) : [],
+      recommand_news: msg.filter(isRecord) as unknown as LibraryDoc[],
     },
   }
 }

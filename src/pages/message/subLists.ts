@@ -12,7 +12,7 @@ import { CHAT_PREFIX_COMPANY, CHAT_PREFIX_USER, robotConversationId, type RobotK
 import { localMidnight } from '@/utils/dates'
 import { LOAD_FAILED } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
-import { failureText, listAt, type Envelope } from '@/utils/reply'
+import { failureText, listAt, recordsAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { transportFailureText } from '@/utils/messages'
 
@@ -70,10 +70,8 @@ export function markRobotRead(robot: RobotKey, client: () => Promise<ReadClient 
 
 /** A reply as one page that ends the list (one request, no page number): its rows, or what failed. */
 export function wholePage(env: Envelope, place: string, fallback: string = SUB_TEXT.listFailed): PageReply<Row> {
-  if (env.ok) {
-    const rows = (listAt<unknown>(env, place) ?? []).filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r))
-    return { ok: true, rows, last: true }
-  }
+  const rows = recordsAt<Row>(env, place)
+  if (rows) return { ok: true, rows, last: true }
   if (env.transport) return { ok: false, message: transportFailureText(LOAD_FAILED) }
   return { ok: false, message: failureText(env, fallback) ?? fallback }
 }

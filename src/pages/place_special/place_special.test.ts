@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '@/utils/reply'
+import { bareBody, readReply, type Envelope } from '@/utils/reply'
 import { loadNext } from '@/utils/pagedLoad'
 import { createPager, pagerRows, type PageReply, type Pager } from '@/utils/paginator'
 import { filledPager, readFirstReply, readPageReply, regionOf, resumeLine, rowsOf } from './place_special'
@@ -23,6 +23,11 @@ describe('the regional page replies', () => {
     const reply = readFirstReply({ env: e, body })
     expect(reply.ok).toBe(false)
     expect(reply.ok ? '' : reply.message).toContain(says)
+  })
+
+  it.each([{ status: 1, msg: 'success' }, { status: '1', msg: 'ok' }, { msg: 'success' }])('should tell the fallback, never the success word, for the record $0 without lists', (body) => {
+    const e = readReply({ statusCode: 200, data: body, header: {} }, 'bare')
+    expect(readFirstReply({ env: e, body: bareBody(e) })).toEqual({ ok: false, message: '专场加载失败，请稍后再试' })
   })
 
   it.each([

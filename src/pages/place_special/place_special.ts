@@ -67,7 +67,7 @@ export type FirstReply = { ok: true; lists: Record<RegionTab, Row[]> } | { ok: f
 export function readFirstReply({ env, body }: BareReply): FirstReply {
   if (!isRecord(body)) return failed(env, TEXT.firstFailed)
   const fields = Object.values(FIRST_FIELD)
-  if (!fields.some((f) => Array.isArray(body[f]))) return failed({ ...env, ok: false }, TEXT.firstFailed)
+  if (!fields.some((f) => Array.isArray(body[f]))) return failed(env, TEXT.firstFailed)
   return { ok: true, lists: { 1: rowsOf(1, body[FIRST_FIELD[1]]), 2: rowsOf(2, body[FIRST_FIELD[2]]), 3: rowsOf(3, body[FIRST_FIELD[3]]) } }
 }
 

@@ -4,7 +4,7 @@
  */
 import { RESUME_FILE_PATH as PATH } from '@/api/resumeFiles'
 import { textOf } from '@/api/resume'
-import { ANNEX_EXTENSIONS, ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART } from '@/api/resumeFiles'
+import { ANNEX_CONTENT_TEXT, ANNEX_EXTENSIONS, ANNEX_FIELD, ANNEX_HEAD_BYTES, ANNEX_MAX_MB, ANNEX_PART, annexContentMatches } from '@/api/resumeFiles'
 import { baseUrl, cameraAskBrand } from '@/app/config'
 import type { UploadEnd, UploadOption } from '@/components/file-upload/upload'
 import { NETWORK_TEXT, toastText, transportFailureText } from '@/utils/messages'
@@ -46,6 +46,21 @@ export const ANNEX_IMAGE = {
 /** The upload control's limits: PDF, word-processor documents and pictures up to 30 MB. */
 export const ANNEX_LIMITS = { size: ANNEX_MAX_MB, count: 100, formats: ANNEX_EXTENSIONS.join(','), instantly: true, debug: false } as const
 
+/**
+ * Why a picked attachment is refused: its first bytes are not those of the kind its name says (a text
+ * named .pdf, a PDF named .doc, an empty file); null when they are.
+ */
+export async function contentRefusal(file: Blob & { name: string }): Promise<string | null> {
+  const ext = /\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? ''
+  let head: Uint8Array
+  try {
+    head = new Uint8Array(await file.slice(0, ANNEX_HEAD_BYTES).arrayBuffer())
+  } catch {
+    return ANNEX_CONTENT_TEXT
+  }
+  return annexContentMatches(ext, head) ? null : ANNEX_CONTENT_TEXT
+}
+
 /** The upload control's settings, with the token read once. */
 export function uploadOption(token: string): UploadOption {
   return { url: baseUrl + PATH.resumeAnnexUpload, name: ANNEX_PART, header: { token }, formData: {} }
@@ -61,10 +76,14 @@ export const emptyAnnex = (): Annex => ({ file: '', name: '' })
 export const listRequest = (): RequestOptions => ({ url: PATH.resumeAnnexList })
 export const deleteRequest = (file: string): RequestOptions => ({ url: PATH.resumeAnnexDelete, method: 'POST', data: { 'vals[]': [file] } })
 
-/** The first file and the first name of a successful read (each '' when its list is missing or empty). */
-export function readAnnex(env: Envelope): Annex {
-  const msg: unknown = env.body?.msg
-  const rec = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : {}
+/**
+ * The first file and the first name of a successful read (each '' when its list is empty); null when the
+ * reply is no success or lacks the file list: that is a failed read, not a resume without a file.
+ */
+export function readAnnex(env: Envelope): Annex | null {
+  const msg: unknown = env.ok ? env.body?.msg : null
+  const rec = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : null
+  if (!rec || !Array.isArray(rec[ANNEX_FIELD.files])) return null
   const first = (v: unknown) => (Array.isArray(v) ? textOf(v[0]) : '')
   return { file: first(rec[ANNEX_FIELD.files]), name: first(rec[ANNEX_FIELD.names]) }
 }

@@ -5,7 +5,9 @@
 import { RESUME_READ, SECTION, readResume, textOf, type ResumeRecord } from '@/api/resume'
 import { formatTimestamp2month } from '@/utils/dates'
 import type { FieldRules } from '@/utils/form'
+import type { Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
+import { resumeRecordOf } from '@/utils/sectionEditor'
 
 export const BASE_TEXT = {
   heading: '编辑基本信息',
@@ -134,7 +136,11 @@ export function loadedForm(record: ResumeRecord): { form: BaseForm; options: Bas
 }
 
 /** The record of a load that succeeded (status the number 1); null otherwise. */
-export const readBase = (ok: boolean, msg: unknown): ResumeRecord | null => (ok ? readResume(msg, () => '') : null)
+/** The record of a read that brought one; null for a failure or a success without its record. */
+export const readBase = (env: Envelope): ResumeRecord | null => {
+  const record = resumeRecordOf(env)
+  return record ? readResume(record, () => '') : null
+}
 
 export const loadRequest = (): RequestOptions => ({ url: RESUME_READ })
 

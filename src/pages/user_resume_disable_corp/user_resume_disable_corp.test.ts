@@ -8,8 +8,10 @@ describe('user_resume_disable_corp', () => {
   it.each([
     { msg: { invisiblelist: [{ id: 1, company_name: '四川省人民医院' }, { id: '2', company_name: '<b>妇幼</b>' }] }, out: [{ id: 1, company_name: '四川省人民医院' }, { id: '2', company_name: '<b>妇幼</b>' }] },
     { msg: { invisiblelist: [null, 'x', { id: 3, company_name: { a: 1 } }] }, out: [{ id: 3, company_name: '' }] },
-    { msg: {}, out: [] },
-    { msg: null, out: [] },
+    { msg: { invisiblelist: [] }, out: [] },
+    { msg: {}, out: null },
+    { msg: 'success', out: null },
+    { msg: null, out: null },
   ])('should read the blocked entries of $msg', ({ msg, out }) => {
     expect(readBlocked(msg)).toEqual(out)
   })

@@ -43,10 +43,10 @@ export const removeRequest = (id: BlockedEntry['id']): RequestOptions => ({ url:
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const idOf = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v))
 
-/** The blocked entries of a record read's `msg` ([] without a list); names as texts. */
-export function readBlocked(msg: unknown): BlockedEntry[] {
+/** The blocked entries of a record read's `msg`; names as texts. Null without the list: that is no empty list. */
+export function readBlocked(msg: unknown): BlockedEntry[] | null {
   const list = isRecord(msg) ? msg.invisiblelist : undefined
-  if (!Array.isArray(list)) return []
+  if (!Array.isArray(list)) return null
   return list.filter(isRecord).map((e) => ({ id: idOf(e.id), company_name: textOf(e[BLOCK_FIELD.name]) }))
 }
 

@@ -16,10 +16,15 @@ describe('the fields of expertise editor', () => {
     expect(tagRefusal(list, text)).toBe(refusal)
   })
 
-  it('keeps empty tags of the stored text, and joins the list back', () => {
-    const tags = loadedTags({ user_details: { good_at: '用药咨询,,药物重整' } })
-    expect(tags).toEqual(['用药咨询', '', '药物重整'])
-    expect(goodAtFields(tags)).toEqual({ good_at: '用药咨询,,药物重整' })
+  it.each([
+    { stored: '用药咨询,,药物重整', tags: ['用药咨询', '药物重整'], saved: '用药咨询,药物重整' },
+    { stored: ',用药咨询, ,', tags: ['用药咨询'], saved: '用药咨询' },
+    { stored: ',,,,,用药咨询', tags: ['用药咨询'], saved: '用药咨询' },
+  ])('leaves out the blank tags of $stored on reading and saving', ({ stored, tags, saved }) => {
+    const read = loadedTags({ user_details: { good_at: stored } })
+    expect(read).toEqual(tags)
+    expect(tagRefusal(read, '静脉治疗')).toBeNull()
+    expect(goodAtFields([...read, ' '])).toEqual({ good_at: saved })
     expect(loadedTags({})).toEqual([])
   })
 })

@@ -30,7 +30,7 @@ export const GOODAT_PRESETS: readonly string[] = ['医美咨询', '面雕', '吸
 
 export const loadRequest = (): RequestOptions => ({ url: RESUME_READ, method: 'POST' })
 
-/** The tags of a loaded record: `good_at` split at every comma (empty entries kept). */
+/** The tags of a loaded record: `good_at` split at every comma, blank entries left out. */
 export const loadedTags = (msg: unknown): string[] => goodAtList(readResume(msg, () => '').user_details.good_at)
 
 /**
@@ -45,7 +45,7 @@ export function tagRefusal(list: readonly string[], text: string): string | null
   return null
 }
 
-/** The save's fields after `from`. */
-export const goodAtFields = (list: readonly string[]) => ({ good_at: list.join(',') })
+/** The save's fields after `from`: the tags joined by commas, a blank one never among them. */
+export const goodAtFields = (list: readonly string[]) => ({ good_at: list.filter((t) => t.trim() !== '').join(',') })
 
 export const GOODAT_SECTION = SECTION.goodAt

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readReply } from '@/utils/reply'
 import { RESUME_IMAGE, SEP } from '../user_resume/user_resume'
-import { DEFAULT_AVATAR, PREVIEW_SEP, addressLine, emptyPreview, genderText, listText, previewFailureText, readPreview, schoolLine } from './user_resume_preview'
+import { DEFAULT_AVATAR, PREVIEW_SEP, addressLine, emptyPreview, genderText, listText, previewFailureText, previewRecordOf, readPreview, schoolLine } from './user_resume_preview'
 
 /** Seconds of the first day of a month at noon, local time. */
 const month = (year: number, m: number) => Math.floor(new Date(year, m - 1, 1, 12).getTime() / 1000)
@@ -107,5 +107,19 @@ describe('user_resume_preview', () => {
     { body: { status: '1', msg: {} }, text: '系统异常' },
   ])('should tell a refusal $body as $text', ({ body, text }) => {
     expect(previewFailureText(readReply({ statusCode: 200, data: body, header: {} }, 'strict'))).toBe(text)
+  })
+})
+
+describe('the preview read', () => {
+  const env = (body: unknown) => readReply({ statusCode: 200, data: body, header: {} }, 'strict')
+  it.each([
+    { body: { status: 1, msg: 'success' }, record: false },
+    { body: { status: 1, msg: {} }, record: false },
+    { body: { status: 1, msg: { user_details: 'x' } }, record: false },
+    { body: { status: 0, msg: { user_details: {} } }, record: false },
+    { body: { status: 1, msg: { user_details: { user_name: '李晓雯' } } }, record: true },
+  ])('should take $body as a record: $record', ({ body, record }) => {
+    expect(previewRecordOf(env(body)) !== null).toBe(record)
+    if (!record) expect(previewFailureText(env(body))).toBeTruthy()
   })
 })

@@ -160,5 +160,13 @@ export function schoolLine(e: EducationItem): string {
 
 /** What a failed read says: the server's message, or "系统异常" (the network's own text for a transport failure). */
 export function previewFailureText(env: Envelope): string | null {
-  return failureText(env, env.transport ? PREVIEW_TEXT.loadFailed : PREVIEW_TEXT.systemError)
+  return failureText(env, env.transport || env.ok ? PREVIEW_TEXT.loadFailed : PREVIEW_TEXT.systemError)
+}
+
+/** The record a read brought: its `msg` when that is a record holding `user_details`; null otherwise. */
+export function previewRecordOf(env: Envelope): PreviewRecord | null {
+  const msg: unknown = env.ok ? env.body?.msg : null
+  const rec = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : null
+  const details = rec?.user_details
+  return rec && details && typeof details === 'object' && !Array.isArray(details) ? readPreview(rec) : null
 }

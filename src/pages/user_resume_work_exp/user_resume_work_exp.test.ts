@@ -30,4 +30,14 @@ describe('the work experience editor', () => {
   ])('checks %j in order: %j', async (over, message) => {
     expect(await firstError(WORK_RULES, checkedValues({ ...emptyWork(), ...over }))).toBe(message)
   })
+
+  it.each([
+    { what: 'left as shown', edit: (t: string) => t, sent: '<p>负责ICU护理</p><p>带教新人&amp;质控</p>' },
+    { what: 'edited', edit: (t: string) => `${t}，夜班组长`, sent: '负责ICU护理\n带教新人&质控，夜班组长' },
+  ])('should send a description $what as $sent', ({ edit, sent }) => {
+    const record = { user_details: {}, work_experience_list: [{ id: 9, company: '华西医院', job_title: '护士', start_time: '2020年1月', end_time: '至今', details: '<p>负责ICU护理</p><p>带教新人&amp;质控</p>' }] }
+    const load = loadedWork(record, '9')
+    expect(load.form.details).toBe('负责ICU护理\n带教新人&质控')
+    expect(workFields(load.id, { ...load.form, details: edit(load.form.details) }, load.stored).details).toBe(sent)
+  })
 })

@@ -59,9 +59,16 @@ export function plainText(html: string): string {
     .trim()
 }
 
+/** A stored description as it came, beside the plain text the editor shows for it. */
+export interface StoredDetails {
+  shown: string
+  raw: string
+}
+
 export interface WorkLoad {
   id: string
   form: WorkForm
+  stored: StoredDetails
   start: MonthPicker
   end: MonthPicker
 }
@@ -72,7 +79,13 @@ export function loadedWork(msg: unknown, wanted: string): WorkLoad {
   const form: WorkForm = item
     ? { company: textOf(item.company), job_title: textOf(item.job_title), start_time: textOf(item.start_time), end_time: textOf(item.end_time), details: plainText(textOf(item.details)) }
     : emptyWork()
-  return { id: item ? wanted : '', form, start: monthPicker(form.start_time, false), end: monthPicker(form.end_time, true) }
+  return {
+    id: item ? wanted : '',
+    form,
+    stored: { shown: form.details, raw: item ? textOf(item.details) : '' },
+    start: monthPicker(form.start_time, false),
+    end: monthPicker(form.end_time, true),
+  }
 }
 
 /** A job-title suggestion. */
@@ -124,7 +137,11 @@ export const checkedValues = (f: WorkForm) => ({ ...f, order: [f.start_time, f.e
 export const WORK_SECTION = SECTION.work
 export const WORK_ID = idFieldOf(WORK_SECTION)
 
-/** The save's fields after `from`, in order. */
-export function workFields(id: string, f: WorkForm): Record<string, string | number> {
-  return { [WORK_ID]: id || 0, company: f.company.trim(), job_title: f.job_title.trim(), start_time: f.start_time, end_time: f.end_time, details: f.details }
+/**
+ * The save's fields after `from`, in order. A description the user left as it was shown goes back as
+ * stored (its markup and line breaks kept), not as the plain text the editor drew it in.
+ */
+export function workFields(id: string, f: WorkForm, stored?: StoredDetails): Record<string, string | number> {
+  const details = stored && stored.raw && f.details === stored.shown ? stored.raw : f.details
+  return { [WORK_ID]: id || 0, company: f.company.trim(), job_title: f.job_title.trim(), start_time: f.start_time, end_time: f.end_time, details }
 }

@@ -3,7 +3,7 @@
  * chosen, and the saved value.
  */
 import { COMPANY_PATH as PATH } from '@/api/company'
-import { listAt, type Envelope } from '@/utils/reply'
+import { recordsAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { saveRequest } from '../profileSave'
 
@@ -18,7 +18,12 @@ export const BENEFITS_TEXT = {
   listFailed: '福利列表加载失败',
   saveFailed: '系统异常',
   empty: '暂无可选福利',
+  retired: (n: number) => `已选的${n}项福利已不再提供，下次保存后将不再显示`,
 } as const
+
+/** The chosen ids the catalogue no longer holds: the server takes only catalogue ids, so a save drops them. */
+export const retiredIds = (list: readonly Benefit[], ids: readonly string[]): string[] =>
+  ids.filter((id) => !list.some((b) => String(b.id) === id))
 
 /** The theme values of the chips' remove icon and of the chosen mark. */
 export const THEME = { closeIcon: '--get_location_selected_list_img', took: '--primary' } as const
@@ -43,8 +48,9 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 /** The catalogue of a load that succeeded (entries without an id are left out); null for any other reply. */
 export function readBenefits(env: Envelope): Benefit[] | null {
-  if (!env.ok) return null
-  return (listAt(env, 'data') ?? [])
+  const list = recordsAt(env, 'data')
+  if (!list) return null
+  return list
     .filter((b) => b && (typeof b.id === 'number' || typeof b.id === 'string') && textOf(b.id) !== '')
     .map((b) => ({ id: b.id as number | string, title: textOf(b.title) || textOf(b.name), icon: textOf(b.icon) }))
 }

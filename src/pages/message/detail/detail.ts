@@ -54,8 +54,7 @@ export const TEXT = {
   accept: '同意',
   waiting: '等待对方回应',
   waitingWechat: '等待回应',
-  rejected: '对方已拒绝',
-  rejectedOwn: '已拒绝',
+  rejected: '已拒绝',
   phoneOf: '的电话：',
   wechatOf: '的微信号：',
   dial: '拨号',
@@ -88,6 +87,8 @@ export const TEXT = {
   add: '添加',
   manage: '管理',
   inputLabel: '输入消息',
+  partnerAvatar: '对方头像',
+  unsupported: '[暂不支持的消息]',
   noQuickReply: '暂无常用语，点击添加',
 } as const
 

@@ -29,6 +29,7 @@ export const QUICK_TEXT = {
   done: '完成',
   saveFailed: '保存失败，请稍后再试',
   readFailed: '常用语不存在',
+  reading: '加载中',
 } as const
 
 /** The share kind of the list page at the share report. */

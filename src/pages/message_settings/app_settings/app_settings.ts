@@ -30,6 +30,7 @@ export const SETTINGS_TEXT = {
   pickerTitle: '选择免打扰时段',
   badPeriod: '免打扰时段需为1至12小时',
   saveFailed: '系统异常',
+  readFailed: '通知设置加载失败，请稍后再试',
 } as const
 
 /** The record the page holds until the server's has arrived: flags on, do-not-disturb off, 23 to 7. */

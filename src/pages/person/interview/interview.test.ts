@@ -1,15 +1,49 @@
 import { describe, expect, it } from 'vitest'
 import { firstError } from '@/utils/form'
-import { inviteRules, inviteValues, isFutureTime, readInterview, timeColumns, timeText } from './interview'
+import type { CascadeItem } from '@/components/picker-popup/columns'
+import { firstSlot, inviteRules, inviteValues, isFutureTime, readInterview, slotChoice, timeText, timeTree } from './interview'
 
 const NOW = new Date(2025, 2, 1, 12, 0).getTime()
 
 describe('interview invitation', () => {
-  it('should build five columns with this and next year', () => {
-    const cols = timeColumns()
-    expect(cols.map((c) => c.length)).toEqual([2, 12, 31, 12, 2])
-    expect(cols[3][0]).toBe('7')
-    expect(cols[4]).toEqual(['00', '30'])
+  const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s)
+  /** The first entry of each column, as the picker opens on them. */
+  const firstPath = (tree: readonly CascadeItem[]): string[] => {
+    const out: string[] = []
+    for (let level: readonly CascadeItem[] | undefined = tree; level?.length; level = level[0].children) out.push(String(level[0].text))
+    return out
+  }
+  const texts = (items: readonly CascadeItem[] | undefined) => (items ?? []).map((i) => String(i.text))
+
+  it.each([
+    { now: at(2026, 3, 7, 9, 10), first: ['2026年', '3月', '7日', '9', '30'] },
+    { now: at(2026, 3, 7, 9, 30), first: ['2026年', '3月', '7日', '10', '00'] },
+    { now: at(2026, 3, 7, 9, 29, 59), first: ['2026年', '3月', '7日', '9', '30'] },
+    { now: at(2026, 3, 7, 3, 5), first: ['2026年', '3月', '7日', '7', '00'] },
+    { now: at(2026, 3, 7, 18, 10), first: ['2026年', '3月', '7日', '18', '30'] },
+    { now: at(2026, 3, 7, 18, 40), first: ['2026年', '3月', '8日', '7', '00'] },
+    { now: at(2026, 3, 31, 19, 0), first: ['2026年', '4月', '1日', '7', '00'] },
+    { now: at(2026, 12, 31, 18, 30), first: ['2027年', '1月', '1日', '7', '00'] },
+  ])('should start the picker at the next half hour within the day: $now → $first', ({ now, first }) => {
+    expect(slotChoice(firstSlot(now))).toEqual(first)
+    expect(firstPath(timeTree(now))).toEqual(first)
+    expect(isFutureTime(timeText(first), now.getTime())).toBe(true)
+  })
+
+  it('should offer only times ahead, real days, and this and next year', () => {
+    const tree = timeTree(at(2026, 2, 27, 17, 40))
+    expect(texts(tree)).toEqual(['2026年', '2027年'])
+    const feb = tree[0].children![0]
+    expect(texts(tree[0].children)[0]).toBe('2月')
+    expect(texts(feb.children)).toEqual(['27日', '28日'])
+    expect(texts(feb.children![0].children)).toEqual(['18'])
+    expect(texts(feb.children![0].children![0].children)).toEqual(['00', '30'])
+    expect(texts(feb.children![1].children)).toEqual(['7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18'])
+    expect(texts(tree[1].children)).toHaveLength(12)
+    expect(texts(tree[1].children![1].children)).toHaveLength(28)
+    expect(texts(tree[1].children![11].children)).toHaveLength(31)
+    // The last day of next year is offered; nothing after it.
+    expect(tree.at(-1)!.children!.at(-1)!.children!.at(-1)!.text).toBe('31日')
   })
 
   it.each([
@@ -30,6 +64,8 @@ describe('interview invitation', () => {
   it.each([
     { o: { invitation_time: '' }, msg: '请选择面试时间' },
     { o: { invitation_time: '2025-02-31 09:30' }, msg: '请选择正确的面试时间' },
+    { o: { invitation_time: '2025-03-01 12:00' }, msg: '面试时间已过，请重新选择' },
+    { o: { invitation_time: '2024-12-31 18:30' }, msg: '面试时间已过，请重新选择' },
     { o: { job: undefined }, msg: '请先发布职位' },
     { o: { contact_tel: '12345' }, msg: '请填写正确的联系电话' },
     { o: { contact_tel: '13912345678' }, msg: null },

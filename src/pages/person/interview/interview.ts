@@ -7,7 +7,7 @@ import { TALENT_PATH as PATH, WRITE_METHOD, type InterviewInvite } from '@/api/t
 import check from '@/utils/check'
 import { formatNumber } from '@/utils/dates'
 import type { FieldRules } from '@/utils/form'
-import { datatimeArr } from '@/utils/pickerColumns'
+import type { CascadeItem } from '@/components/picker-popup/columns'
 
 type Row = Record<string, any>
 
@@ -31,6 +31,7 @@ export const TEXT = {
   sending: '发送中...',
   noTime: '请选择面试时间',
   badTime: '请选择正确的面试时间',
+  pastTime: '面试时间已过，请重新选择',
   noJob: '请先发布职位',
   badPhone: '请填写正确的联系电话',
   loadFailed: '面试信息加载失败，请稍后再试',
@@ -67,9 +68,64 @@ export function readInterview(msg: unknown): InterviewLoad | null {
   return { job_list: jobs, info: m.info as Row, contact_person: text(com.contact_person), contact_tel: text(com.contact_tel), company_address: text(com.company_address) }
 }
 
-/** The picker's five columns as texts. */
-export function timeColumns(): string[][] {
-  return datatimeArr().map((col) => col.map((v) => String(v)))
+/** Interviews start on the hour or the half hour, from 07:00 to 18:30. */
+const FIRST_HOUR = 7
+const LAST_HOUR = 18
+const MINUTES = ['00', '30'] as const
+const SLOT_MS = 30 * 60 * 1000
+
+/** The first start strictly after `now`: the next half hour, moved into the day's hours. */
+export function firstSlot(now: Date): Date {
+  const next = new Date(Math.floor(now.getTime() / SLOT_MS) * SLOT_MS + SLOT_MS)
+  next.setSeconds(0, 0)
+  if (next.getHours() < FIRST_HOUR) next.setHours(FIRST_HOUR, 0)
+  else if (next.getHours() > LAST_HOUR) {
+    next.setDate(next.getDate() + 1)
+    next.setHours(FIRST_HOUR, 0)
+  }
+  return next
+}
+
+/** The picker's texts of a start: ["2026年", "3月", "7日", "9", "30"]. */
+export function slotChoice(d: Date): string[] {
+  return [`${d.getFullYear()}年`, `${d.getMonth() + 1}月`, `${d.getDate()}日`, String(d.getHours()), MINUTES[d.getMinutes() >= 30 ? 1 : 0]]
+}
+
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
+
+/**
+ * The times the picker offers, as linked columns (year, month, day, hour, minute): only starts ahead
+ * of `now`, from the first one (firstSlot) to the end of next year, on days the calendar has. A column
+ * follows the one before it, so a past time cannot be put together.
+ */
+export function timeTree(now: Date = new Date()): CascadeItem[] {
+  const first = firstSlot(now)
+  const fullHours: CascadeItem[] = range(FIRST_HOUR, LAST_HOUR).map((h) => ({ text: String(h), children: MINUTES.map((m) => ({ text: m })) }))
+  const hoursOf = (dayStarts: boolean) => {
+    if (!dayStarts) return fullHours
+    return range(first.getHours(), LAST_HOUR).map((h) => ({
+      text: String(h),
+      children: (h === first.getHours() ? MINUTES.slice(first.getMinutes() >= 30 ? 1 : 0) : MINUTES).map((m) => ({ text: m })),
+    }))
+  }
+  const lastYear = now.getFullYear() + 1
+  return range(first.getFullYear(), lastYear).map((y) => {
+    const inFirstYear = y === first.getFullYear()
+    return {
+      text: `${y}年`,
+      children: range(inFirstYear ? first.getMonth() + 1 : 1, 12).map((m) => {
+        const inFirstMonth = inFirstYear && m === first.getMonth() + 1
+        const days = new Date(y, m, 0).getDate()
+        return {
+          text: `${m}月`,
+          children: range(inFirstMonth ? first.getDate() : 1, days).map((d) => ({
+            text: `${d}日`,
+            children: hoursOf(inFirstMonth && d === first.getDate()),
+          })),
+        }
+      }),
+    }
+  })
 }
 
 /** The chosen entries as "YYYY-MM-DD HH:mm"; '' when one is missing. */
@@ -96,7 +152,9 @@ export function inviteRules(now: () => number = Date.now): FieldRules {
   return {
     invitation_time: [
       { required: true, message: TEXT.noTime },
-      { validator: (_r: unknown, v: string) => !v || isFutureTime(v, now()), message: TEXT.badTime },
+      { validator: (_r: unknown, v: string) => !v || isFutureTime(v, -Infinity), message: TEXT.badTime },
+      // The form may stay open past the chosen time.
+      { validator: (_r: unknown, v: string) => !v || isFutureTime(v, now()), message: TEXT.pastTime },
     ],
     job_id: [{ required: true, message: TEXT.noJob }],
     contact_tel: [{ validator: (_r: unknown, v: string) => !v || check.check_phone(v.trim()) === true, message: TEXT.badPhone }],

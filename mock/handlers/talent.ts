@@ -104,6 +104,8 @@ const kNumber = (v: unknown) => {
   return m ? Number(m[1]) : null
 }
 
+const fitsPosition = (post: string, desired: string) => !!desired && (post.includes(desired) || desired.includes(post))
+
 /** The recommended resumes that match the filters (an empty filter matches all). */
 export function recommend(p: Record<string, unknown>): TalentSeeker[] {
   const district = String(p.district ?? '').trim()
@@ -115,7 +117,8 @@ export function recommend(p: Record<string, unknown>): TalentSeeker[] {
   return resumePool().filter(
     (s) =>
       (!district || district === '不限' || s.city === district || s.province === district) &&
-      (!position || s.position_desired === position) &&
+      // A post names a specialty of what a seeker wants (ICU护士 for 护士), or the other way round.
+      (!position || fitsPosition(position, s.position_desired)) &&
       (!work || s.working_life === work) &&
       (!sex || (sex === '男') === (s.sex === 1)) &&
       (sub === null || s.money[1] >= sub) &&

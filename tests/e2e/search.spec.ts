@@ -59,7 +59,7 @@ test.describe('the job search', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(20)
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(29)
+    await expect(cards(page)).toHaveCount(30)
     await scrollToEnd(page)
     await expect(results(page).getByText('没有更多了')).toBeVisible()
     expect((await searches(page)).map((p) => p.page)).toEqual([1, 2, 3, 4])

@@ -146,6 +146,11 @@ test.describe('a detail whose first read fails', () => {
     await failPath(page, 'Wxapi/Gongli/jobDetail', { status: 500 })
     await page.getByRole('button', { name: '查看招聘公告' }).click()
     await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
+    // The announcement's sheet of posts opens by itself a moment after its record, over the bar: closed first.
+    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: /^相关职位 \d+$/ }) })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '关闭' }).first().click()
+    await expect(sheet).toBeHidden()
     await page.getByRole('button', { name: '返回', exact: true }).click()
     await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
     await expect(name).toHaveText(shown ?? '')

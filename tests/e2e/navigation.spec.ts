@@ -170,6 +170,11 @@ test.describe('sign-in popup', () => {
     // A visitor: no stored user, so the announcement asks to sign in before showing its whole body.
     await page.goto(DETAIL_LINK)
     await expect(page.getByRole('heading', { name: '公告正文' })).toBeVisible()
+    // The sheet of its posts opens by itself a moment after the record; it is closed before the body is tapped.
+    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: /^相关职位 \d+$/ }) })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '关闭' }).first().click()
+    await expect(sheet).toBeHidden()
     await page.getByRole('button', { name: '查看全文' }).click()
     const popup = page.getByRole('dialog').filter({ hasText: '登录后查看更多' }).last()
     await expect(popup).toBeVisible()

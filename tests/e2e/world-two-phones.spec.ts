@@ -164,8 +164,8 @@ test.describe('one world for two phones on npm start', () => {
     await expect(menu(seeker.page, '已交换')).toHaveCount(1, LIVE)
 
     // The server stops and starts again on the same file: both phones still hold the conversation. The
-    // browser reports the live link cut and what a phone asked while the server was away.
-    for (const page of [seeker.page, employer.page]) expectConsoleError(page, /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_CONNECTION_REFUSED|ERR_EMPTY_RESPONSE/)
+    // browser reports the live link cut, a request the stop cut short, and what a phone asked while the server was away.
+    for (const page of [seeker.page, employer.page]) expectConsoleError(page, /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_EMPTY_RESPONSE/)
     const relinked = [seeker.page, employer.page].map((page) =>
       page.waitForResponse((r) => r.url().includes('/__qhn/chat/events') && r.status() === 200, { timeout: 120_000 }),
     )

@@ -19,13 +19,24 @@ export const DEMO_SERVICES = [
   { id: SEEKER_SERVICE.speedentry, img: '/Uploads/service/seeker/speedentry.png', title: '极速入职' },
 ] as const
 
+/** What the centre counts, each from the list it opens. */
+export interface SeekerCounts {
+  delivered: number
+  interviews: number
+  collected: number
+  followed: number
+  viewed: number
+}
+
+const NO_COUNTS: SeekerCounts = { delivered: 0, interviews: 0, collected: 0, followed: 0, viewed: 0 }
+
 /** What the centre shows of a seeker's holdings, as the shop's record keeps them: a running membership's term and the paid services. */
 export interface SeekerHoldings {
   member: { vip_start: number; vip_end: number } | null
   services: readonly number[]
 }
 
-export function centreRecord(uid: number, name: string, held: SeekerHoldings): SeekerCentreRecord {
+export function centreRecord(uid: number, name: string, held: SeekerHoldings, counts: SeekerCounts = NO_COUNTS): SeekerCentreRecord {
   const demo = uid !== PLAIN_SEEKER_UID
   return {
     user_details: {
@@ -37,11 +48,11 @@ export function centreRecord(uid: number, name: string, held: SeekerHoldings): S
       vip_end: held.member?.vip_end ?? '',
       arrival_time: demo ? '一个月内到岗' : false,
     },
-    delivery_count: demo ? 6 : 0,
-    dev_count: demo ? 2 : 0,
-    job_count: demo ? 9 : 1,
-    company_count: demo ? 4 : 0,
-    browse_count: demo ? 37 : 3,
+    delivery_count: counts.delivered,
+    dev_count: counts.interviews,
+    job_count: counts.collected,
+    company_count: counts.followed,
+    browse_count: counts.viewed,
     zuji: demo ? 1 : '',
     app_pay: 1,
     service_list: DEMO_SERVICES.filter((s) => held.services.includes(s.id)).map((s) => ({ ...s })),

@@ -7,6 +7,7 @@
 import type { EmployerStanding, Institution, JobRecordFull } from './recruit'
 import { logoPath } from './recruit'
 import { db } from './index'
+import { madeAt } from './clock'
 
 export interface ComJobsState {
   /** Posts their owner took offline (the job page shows them closed). */
@@ -54,8 +55,6 @@ export function seedComJobs(): ComJobsState {
 /** A post of one of the three institutions, with what the job page reads of a job. */
 export type RecruitingPost = JobRecordFull
 
-const T0 = 1767225600 // 2026-01-01 08:00 China time
-
 function post(cid: number, id: number, over: Partial<RecruitingPost>): RecruitingPost {
   const inst = RECRUITING_INSTITUTIONS.find((i) => i.cid === cid)!
   const name = over.position_name ?? '护士'
@@ -74,7 +73,7 @@ function post(cid: number, id: number, over: Partial<RecruitingPost>): Recruitin
     company_type: inst.company_type,
     show_company_type: inst.show_company_type,
     end_time: '2030-12-31',
-    update_time: T0 - (id % 100) * 3600,
+    update_time: madeAt() - 7200 - (id % 100) * 3600,
     status: '1',
     position_district: '',
     position_address: `${inst.city}人民路${id % 100}号`,

@@ -6,8 +6,10 @@
  */
 import { COMPANY_CERTIFIED_FIELD, LEGAL_PERSON_FIELD, MEMBER_FIELD, REGISTRATION_FIELD } from '../../src/api/company'
 import { COMPANY_VIP_FIELD } from '../../src/api/job'
-import { type EmployerStanding, allJobs, companyOf } from './jobs'
-import { INSTITUTIONS, PROVINCES, catalogue, type JobPost } from './recruit'
+import { type EmployerStanding, allJobs, companyOf, openJobsOf } from './jobs'
+import { RECRUITING_INSTITUTIONS } from './comJobs'
+import { INSTITUTIONS, PROVINCES, type JobPost } from './recruit'
+import { INTRO_128, INTRO_129, profileFacts } from './corpProfiles'
 
 declare module './seed' {
   interface Db {
@@ -49,19 +51,7 @@ export const CLINIC_CID = 20031
 /** An institution whose record lacks almost everything. */
 export const BARE_CID = 20003
 
-/** Exactly this many characters long, from a text repeated as often as needed. */
-function sized(text: string, length: number): string {
-  let out = ''
-  while (Array.from(out).length < length) out += text
-  return Array.from(out).slice(0, length).join('')
-}
-
-const INTRO_LEAD =
-  '医院始建于1892年，是集医疗、教学、科研、预防保健和康复为一体的大型综合性医院，国家首批三级甲等医院。医院现有临床医技科室四十余个，国家临床重点专科十二个，开放床位三千余张，年门急诊量超过四百万人次。医院坚持以病人为中心，持续改善医疗服务，诚邀各类医学人才加盟。'
-
-/** Introductions one character over and exactly at the length that gets a toggle. */
-export const INTRO_129 = sized(INTRO_LEAD, 129)
-export const INTRO_128 = sized(`${INTRO_LEAD.slice(0, 20)}重视人才培养与学科建设，`, 128)
+export { INTRO_128, INTRO_129 }
 
 interface Profile {
   opening_date: string
@@ -84,7 +74,7 @@ const photo = (cid: number, k: number) => `/Uploads/company/environment/${cid}_$
 
 const PROFILES: Record<number, Partial<Profile>> = {
   [OWN_CID]: {
-    opening_date: '1892年',
+    opening_date: '2015年3月',
     working_time: '08:00-12:00，14:00-17:30',
     weekly_rest: '做五休二-周末双休-节假日轮休',
     overtime: '偶尔加班，按规定补休或发放加班费',
@@ -100,7 +90,7 @@ const PROFILES: Record<number, Partial<Profile>> = {
       name: '华西协和医院',
       [LEGAL_PERSON_FIELD]: '张明远',
       regCapital: '52000万人民币',
-      estiblishTime: '1892-05-18 00:00:00',
+      estiblishTime: '2015-03-18 00:00:00',
       regStatus: '存续',
       creditCode: '12510000450717512X',
       base: '四川省',
@@ -164,13 +154,13 @@ const CLINIC = {
   [COMPANY_VIP_FIELD]: null,
 }
 
-/** The institution's jobs of the catalogue. */
+/** The institution's jobs on line, newest update first: the same posts its job management lists. */
 export function jobsOf(cid: number): JobPost[] {
-  return catalogue().jobs.filter((j) => j.cid === cid)
+  return openJobsOf(cid)
 }
 
 export function knownCid(cid: number): boolean {
-  return cid === CLINIC_CID || INSTITUTIONS.some((i) => i.cid === cid)
+  return cid === CLINIC_CID || INSTITUTIONS.some((i) => i.cid === cid) || RECRUITING_INSTITUTIONS.some((i) => i.cid === cid)
 }
 
 /**
@@ -179,7 +169,7 @@ export function knownCid(cid: number): boolean {
  */
 export function companyRecord(cid: number, standing: (uid: number) => EmployerStanding): Record<string, unknown> | null {
   if (!knownCid(cid)) return null
-  const inst = INSTITUTIONS.find((i) => i.cid === cid)
+  const inst = INSTITUTIONS.find((i) => i.cid === cid) ?? RECRUITING_INSTITUTIONS.find((i) => i.cid === cid)
   const job = allJobs().find((j) => j.cid === cid)
   const base: Record<string, unknown> = inst && job ? companyOf(job, standing) : inst ? { uid: String(cid), company_name: inst.company_name } : { ...CLINIC }
   const p: Profile = { ...defaultProfile(cid, String(base.company_name)), ...(PROFILES[cid] ?? {}) }
@@ -190,6 +180,8 @@ export function companyRecord(cid: number, standing: (uid: number) => EmployerSt
   const record: Record<string, unknown> = {
     ...base,
     ...shown,
+    // What the institution keeps in its own profile is the one fact every page shows.
+    ...profileFacts(cid),
     province: prov?.full ?? '',
     city: city === prov?.name ? '' : `${city}市`,
     [MEMBER_FIELD]: (member ?? (s.vip_id > 0 || s.svip_id > 0)) ? 1 : 0,

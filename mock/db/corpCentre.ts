@@ -26,12 +26,22 @@ export interface CentreHoldings {
   coins: number
 }
 
+/** What the centre counts, each from the list it opens. */
+export interface CorpCounts {
+  received: number
+  interviews: number
+  collected: number
+  footprints: number
+}
+
+const NO_COUNTS: CorpCounts = { received: 0, interviews: 0, collected: 0, footprints: 0 }
+
 /**
  * An employer's centre record: the demo institution's own, a plain one for the second employer, and
  * for any other employer its certification as the job pages know it, counts at 0. Membership, downloads
  * and coins are the account's own holdings.
  */
-export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean }, held: CentreHoldings): CorpCentreRecord {
+export function corpCentreRecord(uid: number, name: string, jobsOnline: number, standing: { certified: boolean }, held: CentreHoldings, counts: CorpCounts = NO_COUNTS): CorpCentreRecord {
   const demo = uid === DEMO_EMPLOYER_UID
   const certified = demo || (uid !== PLAIN_EMPLOYER_UID && standing.certified)
   const member = held.memberName !== ''
@@ -50,10 +60,10 @@ export function corpCentreRecord(uid: number, name: string, jobsOnline: number, 
       qhwlt: 0,
       wechat_num: '',
     },
-    td_count: demo ? 36 : 0,
-    deliveryWait_num: demo ? 4 : 0,
-    company_count: demo ? 23 : 0,
-    browse_count: demo ? 7 : 0,
+    td_count: counts.received,
+    deliveryWait_num: counts.interviews,
+    company_count: counts.collected,
+    browse_count: counts.footprints,
     Yuanbao: held.coins,
     Integral: demo ? null : uid === PLAIN_EMPLOYER_UID ? 80 : 0,
     canJobNum: member ? '不限' : 3,

@@ -4,6 +4,7 @@
  * profile chooses from. Made on first use, so a reset finds the seed again.
  */
 import { emptyCorpProfile, type CorpProfileRecord } from '../../src/api/corpProfile'
+import { db } from './index'
 
 declare module './seed' {
   interface Db {
@@ -14,6 +15,35 @@ declare module './seed' {
     /** Uploads of the profiles so far, for unique file names. */
     corpProfileUploads?: number
   }
+}
+
+/** Exactly this many characters long, from a text repeated as often as needed. */
+function sized(text: string, length: number): string {
+  let out = ''
+  while (Array.from(out).length < length) out += text
+  return Array.from(out).slice(0, length).join('')
+}
+
+const INTRO_LEAD =
+  '医院创建于2015年3月，是集医疗、教学、科研、预防保健和康复为一体的大型综合性医院，三级甲等医院。医院现有临床医技科室四十余个，国家临床重点专科十二个，开放床位三千余张，年门急诊量超过四百万人次。医院坚持以病人为中心，持续改善医疗服务，诚邀各类医学人才加盟。'
+
+/** Introductions one character over and exactly at the length that gets a toggle. */
+export const INTRO_129 = sized(INTRO_LEAD, 129)
+export const INTRO_128 = sized(`${INTRO_LEAD.slice(0, 20)}重视人才培养与学科建设，`, 128)
+
+/** The fields of its profile an institution shows to seekers (institution page, preview, a job's institution block). */
+const PUBLIC_FIELDS = [
+  'structure', 'management', 'company_size', 'opening_date', 'working_time', 'weekly_rest', 'overtime', 'benefit',
+  'environment', 'company_address', 'introduce', 'short_introduce', 'financing',
+] as const
+
+/** The public facts an institution's own profile holds (only those filled in): the one record every page reads. */
+export function profileFacts(uid: number): Partial<CorpProfileRecord> {
+  const r = (db.corpProfiles ??= seedProfiles())[String(uid)]
+  const out: Partial<CorpProfileRecord> = {}
+  if (!r) return out
+  for (const f of PUBLIC_FIELDS) if (typeof r[f] === 'string' && r[f]) (out as Record<string, unknown>)[f] = r[f]
+  return out
 }
 
 /** The demo headhunter and a new institution (the demo employer is uid 20001). */
@@ -42,12 +72,13 @@ export function seedProfiles(): Record<string, CorpProfileRecord> {
       province: '四川省',
       city: '成都市',
       company_address: '武侯区国学巷37号',
-      introduce: '医院是集医疗、教学、科研、预防保健和康复为一体的大型综合性医院，开放床位三千余张，诚邀各类医学人才加盟。',
+      introduce: INTRO_129,
       working_time: '08:00-17:30',
       weekly_rest: '月休-4天',
       overtime: '偶尔加班',
-      // 99: a benefit the catalogue no longer has.
-      benefit: '1,99,5',
+      // Out of the catalogue's order, with ids the catalogue no longer has (99, 120).
+      benefit: '7,1,99,3,5,9,120',
+      // A leading and a trailing ",": no photo in those pieces.
       environment: `,${own}environment_a.jpg,${own}environment_b.jpg,`,
       medical_license: `${own}medical_license.jpg`,
     }),

@@ -25,7 +25,10 @@ export interface JobPostsDb {
   notices: { path: string; id: string }[]
 }
 
-export const seedJobPosts = (): JobPostsDb => ({ posts: {}, nextId: 9101, notices: [] })
+/** New posts are numbered above every seeded job and announcement post, so a job id names one record only. */
+export const FIRST_NEW_POST_ID = 13001
+
+export const seedJobPosts = (): JobPostsDb => ({ posts: {}, nextId: FIRST_NEW_POST_ID, notices: [] })
 
 const node = (id: number, title: string, child: PositionNode[] = []): PositionNode => ({ id, title, child })
 const leaves = (pairs: Array<[number, string]>) => pairs.map(([id, title]) => node(id, title))

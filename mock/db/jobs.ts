@@ -7,10 +7,12 @@
 import { COMPANY_VIP_FIELD, LISTING_NAME_FIELD } from '../../src/api/job'
 import { CAMPUS_ONLY_JOB_IDS, campusJobs } from './campus'
 import { INSTITUTIONS, catalogue, logoPath, type EmployerStanding, type JobPost, type JobRecordFull } from './recruit'
-import { feedJobs } from './seekerHome'
+import { MAIN_CITY, SMALL_CITY, feedJobs } from './seekerHome'
 import { db } from './index'
 import { postAsJob } from './jobPosts'
-import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts } from './comJobs'
+import { profileFacts } from './corpProfiles'
+import { madeAt } from './clock'
+import { RECRUITING_INSTITUTIONS, RECRUITING_STANDINGS, recruitingPosts, takenOffline } from './comJobs'
 
 export type { EmployerStanding, JobRecordFull }
 
@@ -107,12 +109,35 @@ function closedJobs(): JobRecordFull[] {
   ]
 }
 
-/** Every job the detail knows. */
+let seeded: { catalogue: unknown; madeAt: unknown; jobs: JobRecordFull[]; byId: Map<number, JobRecordFull> } | null = null
+
+/** The seeded jobs: they only change with the day's catalogue or a new world. */
+function seededList(): { jobs: JobRecordFull[]; byId: Map<number, JobRecordFull> } {
+  const cat = catalogue()
+  if (!seeded || seeded.catalogue !== cat || seeded.madeAt !== db.madeAt) {
+    const jobs = seededJobs()
+    seeded = { catalogue: cat, madeAt: db.madeAt, jobs, byId: new Map(jobs.map((j) => [j.id, j])) }
+  }
+  return seeded
+}
+
+/** Every job the detail knows: the seeded ones with the saved posts laid over them. */
 export function allJobs(): JobRecordFull[] {
+  return withSavedPosts(seededList().jobs.map((j) => ({ ...j })))
+}
+
+function seededJobs(): JobRecordFull[] {
   const campusOnly = campusJobs().filter((j) => (CAMPUS_ONLY_JOB_IDS as readonly number[]).includes(j.id))
-  const rows = [...catalogue().jobs, ...campusOnly].map((j, n) => detailOf(j, n))
+  // Seeded updates lie before the moment the world was made, so every new or refreshed post sorts above them.
+  const born = madeAt()
+  const rows: JobRecordFull[] = [...catalogue().jobs, ...campusOnly].map((j, n) => ({ ...detailOf(j, n), update_time: Math.min(Number(j.update_time) || 0, born - 600 - n * 5400) }))
+  const others = [...rows, ...closedJobs(), ...recruitingPosts()].filter((j) => j.status === '1')
+  const already = {
+    mainNurses: others.filter((j) => jobCity(j) === MAIN_CITY && j.position_name.includes('护士')).length,
+    small: others.filter((j) => jobCity(j) === SMALL_CITY).length,
+  }
   // The seeker home's feed jobs open in the job page as they are listed, closed ones closed.
-  const feed = feedJobs().map(({ district: _district, ...j }, n) => ({ ...detailOf(j, n), status: j.status }))
+  const feed = feedJobs(already).map(({ district: _district, ...j }, n) => ({ ...detailOf(j, n), status: j.status }))
   for (const r of rows) {
     if (r.id === LISTING_JOB) {
       r.ltinfo = JSON.stringify({ structure: '公立医院', management: '综合医院', company_area: '广东省', opening_date: '1998', short_introduce: '' })
@@ -123,7 +148,7 @@ export function allJobs(): JobRecordFull[] {
       r[LISTING_NAME_FIELD] = '某市第一人民医院（合作）'
     }
   }
-  return withSavedPosts([...rows, ...feed, ...closedJobs(), ...recruitingPosts()])
+  return [...rows, ...feed, ...closedJobs(), ...recruitingPosts()]
 }
 
 /** The posts the job editor saved: each change laid over its job, each new post appended. */
@@ -146,8 +171,57 @@ function withSavedPosts(jobs: JobRecordFull[]): JobRecordFull[] {
 }
 
 export function findJob(id: number): JobRecordFull | undefined {
+  // A job no save has touched is read from the seed alone.
+  if (!db.jobPosts?.posts?.[String(id)]) {
+    const j = seededList().byId.get(id)
+    return j ? { ...j } : undefined
+  }
   return allJobs().find((j) => j.id === id)
 }
+
+/** The job page's state, with whatever a test laid over it filled up from the seed. */
+export function jobState(): JobState {
+  db.jobState = { ...seedJobState(), ...(db.jobState ?? {}) }
+  return db.jobState
+}
+
+/** Whether a job is on line now: open as posted or put online again by its owner, and not taken offline since. */
+export function jobIsOnline(id: number, status: string): boolean {
+  if (takenOffline(id)) return false
+  return status === '1' || jobState().online.includes(id)
+}
+
+/** When a job was last saved or refreshed, in seconds: the time every list sorts it by. */
+export function updatedAt(job: { id: number; update_time: unknown }): number {
+  const refreshed = db.comJobs?.refreshed?.[String(job.id)] ?? 0
+  return Math.max(Number(job.update_time) || 0, refreshed)
+}
+
+/**
+ * The seekers' catalogue: every job on line of every institution, with the time of its last save or
+ * refresh, newest first. Search, the home feed, the special pages and the institution page list these.
+ */
+export function openJobs(): JobRecordFull[] {
+  return allJobs()
+    .filter((j) => jobIsOnline(j.id, j.status))
+    .map((j) => ({ ...j, status: '1', update_time: updatedAt(j) }))
+    .sort((a, b) => b.update_time - a.update_time || a.id - b.id)
+}
+
+/** An institution's jobs on line, newest first. */
+export function openJobsOf(cid: number): JobRecordFull[] {
+  return openJobs().filter((j) => j.cid === cid)
+}
+
+/** Every post of an institution, on line or not (job management's two lists). */
+export function postsOf(cid: number): JobRecordFull[] {
+  return allJobs().filter((j) => j.cid === cid)
+}
+
+/** The city a job is listed in: a city that is also its province (重庆) is listed with the province alone. */
+export const jobCity = (j: { position_city: string; position_province: string }): string =>
+  // The editor saves full names ("成都市", "重庆市"); the lists are asked by the short ones.
+  String(j.position_city || j.position_province || '').replace(/(市|省)$/, '')
 
 /** The institution part of a job's detail; the listings are shown through the sister-site account. */
 export function companyOf(job: JobRecordFull, standing: (uid: number) => EmployerStanding): Record<string, unknown> {
@@ -155,14 +229,15 @@ export function companyOf(job: JobRecordFull, standing: (uid: number) => Employe
   const n = inst.cid % 3
   const listing = job.id === LISTING_JOB || job.id === BROKEN_LISTING_JOB
   const s = standing(inst.cid)
+  const own = listing ? {} : profileFacts(inst.cid)
   return {
     uid: String(inst.cid),
     company_name: listing ? '青禾人才合作平台' : inst.company_name,
     logo: listing || n === 2 ? '' : logoPath(inst.cid),
     company_type: listing ? '人力资源服务' : inst.company_type,
-    structure: STRUCTURES[n] ?? false,
-    management: MANAGEMENTS[n] || false,
-    company_size: SIZES[n] || false,
+    structure: own.structure || STRUCTURES[n] || false,
+    management: own.management || MANAGEMENTS[n] || false,
+    company_size: own.company_size || SIZES[n] || false,
     company_area: job.position_province || false,
     qhwlt: listing ? 1 : 0,
     [COMPANY_VIP_FIELD]: s.vip_id || s.svip_id ? { vip_id: s.vip_id, svip_id: s.svip_id } : null,

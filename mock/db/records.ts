@@ -9,6 +9,7 @@ import { db, persist } from './index'
 import { DEMO_SEEKER } from './seed'
 import { INSTITUTIONS, logoPath } from './recruit'
 import { findJob } from './jobs'
+import { chinaMinute, dayAt, madeAt } from './clock'
 
 export interface RecordsDb {
   /** uid -> the seeded applications (those made in the app come from the applications). */
@@ -44,14 +45,13 @@ export function recordJob(jid: number): RecordJob | undefined {
   }
 }
 
-/** The demo day the seeded times count back from: 2025-06-02 10:00 in China. */
-const BASE = 1748829600
 const HOUR = 3600
 
 const DELIVERY_JOBS = [8002, 8005, 8006, 8008, 8011, 8012, 8013, 8014, 8016, 8017, 8018, 8020, 8021, 8022, 8023, 8025, 8026, 8027, 8028, 8029, 8030, 8007, 8009, 8015, 8003]
 
 /** The 25 applications of the demo seeker: every state of the status area, both ways, a missing job and a time 0. */
 function seedDeliveries(): DeliveryRecord[] {
+  const BASE = madeAt() - HOUR
   return DELIVERY_JOBS.map((jid, n) => {
     const job = recordJob(jid)
     const r: DeliveryRecord = {
@@ -89,7 +89,7 @@ const INVITE_JOBS = [8002, 8008, 8011, 8012, 8013, 8017, 8018, 8021, 8025, 8027,
 function seedInvitations(): InvitationRecord[] {
   return INVITE_JOBS.map((jid, n) => {
     const job = recordJob(jid) ?? {}
-    const day = 3 + n
+    const day = 1 + n
     return {
       id: 70001 + n,
       job_id: jid,
@@ -100,7 +100,7 @@ function seedInvitations(): InvitationRecord[] {
       status: n === 1 ? 3 : n === 2 ? 4 : '3',
       Invitation_info: {
         id: 71001 + n,
-        interview_time: `2025-06-${String(day).padStart(2, '0')} ${n % 2 ? '14:30' : '09:00'}`,
+        interview_time: chinaMinute(dayAt(day, n % 2 ? '14:30' : '09:00')),
         contact_tel: `028-8542${String(2100 + n)}`,
         invitation_address: `${job.position_city || job.position_province || ''}${INTERVIEW_PLACES[n % 3]}`,
         remark: n % 4 === 3 ? '' : '请携带身份证、学历学位证书及执业资格证书原件和复印件',
@@ -139,7 +139,7 @@ function seedFootprints(): RecordsDb['footprints'][string] {
   }
 }
 
-const seedViewed = () => [8016, 8022, 8005, 8030].map((jid, n) => ({ jid, time: BASE - n * 5 * HOUR }))
+const seedViewed = () => [8016, 8022, 8005, 8030].map((jid, n) => ({ jid, time: madeAt() - HOUR - n * 5 * HOUR }))
 
 export function records(): RecordsDb {
   if (!db.seekerRecords) {

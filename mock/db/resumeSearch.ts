@@ -5,6 +5,7 @@
  * (mock/db/talent.ts), so every card opens in the resume detail.
  */
 import type { AceClass, HotSearch, HrClass } from '../../src/api/recruiting'
+import { madeAt } from './clock'
 
 export interface Delivery {
   uid: number
@@ -46,9 +47,8 @@ export const HOT_SEARCHES: HotSearch[] = [
 /** The seekers' uids (mock/db/talent.ts numbers them from 10101). */
 const FIRST_SEEKER = 10101
 const JOBS = ['ICU护士', '康复治疗师', '心血管内科主治医师', '护士长']
-const T0 = 1767225600
-
 function deliveries(count: number, from: number, interview = false): Delivery[] {
+  const T0 = madeAt()
   return Array.from({ length: count }, (_, i) => ({
     uid: FIRST_SEEKER + ((from + i) % 28),
     job_title: JOBS[(from + i) % JOBS.length],

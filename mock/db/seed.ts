@@ -34,6 +34,8 @@ export interface Db {
   library?: import('./library').LibraryDb
   /** The seekers' WeChat numbers and their consultations with the service desk (mock/db/centre.ts); made on first use. */
   centre?: import('./centre').CentreDb
+  /** When this world was made (seconds): seeded dates count from it, back for the past and on for the future. */
+  madeAt?: number
 }
 
 export const DEMO_SEEKER: MockUser = { uid: 10001, type: 'personal', phone: '13800138000', password: 'qhn123456', name: '李晓雯' }
@@ -45,6 +47,7 @@ export const DEMO_EMPLOYER_TOKEN = 'qhn_demo_employer_20001'
 
 export function seed(): Db {
   return {
+    madeAt: Math.floor(Date.now() / 1000),
     tokens: { [DEMO_SEEKER_TOKEN]: { uid: DEMO_SEEKER.uid }, [DEMO_EMPLOYER_TOKEN]: { uid: DEMO_EMPLOYER.uid } },
     nextToken: 1,
     users: [

@@ -7,6 +7,7 @@ import type { JobPost } from '../../src/api/gongli'
 import type { QuickAccessEntry } from '../../src/api/seeker'
 import { baseImageUrl, baseUrl } from '../../src/app/config'
 import { INSTITUTIONS as CATALOGUE_INSTITUTIONS, logoPath } from './recruit'
+import { madeAt } from './clock'
 
 /** What the tests may switch: the content switch, and the home settings' tip and countdown. */
 export interface SeekerHomeDb {
@@ -24,7 +25,10 @@ export function seedSeekerHome(): SeekerHomeDb {
 /** A feed job: a job post with its open state ("1" open) and the city and district it is listed in. */
 export type FeedJob = JobPost & { status: string; district: string }
 
-/** The city with four pages of jobs (10, 10, 10, 4), and the one with a single short page. */
+/**
+ * The city whose nurse jobs fill four pages (10, 10, 10, 4), and the one whose jobs fill a single short
+ * page; counted over every institution's jobs there, so the feed adds only what the others leave.
+ */
 export const MAIN_CITY = '成都'
 export const SMALL_CITY = '重庆'
 export const MAIN_CITY_JOBS = 34
@@ -48,7 +52,7 @@ export const SALARY_FORMS = ['4-6K', '6-8K', '8-12K', '面议', '1.2-1.8万', '3
 const EDUCATION = ['大专', '本科', '硕士', '不限']
 const EXPERIENCE = ['不限', '1-3年', '3-5年', '应届生']
 
-function job(id: number, i: number, city: string, province: string): FeedJob {
+function job(id: number, i: number, city: string, province: string, born: number): FeedJob {
   const inst = city === SMALL_CITY ? INSTITUTIONS[4] : city === '北京' ? INSTITUTIONS[5] : INSTITUTIONS[i % 4]
   return {
     id,
@@ -65,18 +69,22 @@ function job(id: number, i: number, city: string, province: string): FeedJob {
     company_type: inst.type,
     show_company_type: 1,
     end_time: '2030-12-31',
-    update_time: 1900000000 - i * 3600,
+    update_time: born - 1200 - i * 3600,
     status: '1',
     district: city,
   }
 }
 
-/** Every job of the feed, newest first: 34 in the main city, 7 in the small one, a few elsewhere. */
-export function feedJobs(): FeedJob[] {
+/**
+ * The feed's own jobs, newest first: the main city's nurse jobs and the small city's jobs up to their
+ * counts beside the ones other institutions already post there, and a few elsewhere.
+ */
+export function feedJobs(already: { mainNurses: number; small: number } = { mainNurses: 0, small: 0 }): FeedJob[] {
   const out: FeedJob[] = []
-  for (let i = 0; i < MAIN_CITY_JOBS; i++) out.push(job(12001 + i, i, MAIN_CITY, '四川'))
-  for (let i = 0; i < SMALL_CITY_JOBS; i++) out.push(job(12101 + i, i, SMALL_CITY, '重庆'))
-  for (let i = 0; i < 4; i++) out.push(job(12201 + i, i, '北京', '北京'))
+  const born = madeAt()
+  for (let i = 0; i < MAIN_CITY_JOBS - already.mainNurses; i++) out.push(job(12001 + i, i, MAIN_CITY, '四川', born))
+  for (let i = 0; i < SMALL_CITY_JOBS - already.small; i++) out.push(job(12101 + i, i, SMALL_CITY, '重庆', born))
+  for (let i = 0; i < 4; i++) out.push(job(12201 + i, i, '北京', '北京', born))
   return out
 }
 

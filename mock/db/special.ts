@@ -5,7 +5,8 @@
  */
 import type { JobPost } from '../../src/api/gongli'
 import type { RegionInstitution, RegionResume, RegionTab } from '../../src/api/special'
-import { INSTITUTIONS, catalogue, logoPath } from './recruit'
+import { INSTITUTIONS, logoPath } from './recruit'
+import { openJobs } from './jobs'
 
 /** Rows per page of each tab: each first page fills the phone's list area. */
 export const REGION_PAGE_SIZE: Record<RegionTab, number> = { 1: 4, 2: 6, 3: 10 }
@@ -31,7 +32,7 @@ function regionInstitutions(place: string): RegionInstitution[] {
   const count = REGION_PAGE_SIZE[1] * REGION_PAGES
   const rest = INSTITUTIONS.map((i) => i.cid).filter((cid) => !region.lead.includes(cid))
   const cids = [...region.lead, ...rest].slice(0, count)
-  const jobs = catalogue().jobs
+  const jobs = openJobs()
   return cids.map((cid, n) => {
     const inst = INSTITUTIONS.find((i) => i.cid === cid)!
     const own = cid === JOBLESS_INSTITUTION ? [] : jobs.filter((j) => j.cid === cid).slice(0, 3)
@@ -50,7 +51,7 @@ function regionInstitutions(place: string): RegionInstitution[] {
 function regionJobs(place: string): JobPost[] {
   const region = REGIONS[place]
   if (!region) return []
-  return catalogue().jobs.slice(region.jobsFrom, region.jobsFrom + REGION_PAGE_SIZE[2] * REGION_PAGES)
+  return openJobs().slice(region.jobsFrom, region.jobsFrom + REGION_PAGE_SIZE[2] * REGION_PAGES)
 }
 
 const SURNAMES = ['张', '王', '李', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭']

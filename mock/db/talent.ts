@@ -5,6 +5,8 @@
  * popup flags, and the resumes bought, collected,
  * marked as not matching and the invitations sent. Made on first use, so a reset finds the seed again.
  */
+import { db } from './index'
+import { seedResumes, type StoredResume } from './resume'
 
 declare module './seed' {
   interface Db {
@@ -26,6 +28,8 @@ export interface TalentSeeker {
   position_desired: string
   /** Expected salary in k. */
   money: [number, number]
+  /** The expected salary as the seeker wrote it, where it is no range in k ("面议"). */
+  money_text?: string
   arrival_time: string
   phone: string
   email: string
@@ -78,6 +82,10 @@ export interface TalentInvite {
   company_address: string
   invitation_time: string
   remark: string
+  /** The invitation's id in the seeker's list (both sides read its answer there). */
+  did?: number
+  /** Seconds: when it was sent. */
+  time?: number
 }
 
 export interface TalentDb {
@@ -235,6 +243,82 @@ export function seedTalent(): TalentDb {
   }
 }
 
+/** The expected salary as the cards and the resume show it. */
+export const moneyText = (s: TalentSeeker): string => s.money_text ?? `${s.money[0]}k-${s.money[1]}k`
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function yearsSince(seconds: unknown, now = Date.now()): number {
+  const n = Number(seconds)
+  if (!Number.isFinite(n) || n <= 0) return 0
+  const born = new Date(n * 1000)
+  const today = new Date(now)
+  let age = today.getFullYear() - born.getFullYear()
+  if (today.getMonth() < born.getMonth() || (today.getMonth() === born.getMonth() && today.getDate() < born.getDate())) age--
+  return Math.max(0, age)
+}
+
+function picsOf(raw: unknown): string[] {
+  const t = typeof raw === 'string' ? raw.trim() : ''
+  if (!t) return []
+  try {
+    const list = JSON.parse(t)
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : []
+  } catch {
+    return [t]
+  }
+}
+
+/**
+ * A seeker's own resume (the one the seeker edits) as the employer's cards and resume detail read it:
+ * the same person, name, wishes and experience. Undefined for anyone but a seeker with a resume.
+ */
+export function ownResumeSeeker(uid: number): TalentSeeker | undefined {
+  const user = db.users.find((u) => u.uid === uid && u.type === 'personal')
+  const r: StoredResume | undefined = user ? (db.resumes ??= seedResumes())[String(uid)] : undefined
+  if (!user || !r) return undefined
+  const d = r.details
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+  const name = text(d.user_name) || user.name
+  const sex = text(d.sex) === '1' ? 1 : 0
+  const money = /^(\d+(?:\.\d+)?)k-(\d+(?:\.\d+)?)k$/i.exec(text(d.position_money))
+  const city = text(d.city)
+  return {
+    uid,
+    user_name: name,
+    short_name: `${Array.from(name)[0] ?? ''}${sex ? '先生' : '女士'}`,
+    sex,
+    age: yearsSince(d.birthday),
+    education: text(d.education),
+    working_life: text(d.working_life),
+    province: text(d.province),
+    city,
+    position_desired: text(d.position_desired).split(',')[0] ?? '',
+    money: money ? [Number(money[1]), Number(money[2])] : [0, 0],
+    ...(money ? {} : { money_text: text(d.position_money) || '面议' }),
+    arrival_time: text(d.arrival_time),
+    phone: user.phone,
+    email: text(d.contact_mail),
+    photo: text(d.photo),
+    skill_details: text(d.skill_details),
+    description: text(d.skill_details) ? `<p>${escapeHtml(text(d.skill_details))}</p>` : '',
+    good_at: text(d.good_at).split(',').map((t) => t.trim()).filter(Boolean),
+    price: RESUME_PRICE,
+    work: r.work.map((w) => ({ id: w.id, start_time: w.start_time, end_time: w.end_time || '至今', company_name: w.company, position_name: w.job_title, description: w.details })),
+    education_list: r.education.map((e) => ({ id: e.id, start_time: e.graduation_time, end_time: e.graduation_end_time, school: e.school_name, major: e.major, education: e.education })),
+    cases: r.cases.map((c) => ({ id: c.id, name: c.name, role: '', introduce: c.introduce, pics: picsOf(c.pic_url) })),
+    certificates: r.certificates.map((c) => ({ id: c.id, get_time: '', name: c.name, pic_url: c.pic_url })),
+    appendixes: '',
+    appendix_names: '',
+  }
+}
+
+/** Whether a seeker's own resume is shown to institutions (the seeker's switch). */
+export function resumeShown(uid: number): boolean {
+  const d = (db.resumes ??= seedResumes())[String(uid)]?.details
+  return !!d && String(d.is_show) === '1' && !!String(d.position_desired ?? '').trim()
+}
+
 /** The card record a list sends: public facts only. */
 export function cardOf(s: TalentSeeker, tag?: string): Record<string, unknown> {
   return {
@@ -245,7 +329,7 @@ export function cardOf(s: TalentSeeker, tag?: string): Record<string, unknown> {
     brief_1: s.education,
     brief_2: s.working_life,
     brief_3: s.city,
-    position_money: `${s.money[0]}k-${s.money[1]}k`,
+    position_money: moneyText(s),
     position_desired: s.position_desired,
     ...(tag ? { tag_info: { tag_text: tag } } : {}),
     skill_details: s.skill_details,

@@ -8,6 +8,8 @@ import { PATH } from '../../src/api/contract'
 import { db, persist } from '../db'
 import { LADDER_UIDS, AUTO_ANSWER, SERVICE_NAME, WELCOME_HTML, centreRecord, newConversation, seedCentre, type CentreDb, type Conversation } from '../db/centre'
 import { api, fail, ok, params, reply, session, isReply } from '../lib'
+import { records } from '../db/records'
+import { collectedAnnouncements, collectedJobs, collectedTrainings, deliveriesOf, followedOf, viewedOf } from './records'
 import { isMember, membership, servicesOf, shopDb } from '../db/shop'
 
 export const CENTRE_MESSAGE = {
@@ -54,6 +56,17 @@ function owned(uid: number, chatId: unknown): Conversation | null {
   return c && String(chatId ?? '') === c.chat_id ? c : null
 }
 
+/** The centre's counters, each counted from the list it opens. */
+export function seekerCounts(uid: number) {
+  return {
+    delivered: deliveriesOf(uid).length,
+    interviews: (records().invitations[String(uid)] ?? []).length,
+    collected: collectedJobs(uid).length + collectedAnnouncements(uid).length + collectedTrainings(uid).length,
+    followed: followedOf(uid).length,
+    viewed: viewedOf(uid).length,
+  }
+}
+
 export const centreHandlers = [
   http.post(api(PATH.seekerCentre), ({ request }) => {
     const uid = user(request)
@@ -62,7 +75,7 @@ export const centreHandlers = [
     if (ladder) return reply(ladder, CENTRE_MESSAGE.ladder[ladder], null)
     const who = db.users.find((u) => u.uid === uid)
     if (who?.type === 'company') return reply(-3, CENTRE_MESSAGE.employer, null)
-    const record = centreRecord(uid, who?.name ?? '求职者', { member: isMember(uid) ? membership(shopDb(), uid) : null, services: servicesOf(uid) })
+    const record = centreRecord(uid, who?.name ?? '求职者', { member: isMember(uid) ? membership(shopDb(), uid) : null, services: servicesOf(uid) }, seekerCounts(uid))
     record.wechat_num = centre().wechat[uid] ?? ''
     return reply(1, record, null)
   }),

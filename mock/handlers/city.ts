@@ -1,6 +1,6 @@
 /**
  * The city picker and the job search: the city list, the located city, the hot words, the search over
- * the catalogue's jobs (keyword, city and salary really filter; ten a page) and the salary selector.
+ * the jobs on line (keyword, city and salary really filter; ten a page) and the salary selector.
  * Every path needs a token the server knows; the user's applied marks come from the token.
  */
 import { delay, http, HttpResponse } from 'msw'
@@ -9,7 +9,8 @@ import { JOB_SEARCH_OK, type CityListBody } from '../../src/api/city'
 import { salaryRangeArr } from '../../src/utils/pickerColumns'
 import { db } from '../db'
 import { HOT_WORDS, allCities, hotCities, locatedCity, seedCitySearch, type CitySearchDb } from '../db/cities'
-import { catalogue, pageOf } from '../db/recruit'
+import { pageOf } from '../db/recruit'
+import { jobCity, openJobs } from '../db/jobs'
 import { salaryRange } from '../db/seekerHome'
 import { api, isReply, ok, params, reply, session } from '../lib'
 import { withAppliedFlag } from './gongli'
@@ -26,16 +27,15 @@ const thousands = (v: string) => (v ? Number(v.replace(/k$/i, '')) : NaN)
 
 const switches = (): CitySearchDb => ({ ...seedCitySearch(), ...(db.citySearch ?? {}) })
 
-/** The catalogue's jobs a search asks for, in catalogue order. */
+/** The jobs on line a search asks for, newest update first. */
 export function searchMatches(p: Record<string, unknown>) {
   const keyword = text(p.keyword)
   const district = text(p.district)
   const sub = thousands(text(p.sub_money))
   const top = thousands(text(p.top_money))
-  return catalogue().jobs.filter((j) => {
+  return openJobs().filter((j) => {
     if (keyword && ![j.title, j.position_name, j.company_name].some((f) => f.includes(keyword))) return false
-    // A city that is also its province (重庆) is listed with the province alone.
-    if (district && (j.position_city || j.position_province) !== district) return false
+    if (district && jobCity(j) !== district) return false
     if (Number.isFinite(sub)) {
       const range = salaryRange(j.position_money)
       if (!range) return false

@@ -13,6 +13,7 @@ import { api, fail, isReply, ok, params, reply, session, type Session } from '..
 import { appliedBy } from './gongli'
 import { profileEdits } from './corpProfile'
 import { standingOf } from './job'
+import { noteSeekerView } from '../db/footprints'
 
 export const COMPANY_MESSAGE = {
   missing: '该单位不存在或已注销',
@@ -42,6 +43,10 @@ export const companyHandlers: HttpHandler[] = [
     const record = cid ? companyRecord(cid, standingOf) : null
     if (!record) return fail(COMPANY_MESSAGE.missing, STATUS.missing)
     const seeker = userOf(s)?.type === 'personal'
+    if (seeker) {
+      noteSeekerView(s.uid, cid, 0)
+      persist()
+    }
     const applied = seeker ? appliedBy(s.uid) : new Set<number>()
     const jobs = jobsOf(cid).map((j) => ({ ...j, [APPLIED_FIELD]: applied.has(j.id) ? 1 : 0 }))
     return reply(1, {

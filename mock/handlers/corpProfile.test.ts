@@ -32,7 +32,7 @@ const DIR = '/Uploads/company/20001/'
 describe('institution profile handlers', () => {
   it('should answer the demo employer his half-complete profile with a summary computed from it', async () => {
     const r = await get(CORP_PROFILE_PATH.corpProfile)
-    expect(r).toMatchObject({ status: 1, msg: { basic_str: '待完善', company_details: { company_name: '华西协和医院', opening_date: '2015年3月', benefit: '1,99,5' } } })
+    expect(r).toMatchObject({ status: 1, msg: { basic_str: '待完善', company_details: { company_name: '华西协和医院', opening_date: '2015年3月', benefit: '7,1,99,3,5,9,120' } } })
     expect(r.msg.all_percent).toBeGreaterThan(40)
     expect(r.msg.all_percent).toBeLessThan(100)
     expect(await get(CORP_PROFILE_PATH.corpProfile, DEMO_SEEKER_TOKEN)).toMatchObject({ status: -1, msg: CORP_PROFILE_MESSAGE.employerOnly })

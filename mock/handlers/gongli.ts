@@ -3,6 +3,8 @@
  * residency-training announcements, posts), the one-tap application, and the institutions' logos.
  * Lists are paged by PAGE_SIZE, searched by `key` and filtered by `place`; a page past the end is empty.
  */
+import type { Application } from '../db/applications'
+import { findJob, jobIsOnline } from '../db/jobs'
 import { http, HttpResponse } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { APPLIED_FIELD, type PlaceOption, type ProvinceOption, type TrainingCity, type WithApplied } from '../../src/api/gongli'
@@ -12,20 +14,7 @@ import { RESUME_REFUSES, findAnnouncement, findPost } from '../db/gongliDetail'
 import { INSTITUTIONS, PROVINCES, TRAINING_CITIES, catalogue, currentAnnouncements, pageOf, type JobPost } from '../db/recruit'
 import { api, fail, isReply, ok, params, reply, session } from '../lib'
 
-export interface Application {
-  uid: number
-  /** The job applied for. */
-  jid: number
-  /** Seconds since 1970. */
-  time: number
-}
-
-declare module '../db/seed' {
-  interface Db {
-    /** Resumes sent with the one-tap application. */
-    applications?: Application[]
-  }
-}
+export type { Application }
 
 export const APPLY_MESSAGE = {
   ok: '投递成功',
@@ -42,9 +31,10 @@ export const APPLY_MESSAGE = {
   suspended: '该岗位已暂停招聘',
 } as const
 
-/** Whether a job of the posts tab or a post of an announcement has this id. */
+/** Whether a job on line (of any institution, the employers' own posts among them) or a post of an announcement has this id. */
 export function isApplicable(id: number): boolean {
-  return catalogue().jobs.some((j) => j.id === id) || !!findPost(id)
+  const job = findJob(id)
+  return (!!job && jobIsOnline(job.id, job.status)) || !!findPost(id)
 }
 
 /**

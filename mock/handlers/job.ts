@@ -6,10 +6,11 @@
 import { http } from 'msw'
 import { PATH, STATUS } from '../../src/api/contract'
 import { db, persist } from '../db'
-import { DEFAULT_STANDING, allJobs, companyOf, findJob, seedJobState, type EmployerStanding, type JobState } from '../db/jobs'
+import { DEFAULT_STANDING, companyOf, findJob, jobIsOnline, jobState, openJobsOf, postsOf, type EmployerStanding, type JobState } from '../db/jobs'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { appliedBy } from './gongli'
 import { recordJobView } from '../db/records'
+import { noteSeekerView } from '../db/footprints'
 import { reportHeadhunter } from './content'
 import { REPORT_KIND_LIETOU } from '../../src/api/content'
 import { putBackOnline, takenOffline } from '../db/comJobs'
@@ -35,10 +36,7 @@ export const JOB_MESSAGE = {
 export const REPORT_TYPES = ['虚假招聘', '收取费用', '职位信息不符', '其他违规'] as const
 
 /** The page's state, with whatever a test laid over it filled up from the seed. */
-function state(): JobState {
-  db.jobState = { ...seedJobState(), ...(db.jobState ?? {}) }
-  return db.jobState
-}
+const state = (): JobState => jobState()
 
 const userOf = (s: Session) => (s.uid ? db.users.find((u) => u.uid === s.uid) : undefined)
 
@@ -48,10 +46,7 @@ export function standingOf(uid: number): EmployerStanding {
 }
 
 /** Whether a job is on line now: open in the catalogue, or put online again by its owner. */
-export function isOnline(id: number, status: string): boolean {
-  if (takenOffline(id)) return false
-  return status === '1' || state().online.includes(id)
-}
+export const isOnline = (id: number, status: string): boolean => jobIsOnline(id, status)
 
 async function jid(request: Request, field = 'jid'): Promise<number> {
   const p = await params(request)
@@ -68,7 +63,10 @@ export const jobHandlers = [
     if (!job) return fail(JOB_MESSAGE.missing, STATUS.missing)
     const collected = s.uid ? (state().collected[String(s.uid)] ?? []).includes(id) : false
     const user = userOf(s)
-    if (user?.type === 'personal') recordJobView(s.uid, id)
+    if (user?.type === 'personal') {
+      noteSeekerView(s.uid, job.cid, id)
+      recordJobView(s.uid, id)
+    }
     // The record comes in `msg`, as every reply of the job page carries it.
     return reply(1, {
       job_info: { ...job, status: isOnline(id, job.status) ? '1' : takenOffline(id) ? '0' : job.status },
@@ -118,9 +116,7 @@ export const jobHandlers = [
     if (isReply(s)) return s
     const user = userOf(s)
     if (!user || user.type !== 'company') return fail(JOB_MESSAGE.signIn, STATUS.needLogin)
-    const jobOnline = allJobs()
-      .filter((j) => j.cid === user.uid && isOnline(j.id, j.status))
-      .map((j) => ({ id: j.id, position_name: j.position_name }))
+    const jobOnline = openJobsOf(user.uid).map((j) => ({ id: j.id, position_name: j.position_name }))
     return reply(1, jobOnline.length ? { jobOnline } : {})
   }),
 
@@ -136,7 +132,7 @@ export const jobHandlers = [
     if (isOnline(id, job.status)) return fail(JOB_MESSAGE.alreadyOnline)
     const standing = standingOf(user.uid)
     if (standing.is_check !== 1) return fail(JOB_MESSAGE.uncertified)
-    const online = allJobs().filter((j) => j.cid === user.uid && isOnline(j.id, j.status)).length
+    const online = postsOf(user.uid).filter((j) => isOnline(j.id, j.status)).length
     if (online > 0 && !standing.vip_id && !standing.svip_id) return fail(JOB_MESSAGE.needMember)
     state().online.push(id)
     putBackOnline(id)

@@ -12,12 +12,13 @@ import type { NotifySettings, QuickReply } from '../../src/api/im'
 import { formatTimestamp } from '../../src/utils/dates'
 import { db, persist } from '../db'
 import { seedIm, settingsRecord } from '../db/im'
-import { findJob } from '../db/jobs'
+import { findJob, openJobs } from '../db/jobs'
 import {
   ACTIVE_COUNT,
   ACTIVE_OFFSETS,
   COMPANY_SIZE,
   EXPRESS_SEEDS,
+  type ExpressSeed,
   FEATURED_COUNT,
   FEATURED_FROM,
   HEADHUNTER_SEEDS,
@@ -86,7 +87,12 @@ const positive = (v: unknown): number => {
 
 function expressItems(uid: number) {
   const applied = appliedBy(uid)
-  return EXPRESS_SEEDS.flatMap((seed) => {
+  // New posts lead the express, newest first, before the seeded picks.
+  const seeded = new Set(EXPRESS_SEEDS.map((s) => s.jid))
+  const fresh: ExpressSeed[] = openJobs()
+    .filter((j) => db.jobPosts?.posts[String(j.id)] && !seeded.has(j.id))
+    .map((j) => ({ jid: j.id }))
+  return [...fresh, ...EXPRESS_SEEDS].flatMap((seed) => {
     const job = findJob(seed.jid)
     if (!job) return []
     const sent = seed.sent || applied.has(seed.jid)

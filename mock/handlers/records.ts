@@ -10,7 +10,9 @@ import { RECORDS_PAGE_SIZE, type DeliveryRecord, type FollowedCompany } from '..
 import { db, persist } from '../db'
 import { companyRecord } from '../db/companies'
 import { findAnnouncement, findTraining } from '../db/gongliDetail'
-import { findJob, seedJobState } from '../db/jobs'
+import { findJob, jobIsOnline, seedJobState } from '../db/jobs'
+import { applicationsBy } from '../db/applications'
+import { resumeViewersOf } from '../db/footprints'
 import { recordJob, records } from '../db/records'
 import { api, fail, isReply, ok, params, reply, session, type Session } from '../lib'
 import { standingOf } from './job'
@@ -44,19 +46,34 @@ function paged<T>(rows: readonly T[], page: number) {
   return reply(1, 'success', rows.slice(from, from + RECORDS_PAGE_SIZE), { total: rows.length })
 }
 
+const talentEmployer = (cid: number) => db.talent?.employers[String(cid)]
+
 /** The applications made in the app, newest first, then the seeded ones. */
-function deliveriesOf(uid: number): DeliveryRecord[] {
-  const made = (db.applications ?? [])
-    .filter((a) => a.uid === uid && findJob(a.jid))
+export function deliveriesOf(uid: number): DeliveryRecord[] {
+  const made = applicationsBy(uid)
+    .map((a, n) => ({ a, n, job: findJob(a.jid) }))
+    .filter(({ job }) => job)
     .reverse()
-    .map((a, n): DeliveryRecord => {
-      const job = recordJob(a.jid)
-      return { id: 69000 + n, job_id: a.jid, job_name: job?.position_name ?? '', job_info: job, status: '2', is_refuse: '0', is_invalid: '0', is_unread: '1', update_time: a.time }
+    .map(({ a, n, job }): DeliveryRecord => {
+      const card = recordJob(a.jid)
+      // What the institution did shows here: read or not, found unsuitable, the job since closed.
+      const unfit = talentEmployer(job!.cid)?.mismatched.includes(uid) ?? false
+      return {
+        id: 69000 + n,
+        job_id: a.jid,
+        job_name: card?.position_name ?? '',
+        job_info: card,
+        status: a.seen ? '1' : '2',
+        is_refuse: unfit ? '1' : '0',
+        is_invalid: jobIsOnline(job!.id, job!.status) ? '0' : '1',
+        is_unread: a.seen ? '0' : '1',
+        update_time: a.seen ?? a.time,
+      }
     })
   return [...made, ...(records().deliveries[String(uid)] ?? [])]
 }
 
-function followedOf(uid: number): FollowedCompany[] {
+export function followedOf(uid: number): FollowedCompany[] {
   const cids = (db.companyFollows ?? {})[String(uid)] ?? []
   return cids.flatMap((cid) => {
     const r = companyRecord(cid, standingOf)
@@ -66,7 +83,7 @@ function followedOf(uid: number): FollowedCompany[] {
   })
 }
 
-function collectedJobs(uid: number) {
+export function collectedJobs(uid: number) {
   const ids = (db.jobState?.collected ?? seedJobState().collected)[String(uid)] ?? []
   return [...ids].reverse().flatMap((id) => {
     const job = recordJob(id)
@@ -74,14 +91,14 @@ function collectedJobs(uid: number) {
   })
 }
 
-function collectedAnnouncements(uid: number) {
+export function collectedAnnouncements(uid: number) {
   return (db.collections?.[uid]?.gongli ?? []).flatMap((id) => {
     const a = findAnnouncement(id)
     return a ? [{ article_id: a.id, title: a.title, status: String(a.status), work_place: a.work_place, personsum: a.personsum }] : []
   })
 }
 
-function collectedTrainings(uid: number) {
+export function collectedTrainings(uid: number) {
   return (db.collections?.[uid]?.guipei ?? []).flatMap((id) => {
     const t = findTraining(id)
     return t ? [{ id: t.id, title: t.title, status: String(t.status), end_time: t.end_time }] : []
@@ -94,10 +111,27 @@ const LOOK_TIME = (seconds: number): string => {
   return `${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
 }
 
-function viewedOf(uid: number) {
+export function viewedOf(uid: number) {
   return (records().viewed[String(uid)] ?? []).flatMap((v, n) => {
     const job = recordJob(v.jid)
     return job ? [{ id: 95001 + n, jid: v.jid, position_money: job.position_money ?? '', position_province: job.position_province ?? '', look_time: LOOK_TIME(v.time), view_time: v.time, job_info: job }] : []
+  })
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** The institutions that opened the seeker's resume, newest first, as "谁看过我" draws them. */
+function lookedAtMe(uid: number): Record<string, unknown>[] {
+  return resumeViewersOf(uid).flatMap((v, n) => {
+    const r = companyRecord(v.cid, standingOf)
+    if (!r) return []
+    return [{
+      id: 88001 + n,
+      cid: v.cid,
+      tip_str: `${LOOK_TIME(v.time)} 看过你的简历`,
+      user_msg: { company_name: text(r.company_name), city: text(r.city) },
+      company: { logo: text(r.logo), qhwlt: 0, tag: '', company_type: text(r.company_type), management: text(r.management), company_size: text(r.company_size) },
+    }]
   })
 }
 
@@ -152,7 +186,7 @@ export const recordsHandlers: HttpHandler[] = [
     // An employer's footprints are the seekers who viewed his institution: none of a seeker's records.
     if (!seekerOf(s) && db.users.some((u) => u.uid === s.uid && u.type === 'company')) return employerFootprints(s.uid)
     const own = seekerOf(s) ? records().footprints[String(s.uid)] : undefined
-    return ok({ look_me: own?.look_me ?? [], j_recommend_list: own?.j_recommend_list ?? [] })
+    return ok({ look_me: [...(seekerOf(s) ? lookedAtMe(s.uid) : []), ...(own?.look_me ?? [])], j_recommend_list: own?.j_recommend_list ?? [] })
   }),
 
   http.all(api(PATH.viewedJobs), ({ request }) => {

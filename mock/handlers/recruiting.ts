@@ -6,8 +6,8 @@ import { http } from 'msw'
 import { PATH, STATUS } from '../../src/api/contract'
 import type { ComJob, CompanyDetails } from '../../src/api/recruiting'
 import { db, persist } from '../db'
-import { putBackOnline, seedComJobs, takenOffline, RECRUITING_INSTITUTIONS, type ComJobsState } from '../db/comJobs'
-import { allJobs, seedJobState, type JobRecordFull } from '../db/jobs'
+import { putBackOnline, seedComJobs, RECRUITING_INSTITUTIONS, type ComJobsState } from '../db/comJobs'
+import { allJobs, jobIsOnline, jobState, postsOf, updatedAt, type JobRecordFull } from '../db/jobs'
 import { INSTITUTIONS } from '../db/recruit'
 import { api, fail, isReply, ok, params, session } from '../lib'
 import { standingOf } from './job'
@@ -34,15 +34,7 @@ export function comJobs(): ComJobsState {
   return db.comJobs
 }
 
-const jobState = () => {
-  db.jobState = { ...seedJobState(), ...(db.jobState ?? {}) }
-  return db.jobState
-}
-
-function isOnline(job: JobRecordFull): boolean {
-  if (takenOffline(job.id)) return false
-  return job.status === '1' || jobState().online.includes(job.id)
-}
+const isOnline = (job: JobRecordFull): boolean => jobIsOnline(job.id, job.status)
 
 const employerOf = (request: Request): number | Response => {
   const s = session(request)
@@ -59,7 +51,7 @@ export function companyDetails(uid: number): CompanyDetails {
   return { cid: uid, company_name: name, status: standingOf(uid).is_check, is_vip: isMember(uid) ? 1 : 0 }
 }
 
-const ownPosts = (uid: number) => allJobs().filter((j) => j.cid === uid)
+const ownPosts = (uid: number) => postsOf(uid)
 
 function listed(job: JobRecordFull): ComJob {
   return {
@@ -69,7 +61,7 @@ function listed(job: JobRecordFull): ComJob {
     position_education: job.position_education,
     work_experience: job.work_experience,
     position_money: job.position_money,
-    update_time: comJobs().refreshed[String(job.id)] ?? job.update_time,
+    update_time: updatedAt(job),
     status: isOnline(job) ? 1 : 0,
   }
 }

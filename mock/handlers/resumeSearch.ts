@@ -12,7 +12,8 @@ import { ACE_CLASSES, HOT_SEARCHES, HR_CLASSES, HR_FILE_DIR, seedResumeSearch, a
 import { WORK_OPTIONS, SEX_OPTIONS } from '../db/talent'
 import { allJobs } from '../db/jobs'
 import { api, fail, isReply, ok, params, session } from '../lib'
-import { recommend, talent } from './talent'
+import { inviteAnswer, interviewMoment, recommend, seekerOf, talent } from './talent'
+import { applicationsTo } from '../db/applications'
 import { formatTimestamp } from '../../src/utils/dates'
 
 export const SEARCH_PAGE_SIZE = 10
@@ -57,27 +58,55 @@ const LISTS: Record<string, keyof ReceivedLists> = {
   [PATH.unfitResumes]: 'unfit',
 }
 
-function deliveryCard(d: Delivery): Record<string, unknown> | null {
-  const s = talent().seekers.find((x) => x.uid === d.uid)
+function deliveryCard(d: Delivery & { answer?: string }): Record<string, unknown> | null {
+  const s = seekerOf(d.uid)
   if (!s) return null
   return {
-    ...cardOf(s),
+    ...cardOf(s, d.answer),
+    // Sent to this employer: the card carries the seeker's name.
+    user_name: s.user_name,
     job_title: d.job_title,
     delivery_time: formatTimestamp(d.time),
     ...(d.interview ? { interview_time: formatTimestamp(d.interview) } : {}),
   }
 }
 
-/** An employer's lists; the seekers who sent their resume open in the detail without a purchase. */
-function receivedOf(uid: number): ReceivedLists {
-  const lists = resumeSearch().received[String(uid)] ?? { received: [], pending: [], interview: [], unfit: [] }
+/**
+ * An employer's lists: the applications seekers sent to his jobs (newest first; unread ones also wait,
+ * the ones he marked unsuitable are unfit), the invitations he sent (with the seeker's answer), then the
+ * seeded deliveries. The seekers who sent their resume open in the detail without a purchase.
+ */
+export function receivedOf(uid: number): { received: Delivery[]; pending: Delivery[]; interview: (Delivery & { answer?: string })[]; unfit: Delivery[] } {
+  const seeded = resumeSearch().received[String(uid)] ?? { received: [], pending: [], interview: [], unfit: [] }
   const employer = talent().employers[String(uid)]
   if (employer) {
-    const sent = new Set([...employer.received, ...Object.values(lists).flatMap((l: Delivery[]) => l.map((d) => d.uid))])
+    const sent = new Set([...employer.received, ...Object.values(seeded).flatMap((l: Delivery[]) => l.map((d) => d.uid))])
     employer.received = [...sent]
   }
-  return lists
+  const mismatched = new Set(employer?.mismatched ?? [])
+  const made = applicationsTo(uid).map((a) => ({ uid: a.uid, job_title: a.job.title || a.job.position_name, time: a.time, seen: !!a.seen }))
+  const invited = talent()
+    .invites.filter((i) => i.cid === uid)
+    .reverse()
+    .map((i) => ({
+      uid: i.uid,
+      job_title: i.job_name,
+      time: i.time ?? 0,
+      interview: Math.floor((interviewMoment(i.invitation_time) ?? 0) / 1000),
+      answer: inviteAnswer(i) === 'agreed' ? INVITE_AGREED : INVITE_WAITING,
+    }))
+  const plain = ({ seen: _seen, ...d }: Delivery & { seen: boolean }): Delivery => d
+  return {
+    received: [...made.map(plain), ...seeded.received],
+    pending: [...made.filter((d) => !d.seen && !mismatched.has(d.uid)).map(plain), ...seeded.pending],
+    interview: [...invited, ...seeded.interview],
+    unfit: [...made.filter((d) => mismatched.has(d.uid)).map(plain), ...seeded.unfit],
+  }
 }
+
+/** The seeker's answer to an invitation, as the employer's interview list shows it. */
+export const INVITE_AGREED = '已同意面试'
+export const INVITE_WAITING = '待回复'
 
 const aceSeekers = (classId: number) => aceSeekerIds(classId, talent().seekers.map((s) => s.uid))
 const aceCards = (classId: number, page: number) =>

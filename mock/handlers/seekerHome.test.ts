@@ -30,8 +30,8 @@ beforeEach(() => {
 })
 
 describe('the seeker home handlers', () => {
-  it('should page the main city in four pages and the small city in one short page, with status 200', async () => {
-    expect(await lengths({ district: MAIN_CITY })).toEqual([10, 10, 10, 4, 0])
+  it('should page the main city\'s nurse jobs in four pages and the small city in one short page, with status 200', async () => {
+    expect(await lengths({ district: MAIN_CITY, position_name: '护士' })).toEqual([10, 10, 10, 4, 0])
     expect(await lengths({ district: SMALL_CITY })).toEqual([7, 0])
     expect((await feed(query())).body.status).toBe(200)
   })

@@ -14,13 +14,13 @@ import {
   QUICK_ICON_DIR,
   SEEKER_POSITIONS,
   VISITOR_POSITIONS,
-  feedJobs,
   quickAccessEntries,
   salaryRange,
   seedSeekerHome,
   type SeekerHomeDb,
 } from '../db/seekerHome'
 import { api, isReply, params, session } from '../lib'
+import { jobCity, openJobs } from '../db/jobs'
 
 declare module '../db/seed' {
   interface Db {
@@ -45,16 +45,15 @@ const settings = (): SeekerHomeDb => ({ ...seedSeekerHome(), ...(db.seekerHome ?
 /** The signed-in user of a session, or undefined for a visitor's token. */
 const userOf = (uid: number) => db.users.find((u) => u.uid === uid)
 
-/** The jobs a feed request asks for, in feed order (open jobs only). */
+/** The jobs a feed request asks for, newest update first (open jobs only, of every institution). */
 export function feedMatches(p: Record<string, unknown>) {
   const district = text(p.district)
   const position = text(p.position_name)
   const sub = thousands(text(p.sub_money))
   const top = thousands(text(p.top_money))
   const negotiable = text(p.sub_money) === NEGOTIABLE
-  return feedJobs().filter((j) => {
-    if (j.status !== '1') return false
-    if (district && j.district !== district) return false
+  return openJobs().filter((j) => {
+    if (district && jobCity(j) !== district) return false
     if (position && !j.position_name.includes(position)) return false
     if (negotiable) return j.position_money === NEGOTIABLE
     if (Number.isFinite(sub)) {

@@ -87,7 +87,8 @@ describe('talent stand-in', () => {
     { name: 'a past time', d: { invitation_time: '2020-03-07 09:30' }, status: 0, msg: '面试时间已过，请重新选择' },
     { name: 'a bad phone', d: { contact_tel: '12345' }, status: 0 },
   ])('should answer $status to $name', async ({ d, status, msg }: { d: object; status: number; msg?: string }) => {
-    const body = { uid: TALENT_SEEKER.full, job_id: 8003, job_name: '心内科医师', contact_person: '王建国', contact_tel: '', company_address: '', invitation_time: '2099-03-07 09:30', remark: '', ...d }
+    // 8001 is one of the demo employer's own jobs on line.
+    const body = { uid: TALENT_SEEKER.full, job_id: 8001, job_name: 'ICU护士', contact_person: '王建国', contact_tel: '', company_address: '', invitation_time: '2099-03-07 09:30', remark: '', ...d }
     const answer = await call(PATH.interviewSend, body)
     expect(answer.status).toBe(status)
     if (msg) expect(answer.msg).toBe(msg)

@@ -11,8 +11,15 @@ import { QUICK_ACCESS_PATH } from '../../src/api/seeker'
 import { BUY_STATUS, PAY_METHOD, TALENT_PATH as PATH, type ComQuickEntry } from '../../src/api/talent'
 import check from '../../src/utils/check'
 import { db, persist } from '../db'
-import { SEX_OPTIONS, WORK_OPTIONS, cardOf, seedTalent, type TalentDb, type TalentEmployer, type TalentSeeker } from '../db/talent'
+import { SEX_OPTIONS, WORK_OPTIONS, cardOf, moneyText, ownResumeSeeker, resumeShown, seedTalent, type TalentDb, type TalentEmployer, type TalentSeeker } from '../db/talent'
+import { appliedTo, markSeen } from '../db/applications'
+import { openJobsOf } from '../db/jobs'
+import { records } from '../db/records'
+import { recordJob } from '../db/records'
+import { chinaMinute } from '../db/clock'
 import { api, fail, isReply, params, reply, session } from '../lib'
+import type { TalentInvite } from '../db/talent'
+import { noteResumeView } from './corpCentre'
 import { spendCoins } from './shop'
 import { chatsToday, coinsOf, downloadsLeft, isMember, spendAllowance } from '../db/shop'
 
@@ -35,6 +42,7 @@ export const TALENT_MESSAGE = {
   badJob: '该职位不存在',
   badTime: '请选择正确的面试时间',
   pastTime: '面试时间已过，请重新选择',
+  repeatInvite: '已向该求职者发送过该职位的面试邀请',
   badPhone: '请填写正确的联系电话',
   recorded: '记录成功',
 } as const
@@ -54,18 +62,49 @@ function employerOf(request: Request): { uid: number; e: TalentEmployer } | Resp
   return { uid: user.uid, e: t.employers[String(user.uid)] }
 }
 
+/** The employer's own jobs on line, as the interview form and the home's position tabs offer them. */
+export function ownOpenJobs(cid: number): { id: number; position_name: string }[] {
+  const jobs = openJobsOf(cid)
+  const name = (j: (typeof jobs)[number]) => j.title || j.position_name
+  const count = new Map<string, number>()
+  for (const j of jobs) count.set(name(j), (count.get(name(j)) ?? 0) + 1)
+  // Two posts of one name are told apart by their pay, so every chip names one job.
+  return jobs.map((j) => ({ id: j.id, position_name: (count.get(name(j)) ?? 0) > 1 ? `${name(j)}（${j.position_money}）` : name(j) }))
+}
+
+/** The home's position tabs: the positions of the employer's own jobs on line, none (the empty state) without any. */
+export function positionTabs(cid: number): string[] | null {
+  const names = [...new Set(openJobsOf(cid).map((j) => j.position_name))]
+  return names.length ? names : null
+}
+
 /** The statement's line for a resume bought with coins. */
 const RESUME_PURCHASE_LINE = '下载简历'
 
 /** What the resume pages show of the employer's holdings: certification here, membership and downloads from the shop's record. */
 const comInfoOf = (uid: number, e: TalentEmployer) => ({ status: e.status, is_vip: isMember(uid) ? 1 : 0, down_num: downloadsLeft(uid) })
 
-const seekerOf = (uid: unknown) => talent().seekers.find((s) => String(s.uid) === String(uid ?? ''))
-const isOpen = (e: TalentEmployer, s: TalentSeeker) => e.bought.includes(s.uid) || e.received.includes(s.uid)
+/** A resume an employer may open: one of the library's, or a seeker's own. */
+export const seekerOf = (uid: unknown): TalentSeeker | undefined => {
+  const key = String(uid ?? '')
+  return talent().seekers.find((s) => String(s.uid) === key) ?? (/^\d+$/.test(key) ? ownResumeSeeker(Number(key)) : undefined)
+}
+
+/** Every resume the recommendation and the search draw from: the library's and the seekers' own resumes shown to institutions. */
+export function resumePool(): TalentSeeker[] {
+  const own = db.users.filter((u) => u.type === 'personal' && resumeShown(u.uid)).flatMap((u) => ownResumeSeeker(u.uid) ?? [])
+  return [...talent().seekers, ...own]
+}
+
+/** The employer whose token it is (uid) may see the seeker's name and contact: bought, or sent to him. */
+const isOpen = (e: TalentEmployer, s: TalentSeeker, cid?: number) =>
+  e.bought.includes(s.uid) || e.received.includes(s.uid) || (cid !== undefined && appliedTo(cid, s.uid))
 const kNumber = (v: unknown) => {
   const m = /^(\d+)k$/i.exec(String(v ?? '').trim())
   return m ? Number(m[1]) : null
 }
+
+const fitsPosition = (post: string, desired: string) => !!desired && (post.includes(desired) || desired.includes(post))
 
 /** The recommended resumes that match the filters (an empty filter matches all). */
 export function recommend(p: Record<string, unknown>): TalentSeeker[] {
@@ -75,10 +114,11 @@ export function recommend(p: Record<string, unknown>): TalentSeeker[] {
   const sex = String(p.sex ?? '').trim()
   const sub = kNumber(p.sub_money)
   const top = kNumber(p.top_money)
-  return talent().seekers.filter(
+  return resumePool().filter(
     (s) =>
       (!district || district === '不限' || s.city === district || s.province === district) &&
-      (!position || s.position_desired === position) &&
+      // A post names a specialty of what a seeker wants (ICU护士 for 护士), or the other way round.
+      (!position || fitsPosition(position, s.position_desired)) &&
       (!work || s.working_life === work) &&
       (!sex || (sex === '男') === (s.sex === 1)) &&
       (sub === null || s.money[1] >= sub) &&
@@ -102,7 +142,7 @@ export function comQuickEntries(): ComQuickEntry[] {
 }
 
 function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
-  const open = isOpen(e, s)
+  const open = isOpen(e, s, uid)
   const info: Record<string, unknown> = {
     uid: s.uid,
     short_name: s.short_name,
@@ -116,7 +156,7 @@ function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
     arrival_time: s.arrival_time,
     photo: s.photo,
     position_desired: s.position_desired,
-    position_money: `${s.money[0]}k-${s.money[1]}k`,
+    position_money: moneyText(s),
     intention_city: s.city,
     description: s.description,
     good_at: s.good_at.length ? s.good_at.join(',') : '',
@@ -124,7 +164,7 @@ function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
     price: s.price,
     has_appendix: s.appendixes ? 1 : 0,
     is_buy: e.bought.includes(s.uid) ? 1 : 0,
-    is_send: e.received.includes(s.uid) ? 1 : 0,
+    is_send: e.received.includes(s.uid) || appliedTo(uid, s.uid) ? 1 : 0,
     collection: e.collected.includes(s.uid) ? 1 : 0,
     mismatch: e.mismatched.includes(s.uid) ? 1 : 0,
   }
@@ -141,13 +181,20 @@ function fullResume(s: TalentSeeker, e: TalentEmployer, uid: number) {
   }
 }
 
+/** The moment of a "YYYY-MM-DD HH:mm" of a real day in China, in ms; null for anything else. */
+export function interviewMoment(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
+  if (!m) return null
+  const [y, mo, d, h, mi] = m.slice(1).map(Number)
+  const day = new Date(Date.UTC(y, mo - 1, d))
+  if (day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d || h > 23 || mi > 59) return null
+  return Date.UTC(y, mo - 1, d, h - 8, mi)
+}
+
 /** "YYYY-MM-DD HH:mm" of a real day, and ahead of now. */
 export function validInterviewTime(text: string, now = Date.now()): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
-  if (!m) return false
-  const [y, mo, d, h, mi] = m.slice(1).map(Number)
-  const t = new Date(y, mo - 1, d, h, mi)
-  return t.getMonth() === mo - 1 && t.getDate() === d && t.getTime() > now
+  const t = interviewMoment(text)
+  return t !== null && t > now
 }
 
 const status200 = (msg: string) => HttpResponse.json({ status: 200, msg, data: null })
@@ -171,7 +218,7 @@ export const talentHandlers = [
     if (me instanceof Response) return me
     const { e } = me
     return HttpResponse.json({
-      ...(e.positions ? { position_list: e.positions } : {}),
+      ...(positionTabs(me.uid) ? { position_list: positionTabs(me.uid) } : {}),
       work_list: WORK_OPTIONS,
       sex_list: SEX_OPTIONS,
       free_benefit: e.free_benefit,
@@ -204,6 +251,10 @@ export const talentHandlers = [
     if (me instanceof Response) return me
     const s = seekerOf((await params(request)).uid)
     if (!s) return fail(TALENT_MESSAGE.missing)
+    // Opening a resume sent to him marks the application read on the seeker's side; the seeker sees the view.
+    const seen = markSeen(me.uid, s.uid)
+    const viewed = noteResumeView(me.uid, s.uid)
+    if (seen || viewed) persist()
     return reply(1, fullResume(s, me.e, me.uid))
   }),
 
@@ -278,8 +329,8 @@ export const talentHandlers = [
     if (!s) return fail(TALENT_MESSAGE.missing)
     const { e } = me
     return reply(1, {
-      job_list: e.jobs,
-      info: { uid: s.uid, user_name: isOpen(e, s) ? s.user_name : s.short_name },
+      job_list: ownOpenJobs(me.uid),
+      info: { uid: s.uid, user_name: isOpen(e, s, me.uid) ? s.user_name : s.short_name },
       cominfo: { contact_person: e.contact_person, contact_tel: e.contact_tel, company_address: e.company_address },
     })
   }),
@@ -290,21 +341,61 @@ export const talentHandlers = [
     const p = await params(request)
     const s = seekerOf(p.uid)
     if (!s) return fail(TALENT_MESSAGE.missing)
-    if (!me.e.jobs.length) return fail(TALENT_MESSAGE.noJob)
-    const job = me.e.jobs.find((j) => String(j.id) === String(p.job_id ?? ''))
+    const jobs = ownOpenJobs(me.uid)
+    if (!jobs.length) return fail(TALENT_MESSAGE.noJob)
+    // Only one of his own jobs on line.
+    const job = jobs.find((j) => String(j.id) === String(p.job_id ?? ''))
     if (!job) return fail(TALENT_MESSAGE.badJob)
     const time = String(p.invitation_time ?? '')
     // A day the calendar lacks, then a start that is no longer ahead, each with its own reason.
-    if (!validInterviewTime(time, -Infinity)) return fail(TALENT_MESSAGE.badTime)
-    if (!validInterviewTime(time)) return fail(TALENT_MESSAGE.pastTime)
+    const moment = interviewMoment(time)
+    if (moment === null) return fail(TALENT_MESSAGE.badTime)
+    if (moment <= Date.now()) return fail(TALENT_MESSAGE.pastTime)
     const tel = String(p.contact_tel ?? '').trim()
     if (tel && !check.check_phone(tel)) return fail(TALENT_MESSAGE.badPhone)
-    talent().invites.push({
+    const t = talent()
+    if (t.invites.some((i) => i.cid === me.uid && i.uid === s.uid && i.job_id === job.id && inviteOpen(i))) return fail(TALENT_MESSAGE.repeatInvite)
+    const invite = {
       cid: me.uid, uid: s.uid, job_id: job.id, job_name: job.position_name,
       contact_person: String(p.contact_person ?? ''), contact_tel: tel, company_address: String(p.company_address ?? ''),
       invitation_time: time, remark: String(p.remark ?? ''),
-    })
+    }
+    invite.invitation_time = chinaMinute(Math.floor(moment / 1000))
+    t.invites.push({ ...invite, did: deliverInvitation(invite), time: Math.floor(Date.now() / 1000) })
     persist()
     return reply(1, TALENT_MESSAGE.invited)
   }),
 ]
+
+/** An invitation the seeker has not answered yet. */
+function inviteOpen(i: TalentInvite): boolean {
+  const seen = records().invitations[String(i.uid)]?.find((r) => r.Invitation_info.id === i.did)
+  return !seen || String(seen.status) === '3'
+}
+
+/** The invitation as the seeker's own list holds it, at the top; its id, which both sides share. */
+function deliverInvitation(i: Omit<TalentInvite, 'did' | 'time'>): number {
+  const all = records().invitations
+  const mine = (all[String(i.uid)] ??= [])
+  const every = Object.values(all).flat()
+  const id = Math.max(70000, ...every.map((r) => r.id)) + 1
+  const did = Math.max(71000, ...every.map((r) => r.Invitation_info.id)) + 1
+  const job = recordJob(i.job_id)
+  mine.unshift({
+    id,
+    job_id: i.job_id,
+    job_name: job?.position_name ?? i.job_name,
+    salary: job?.position_money ?? '',
+    job_info: job,
+    recommend_id: '',
+    status: '3',
+    Invitation_info: { id: did, interview_time: i.invitation_time, contact_tel: i.contact_tel, invitation_address: i.company_address, remark: i.remark },
+  })
+  return did
+}
+
+/** An employer's answered and open invitations: the seeker's answer as his list shows it ("4" agreed). */
+export function inviteAnswer(i: TalentInvite): 'open' | 'agreed' {
+  const r = records().invitations[String(i.uid)]?.find((x) => x.Invitation_info.id === i.did)
+  return r && String(r.status) === '4' ? 'agreed' : 'open'
+}

@@ -36,11 +36,12 @@ test.describe('employer home', () => {
   test('shows quick access, the tabs and the feed, paged to its end without a duplicate', async ({ page }) => {
     await open(page)
     await expect(page.getByRole('button', { name: '发布急招' })).toBeVisible()
-    await expect(tab(page, '护士')).toHaveAttribute('aria-selected', 'true')
+    // The tabs are the employer's own posts; a nurse fits the ICU post.
+    await expect(tab(page, 'ICU护士')).toHaveAttribute('aria-selected', 'true')
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).first()).toContainText('期望：护士')
     await shot(page, 'home')
-    expect((await listSent(page))[0]).toMatchObject({ district: '', position_name: '护士', sub_money: '', top_money: '', work: '', sex: '', page: 1 })
+    expect((await listSent(page))[0]).toMatchObject({ district: '', position_name: 'ICU护士', sub_money: '', top_money: '', work: '', sex: '', page: 1 })
     await expect(async () => {
       await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 })
@@ -63,10 +64,10 @@ test.describe('employer home', () => {
 
     // A tab starts again at page 1 with its position.
     const sentBefore = (await listSent(page)).length
-    await tab(page, '药师').click()
-    await expect(cards(page).first()).toContainText('期望：药师')
+    await tab(page, '康复治疗师').click()
+    await expect(cards(page).first()).toContainText('期望：康复治疗师')
     // The first request after the tap; a short page may ask the next at once.
-    expect((await listSent(page))[sentBefore]).toMatchObject({ position_name: '药师', page: 1 })
+    expect((await listSent(page))[sentBefore]).toMatchObject({ position_name: '康复治疗师', page: 1 })
   })
 
   test('filters: salary, years and sex on "确定"; "重置" clears them and the stored place', async ({ page }) => {
@@ -128,7 +129,7 @@ test.describe('employer home', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([HOME, '/pages/person/person'])
   })
 
-  test('a member flagged for every popup sees all three, an empty tab row and a list without a position', async ({ page }) => {
+  test('a member flagged for every popup sees all three, no tab and the prompt to post, asking for no list', async ({ page }) => {
     await open(page, 20072)
     const benefit = page.getByRole('dialog', { name: '免费权益' })
     await expect(benefit).toContainText('2025年12月31日')
@@ -136,8 +137,10 @@ test.describe('employer home', () => {
     await expect(page.getByRole('dialog', { name: '免费期已结束' })).toBeAttached()
     await shot(page, 'popups')
     await expectAxeClean(page, 'membership popups')
-    await expect.poll(async () => (await listSent(page))[0]).toMatchObject({ position_name: '', page: 1 })
+    // Without a post of its own there is no tab and no list to ask for: the home asks for a post.
+    await expect(page.getByText('您还没有发布职位')).toBeVisible()
     await expect(page.getByRole('tab')).toHaveCount(0)
+    expect(await listSent(page)).toEqual([])
     // The one drawn last lies on top and is closed first.
     await page.getByRole('dialog', { name: '免费期已结束' }).getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('dialog', { name: '免费期已结束' })).toHaveCount(0)
@@ -207,12 +210,12 @@ test.describe('employer home failures', () => {
     await open(page)
     await expect(cards(page).first()).toBeVisible()
     await failPath(page, LIST, { status: 200, body: { status: 0, msg: '服务繁忙，请稍后再试' } })
-    await tab(page, '药师').click()
+    await tab(page, '康复治疗师').click()
     const alert = feed(page).getByRole('alert')
     await expect(alert).toContainText('服务繁忙，请稍后再试')
     await restoreHandlers(page)
     await alert.getByRole('button', { name: '重试' }).click()
-    await expect(cards(page).first()).toContainText('期望：药师')
+    await expect(cards(page).first()).toContainText('期望：康复治疗师')
   })
 
   test('offline, the list says the network is down', async ({ page, context }) => {
@@ -221,7 +224,7 @@ test.describe('employer home failures', () => {
     await expect(cards(page).first()).toBeVisible()
     await context.setOffline(true)
     await failPath(page, LIST, { abort: true })
-    await tab(page, '临床医师').click()
+    await tab(page, '心血管内科主治医师').click()
     await expect(feed(page).getByRole('alert')).toContainText('网络不可用，请检查网络设置')
     await restoreHandlers(page)
     await context.setOffline(false)

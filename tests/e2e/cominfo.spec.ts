@@ -71,7 +71,8 @@ test.describe('the institution page for a seeker', () => {
     await expect.poll(async () => (await sent(page, BENEFITS)).length).toBe(1)
 
     // The panel starts pulled open over the page, with every job of the institution and their count.
-    await expect(panel(page).getByRole('heading', { name: /在招职位/ })).toContainText('3')
+    // The demo institution's own posts on line, the ones its job management lists.
+    await expect(panel(page).getByRole('heading', { name: /在招职位/ })).toContainText('11')
     await expect(panel(page).getByText('华西协和医院')).toHaveCount(0)
     await shot(page, 'panel-open')
     expect(await axeFindings(page)).toEqual([])
@@ -81,10 +82,10 @@ test.describe('the institution page for a seeker', () => {
     // The demo employer holds a membership, as his centre and job management say too.
     await expect(page.getByRole('img', { name: '会员单位' })).toBeVisible()
     await expect(page.getByText('已认证')).toBeVisible()
-    await expect(page.getByRole('button', { name: /1892年 · 1000人以上 · 公立医院/ })).toBeVisible()
+    await expect(page.getByRole('button', { name: /2015年3月 · 1000人以上 · 医学院附属医院/ })).toBeVisible()
     // The record lists 7,1,99,3,5,9,120: known ids only, in the catalogue's order, four on the card.
     await expect(page.getByRole('list', { name: '福利待遇' }).getByRole('listitem')).toHaveText(['五险一金', '事业编制', '餐补', '规培进修'])
-    await expect(page.getByText('做五休二周末双休节假日轮休')).toBeVisible()
+    await expect(page.getByText('月休4天')).toBeVisible()
 
     const intro = page.locator('#cp-intro')
     const toggle = page.getByRole('button', { name: '展开' })
@@ -95,12 +96,12 @@ test.describe('the institution page for a seeker', () => {
     await page.getByRole('button', { name: '收起' }).click()
     await expect(toggle).toHaveAttribute('aria-expanded', 'false')
 
-    // Three photos: the empty piece after the last "," is none.
-    await expect(page.getByRole('img', { name: /^单位环境 \d\/3$/ })).toHaveCount(3)
+    // Two photos: the empty pieces before the first and after the last "," are none.
+    await expect(page.getByRole('img', { name: /^单位环境 \d\/2$/ })).toHaveCount(2)
 
     const rows = page.locator('.cp__block').filter({ has: page.getByRole('heading', { name: '工商信息' }) }).locator('.cp__row')
     await expect(rows.locator('dt')).toHaveText(['企业名称', '法定代表人', '注册资本', '成立日期', '经营状态', '统一信用编码', '登记机关'])
-    await expect(rows.nth(3).locator('dd')).toHaveText('1892-05-18')
+    await expect(rows.nth(3).locator('dd')).toHaveText('2015-03-18')
 
     await page.getByRole('button', { name: '复制单位地址' }).click()
     await expect(page.getByText('地址已复制')).toBeVisible()
@@ -132,7 +133,7 @@ test.describe('the institution page for a seeker', () => {
     await expect(hours).toBeVisible()
     // Every benefit in the popup, not only the first four.
     await expect(hours.locator('.cp__benefit-name')).toHaveText(['五险一金', '事业编制', '餐补', '规培进修', '带薪年假'])
-    await expect(hours.getByText('偶尔加班，按规定补休或发放加班费')).toBeVisible()
+    await expect(hours.getByText('偶尔加班', { exact: true })).toBeVisible()
     await expect(hours.getByRole('heading', { name: '工作时间及福利' })).toBeInViewport({ ratio: 1 })
     await expect.poll(async () => (await hours.boundingBox())!.y + (await hours.boundingBox())!.height).toBeLessThanOrEqual(845)
     expect(await axeFindings(page)).toEqual([])
@@ -140,7 +141,7 @@ test.describe('the institution page for a seeker', () => {
     await hours.getByRole('button', { name: '关闭' }).click()
     await expect(hours).toBeHidden()
 
-    await page.getByRole('button', { name: /公立医院/ }).click()
+    await page.getByRole('button', { name: /医学院附属医院/ }).click()
     const unit = page.getByRole('dialog', { name: '单位信息' })
     await expect(unit.locator('dt')).toHaveText(['单位性质', '开业时间', '经营方式', '单位规模', '经营面积', '融资状态', '单位亮点'])
     await expect(unit.getByText('国家区域医疗中心建设单位')).toBeVisible()

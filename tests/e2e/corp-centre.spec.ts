@@ -42,7 +42,7 @@ test.describe('the employer centre', () => {
     await expect(c.getByText('会员', { exact: true })).toBeVisible()
     await expect(c.getByText(await memberEnd(page))).toBeVisible()
     await expect(c.getByText('立即开通')).toHaveCount(0)
-    for (const [n, label] of [['36', '收到简历'], ['4', '面试'], ['23', '收藏人才'], ['7', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
+    for (const [n, label] of [['23', '收到简历'], ['12', '面试'], ['23', '收藏人才'], ['4', '足迹'], ['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}$`) })).toBeVisible()
     }
     await expect(c.getByText(/^\d+个在招职位 >$/)).toBeVisible()
@@ -52,10 +52,10 @@ test.describe('the employer centre', () => {
     const entries: [string | RegExp, string][] = [
       ['华西协和医院', '/pages/corp_profile/corp_profile'],
       [/会员到期/, '/pages/corp_vip_shop/corp_vip_shop'],
-      [/^36\s*收到简历/, '/pages/com_resume_received/com_resume_received'],
-      [/^4\s*面试/, '/pages/com_resume_received/com_resume_received?tab=3'],
+      [/^23\s*收到简历/, '/pages/com_resume_received/com_resume_received'],
+      [/^12\s*面试/, '/pages/com_resume_received/com_resume_received?tab=3'],
       [/^23\s*收藏人才/, '/pages/corp_collect/corp_collect'],
-      [/^7\s*足迹/, '/pages/corp_footprint/corp_footprint'],
+      [/^4\s*足迹/, '/pages/corp_footprint/corp_footprint'],
       [/E豆$/, `/pages/webview/webview?src=${encodeURIComponent('https://api.qhn.test/h5/company/edou_shop')}`],
       [/可发布职位$/, '/pages/com_job/com_job'],
       [/可下载简历$/, '/pages/corp_vip_shop/corp_vip_shop'],

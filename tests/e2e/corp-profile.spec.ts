@@ -305,11 +305,11 @@ test.describe('institution benefits', () => {
   test('adds and removes benefits one save at a time, and goes back with them', async ({ page }) => {
     await open(page, PROFILE)
     await row(page, '单位福利').click()
-    await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('1,99,5')}`])
-    // 99 is a benefit the catalogue no longer has: the page says the next save drops it.
-    await expect(page.getByRole('button', { name: /^移除/ })).toHaveText(['五险一金', '餐补'])
-    await expect(page.getByRole('note')).toHaveText('已选的1项福利已不再提供，下次保存后将不再显示')
-    for (const name of ['事业编制', '包住宿', '年度体检']) {
+    await expect.poll(() => stackRoutes(page)).toEqual([PROFILE, `${BENEFITS}?benefit=${encodeURIComponent('7,1,99,3,5,9,120')}`])
+    // 99 and 120 are benefits the catalogue no longer has: the page says the next save drops them.
+    await expect(page.getByRole('button', { name: /^移除/ })).toHaveText(['五险一金', '事业编制', '餐补', '规培进修', '带薪年假'])
+    await expect(page.getByRole('note')).toHaveText('已选的2项福利已不再提供，下次保存后将不再显示')
+    for (const name of ['包住宿', '年度体检']) {
       await page.getByRole('button', { name: `添加${name}` }).click()
       await expect(page.getByRole('img', { name: `已选${name}` })).toBeVisible()
       await expect(page.getByRole('list')).toHaveAttribute('aria-busy', 'false')
@@ -319,17 +319,17 @@ test.describe('institution benefits', () => {
     await shot(page, 'benefits')
     // A refused save puts the choice back.
     await failPath(page, SAVE, { status: 200, body: { status: 0, msg: '福利暂不能修改' } })
-    await page.getByRole('button', { name: '添加带薪年假' }).click()
+    await page.getByRole('button', { name: '添加节日福利' }).click()
     await expect(toast(page, '福利暂不能修改')).toBeVisible()
-    await expect(page.getByRole('button', { name: '添加带薪年假' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '添加节日福利' })).toBeVisible()
     await page.evaluate(() => (window as any).__qhnMock.restoreHandlers())
-    for (const name of ['五险一金', '餐补', '事业编制', '包住宿', '年度体检']) {
+    for (const name of ['五险一金', '事业编制', '餐补', '规培进修', '带薪年假', '包住宿', '年度体检']) {
       await page.getByRole('button', { name: `移除${name}` }).click()
       await expect(page.getByRole('button', { name: `移除${name}` })).toHaveCount(0)
       await expect(page.getByRole('list')).toHaveAttribute('aria-busy', 'false')
     }
     await expect(page.getByText('还没有选择福利，点击右侧按钮添加')).toBeVisible()
-    expect((await saves(page)).map((s) => s.value)).toEqual(['1,5,3', '1,5,3,4', '1,5,3,4,8', '1,5,3,4,8,9', '5,3,4,8', '3,4,8', '4,8', '8', ''])
+    expect((await saves(page)).map((s) => s.value)).toEqual(['1,3,5,7,9,4', '1,3,5,7,9,4,8', '1,3,5,7,9,4,8,10', '3,5,7,9,4,8', '5,7,9,4,8', '7,9,4,8', '9,4,8', '4,8', '8', ''])
     await page.getByRole('button', { name: '添加规培进修' }).click()
     await expect(page.getByRole('button', { name: '移除规培进修' })).toBeVisible()
     await expect(page.getByRole('list')).toHaveAttribute('aria-busy', 'false')

@@ -12,7 +12,7 @@ async function open(page: Page) {
   await prepare(page, signedIn(20001, 'company'))
   await page.goto(`/#${RESUME}?id=10102`)
   await page.getByRole('button', { name: '邀请面试' }).click()
-  await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+  await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
 }
 
 const picker = (page: Page) => page.getByRole('dialog', { name: '面试时间' })
@@ -54,7 +54,7 @@ test.describe('interview invitation', () => {
     await page.clock.install({ time: new Date(`${day}T09:10:00+08:00`) })
     await open(page)
     await expect(page.locator('.iv__lead')).toHaveText('邀请李一鸣参加面试')
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('textbox', { name: '联系电话：' })).toHaveValue('13980001234')
     await shot(page, 'form')
     await expectAxeClean(page, 'invitation')
@@ -82,8 +82,8 @@ test.describe('interview invitation', () => {
     await expect(toast(page, '面试时间已过，请重新选择')).toBeVisible()
     expect(await invites(page)).toEqual([])
 
-    await page.getByRole('radio', { name: '心内科医师' }).click()
-    await expect(page.getByRole('radio', { name: '心内科医师' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('radio', { name: '心血管内科主治医师' }).click()
+    await expect(page.getByRole('radio', { name: '心血管内科主治医师' })).toHaveAttribute('aria-checked', 'true')
     await pickTime(page)
     const later = `${day} 10:00`
     await expect(page.getByRole('textbox', { name: '面试时间：' })).toHaveValue(later)
@@ -91,7 +91,7 @@ test.describe('interview invitation', () => {
     await submit.click()
     await expect(toast(page, '面试邀请已发送')).toBeVisible()
     expect(await invites(page)).toEqual([
-      { uid: '10102', job_id: 8003, job_name: '心内科医师', contact_person: '王建国', contact_tel: '13980001234', company_address: '四川省成都市武侯区国学巷37号', invitation_time: later, remark: '请携带执业证书' },
+      { uid: '10102', job_id: 8047, job_name: '心血管内科主治医师', contact_person: '王建国', contact_tel: '13980001234', company_address: '四川省成都市武侯区国学巷37号', invitation_time: later, remark: '请携带执业证书' },
     ])
     // Not at once: the page is still there right after the message.
     expect((await stackRoutes(page)).at(-1)).toContain(INVITE)
@@ -133,7 +133,7 @@ test.describe('interview invitation', () => {
     await expect(page.getByText('服务器繁忙，请稍后再试').first()).toBeVisible()
     await restoreHandlers(page)
     await page.getByRole('button', { name: '重试' }).click()
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
   })
 
   test('offline, the load says the network is down', async ({ page, context }) => {
@@ -143,7 +143,7 @@ test.describe('interview invitation', () => {
     await expect(page.getByText('工作认真负责')).toBeVisible()
     // The form's code is fetched once online; offline the phone still has it.
     await page.getByRole('button', { name: '邀请面试' }).click()
-    await expect(page.getByRole('radio', { name: 'ICU护士' })).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'ICU护士（8-12K）' })).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page.getByRole('button', { name: '邀请面试' })).toBeVisible()
     await context.setOffline(true)

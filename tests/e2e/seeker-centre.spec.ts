@@ -40,7 +40,7 @@ test.describe('the seeker centre', () => {
     await expect(c.getByRole('heading', { name: '李晓雯' })).toBeVisible()
     await restoreHandlers(page)
     await expect(c.getByRole('button', { name: '简历完善86%' })).toBeVisible()
-    for (const [n, label] of [['6', '已投递'], ['2', '待面试'], ['9', '收藏'], ['4', '关注'], ['37', '足迹']]) {
+    for (const [n, label] of [['25', '已投递'], ['11', '待面试'], ['6', '收藏'], ['4', '关注'], ['4', '足迹']]) {
       await expect(c.getByRole('button', { name: new RegExp(`^${n}\\s*${label}`) })).toBeVisible()
     }
     await expect(c.getByLabel('有新足迹')).toBeVisible()
@@ -57,11 +57,11 @@ test.describe('the seeker centre', () => {
     await expectAxeClean(page, 'the centre')
 
     const entries: [RegExp | string, string][] = [
-      [/^6\s*已投递/, '/pages/user_my_delivered/user_my_delivered'],
-      [/^2\s*待面试/, '/pages/user_my_interview_invite/user_my_interview_invite'],
-      [/^9\s*收藏/, '/pages/user_my_collect/user_my_collect'],
+      [/^25\s*已投递/, '/pages/user_my_delivered/user_my_delivered'],
+      [/^11\s*待面试/, '/pages/user_my_interview_invite/user_my_interview_invite'],
+      [/^6\s*收藏/, '/pages/user_my_collect/user_my_collect'],
       [/^4\s*关注/, '/pages/user_my_follow_corp/user_my_follow_corp'],
-      [/^37\s*足迹/, '/pages/user_my_footprint/user_my_footprint'],
+      [/^4\s*足迹/, '/pages/user_my_footprint/user_my_footprint'],
       ['在线简历', '/pages/user_resume/user_resume'],
       ['简历完善86%', '/pages/user_resume/user_resume'],
       ['简历优化', '/pages/service_detail/service_detail?id=36'],
@@ -161,6 +161,8 @@ test.describe('the seeker centre', () => {
     await expect(c.getByRole('heading', { name: '求职服务' })).toBeVisible()
     await expect(c.locator('.services button')).toHaveCount(0)
     await expect(c.getByRole('region', { name: '专属顾问' })).toHaveCount(0)
+    // No records anywhere: every counter says 0.
+    for (const label of ['已投递', '待面试', '收藏', '关注', '足迹']) await expect(c.getByRole('button', { name: new RegExp(`^0\\s*${label}`) })).toBeVisible()
     await shot(page, 'plain')
     await c.getByText('开通会员加速找工作').click()
     await expect.poll(() => lastRoute(page)).toBe('/pages/user_my_vip/user_my_vip')

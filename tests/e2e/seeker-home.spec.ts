@@ -178,7 +178,7 @@ test.describe('the seeker home, signed in', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([HOME])
     await expect(page.getByRole('button', { name: '城市：重庆' })).toBeVisible()
     await tab(page, '药师').click()
-    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page)).toHaveCount(1)
     await tab(page, '护士').click()
     await expect(banners(page)).toHaveCount(2)
     expect((await feedSent(page)).filter((p) => p.district === '重庆').map((p) => p.position_name)).toEqual(['护士', '药师', '护士'])

@@ -23,7 +23,7 @@ test.describe('the delivery records', () => {
     await page.goto(DELIVERED)
     await expect(cards(page, '.delivered')).toHaveCount(10)
     await expect(cards(page, '.delivered').first()).toContainText('心血管内科主治医师')
-    await expect(cards(page, '.delivered').first()).toContainText('投递方式：自主投递| 时间：2025-06-02 10:00:00')
+    await expect(cards(page, '.delivered').first()).toContainText(/投递方式：自主投递\| 时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await shot(page, 'delivered')
     await expectAxeClean(page, 'delivery records')
     await toBottom(page)
@@ -84,7 +84,8 @@ test.describe('the interview invitations', () => {
     await page.goto(INVITES)
     await expect(cards(page, '.invite')).toHaveCount(10)
     const first = cards(page, '.invite').first()
-    await expect(first).toContainText('面试时间：2025-06-03 09:00')
+    // The first invitation is for tomorrow morning.
+    await expect(first).toContainText(/面试时间：\d{4}-\d{2}-\d{2} 09:00/)
     await expect(cards(page, '.invite').nth(1).getByRole('button', { name: '同意面试' })).toBeVisible()
     await expect(cards(page, '.invite').nth(2)).toContainText('已同意参与面试')
     await shot(page, 'invites')

@@ -86,7 +86,7 @@ test.describe('the regional special page', () => {
 
     // The tabs show what the first reply brought; tapping one sends nothing.
     await tab(page, '热门职位').click()
-    await expect(jobCards(page)).toHaveCount(6)
+    await expect(jobCards(page)).toHaveCount(5)
     await expect(tab(page, '热门职位')).toHaveAttribute('aria-selected', 'true')
     // The tap scrolls the banner away (410 of the 750 design units), stopping short of the bottom of
     // a short list so that the tap itself asks for nothing.
@@ -113,7 +113,7 @@ test.describe('the regional special page', () => {
     // The jobs tab pages on its own counter, although the institutions have ended.
     await tab(page, '热门职位').click()
     await scrollDown(page)
-    await expect(jobCards(page)).toHaveCount(12)
+    await expect(jobCards(page)).toHaveCount(10)
     expect((await regionSent(page)).at(-1)).toEqual({ place: 'hunan', tab_act: '2', page: '2' })
   })
 
@@ -129,9 +129,9 @@ test.describe('the regional special page', () => {
     // While it is on its way nothing more is asked for that tab.
     await scrollDown(page)
     await tab(page, '热门职位').click()
-    await expect(jobCards(page)).toHaveCount(6)
+    await expect(jobCards(page)).toHaveCount(5)
     await page.waitForTimeout(1800)
-    await expect(jobCards(page)).toHaveCount(6)
+    await expect(jobCards(page)).toHaveCount(5)
     await expect(regionList(page).getByText('迟到的回复医院')).toHaveCount(0)
     await tab(page, '热门单位').click()
     await expect(corpCards(page)).toHaveCount(5)
@@ -187,7 +187,7 @@ test.describe('the regional special page', () => {
     await prepare(page, visitor())
     await page.goto(`/#${HUNAN}`)
     await tab(page, '热门职位').click()
-    await expect(jobCards(page)).toHaveCount(6)
+    await expect(jobCards(page)).toHaveCount(5)
 
     await failPath(page, PATH.placeSpecial, { status: 500 })
     await scrollDown(page)
@@ -195,7 +195,7 @@ test.describe('the regional special page', () => {
     await expect(regionList(page).getByText('加载中...')).toHaveCount(0)
     await restoreHandlers(page)
     await regionList(page).getByRole('button', { name: '重试' }).click()
-    await expect(jobCards(page)).toHaveCount(12)
+    await expect(jobCards(page)).toHaveCount(10)
     expect((await regionSent(page)).slice(1)).toEqual([
       { place: 'hunan', tab_act: '2', page: '2' },
       { place: 'hunan', tab_act: '2', page: '2' },
@@ -209,7 +209,7 @@ test.describe('the regional special page', () => {
     await expect(regionList(page).getByRole('alert')).toContainText(OFFLINE)
     await restoreHandlers(page)
     await context.setOffline(false)
-    await expect(jobCards(page)).toHaveCount(18)
+    await expect(jobCards(page)).toHaveCount(16)
   })
 
   test('a first read that answers a message shows it with a retry, never the placeholder', async ({ page }) => {
@@ -303,7 +303,7 @@ test.describe('the nurse special page', () => {
     await page.getByRole('button', { name: '重庆', exact: true }).first().click()
     await expect.poll(() => stackRoutes(page)).toEqual([NURSE])
     await expect(page.getByRole('button', { name: '城市：重庆' })).toBeVisible()
-    await expect(nurseList(page).getByText('暂无数据')).toBeVisible()
+    await expect(nurseCards(page).first()).toContainText('重庆')
     expect((await nurseSent(page)).at(-1)).toEqual(nurseQuery({ district: '重庆' }))
 
     // A record without a name is the whole country again.
@@ -353,7 +353,7 @@ test('both special pages pass the scan, each regional tab and the salary picker 
   await tab(page, '热门单位').focus()
   await page.keyboard.press('ArrowRight')
   await expect(tab(page, '热门职位')).toBeFocused()
-  await expect(jobCards(page)).toHaveCount(6)
+  await expect(jobCards(page)).toHaveCount(5)
   await expectAxeClean(page, 'jobs')
   await page.keyboard.press('End')
   await expect(resumeRows(page)).toHaveCount(10)

@@ -398,6 +398,25 @@ test.describe('message settings and quick replies', () => {
     await expect(page.getByText('15/200')).toBeVisible()
   })
 
+  test('a refusal that answers after the editor was left neither toasts nor steps back from the list', async ({ page }) => {
+    await prepare(page, signedIn(10001))
+    await open(page, ROUTE.quickReplies)
+    await expect(page.locator('.quick-reply__row')).toHaveCount(3)
+    await failPath(page, PATH.quickReplyRead, { status: 200, body: { status: 0, msg: '常用语不存在' }, delayMs: 1500 })
+    const answered = page.waitForResponse((r) => r.url().includes(PATH.quickReplyRead))
+    await page.locator('.quick-reply__row').first().getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect.poll(() => lastRoute(page)).toBe(routeUrl(ROUTE.quickReplies))
+    const stack = await stackRoutes(page)
+    await answered
+    // The editor stepped back 1000 ms after a refusal it showed: give that step time to happen if it were still due.
+    await page.waitForTimeout(1500)
+    await expect(toast(page, '常用语不存在')).toHaveCount(0)
+    expect(await stackRoutes(page)).toEqual(stack)
+    await expect(page.locator('.quick-reply__row')).toHaveCount(3)
+  })
+
   test('an editor opened for a reply the server refuses says so and goes back', async ({ page }) => {
     await prepare(page, signedIn(10001))
     await open(page, ROUTE.quickReplies)

@@ -333,6 +333,7 @@ test.describe('message settings and quick replies', () => {
     const warned = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('mini program'))
     await page.getByRole('button', { name: '去订阅' }).click()
     await warned
+    await expect(toast(page, '当前设备无法打开微信小程序，请在微信中完成订阅')).toBeVisible()
     await page.evaluate((name) => ((window as any).__qhnHost.phone.permissions[name] = 'granted'), NOTIFY)
     await page.getByRole('button', { name: '去开启' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['/' + ROUTE.messageSettings])

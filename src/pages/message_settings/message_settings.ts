@@ -5,6 +5,9 @@ import type { Subscription } from '@/api/messageSub'
 // eslint-disable-next-line no-restricted-syntax -- a page of the WeChat mini program, not a route of this app
 export const SUBSCRIBE_PAGE = '/pages/subscribe/subscribe?src='
 
+/** What a tap on 去订阅 says where the phone has no share service that opens the mini program. */
+export const NO_MINI_PROGRAM = '当前设备无法打开微信小程序，请在微信中完成订阅'
+
 /** Whether the user has subscribed: the record's flag is set. */
 export function isSubscribed(record: Subscription | null | undefined): boolean {
   const v = record?.subscribe

@@ -198,11 +198,19 @@ test.describe('the talent search', () => {
     await expect.poll(async () => (await sent(page, P.talentSearch)).map((l) => l.params)).toContainEqual(expect.objectContaining({ key: '药', page: 1 }))
 
     await top(page).getByRole('button', { name: '筛选' }).click()
-    const panel = page.getByRole('dialog', { name: '筛选条件' })
+    const panel = page.getByRole('region', { name: '筛选条件' })
     await expect(panel.getByText('不限 - /')).toBeVisible()
+    // The panel drops down right under the filter row, over a dimmed page; a tap on the dimmed page closes it.
+    const row = await top(page).locator('.talent__filters').boundingBox()
+    const box = await panel.boundingBox()
+    expect(Math.abs((box?.y ?? 0) - ((row?.y ?? 0) + (row?.height ?? 0)))).toBeLessThan(2)
+    await page.getByTestId('screen-overlay').click({ position: { x: 195, y: 720 } })
+    await expect(panel).toBeHidden()
+    await top(page).getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '女' }).click()
     await panel.getByRole('button', { name: '1-3年' }).click()
     await shot(page, 'talent-panel')
+    await expectAxeClean(page, 'talent search, filter panel open')
     const before = (await sent(page, P.talentSearch)).length
     await panel.getByRole('button', { name: '重置' }).click()
     await expect(panel.getByRole('button', { name: '不限', exact: true }).first()).toHaveAttribute('aria-pressed', 'true')

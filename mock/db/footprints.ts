@@ -4,6 +4,7 @@
  * is kept once, with its latest time, newest first.
  */
 import { db } from './index'
+import { ownResumeSeeker } from './talent'
 
 export interface View {
   /** The seeker. */
@@ -67,3 +68,10 @@ export const resumeViewersOf = (uid: number): View[] => (db.footprints?.resumeVi
 
 /** The resumes the employer opened, newest first. */
 export const resumesViewedBy = (cid: number): View[] => (db.footprints?.resumeViews ?? []).filter((v) => v.cid === cid)
+
+/** An employer opened a seeker's resume; whether it is one the world keeps views of (a seeker's own). */
+export function noteResumeView(cid: number, uid: number): boolean {
+  if (!ownResumeSeeker(uid)) return false
+  noteEmployerView(cid, uid)
+  return true
+}

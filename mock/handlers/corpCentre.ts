@@ -11,7 +11,7 @@ import { CORP_LADDER_UIDS, collectedTalents, corpCentreRecord, corpFootprints } 
 import { allJobs, findJob } from '../db/jobs'
 import { FOOTPRINT_JOB_NAME_KEY, FOOTPRINT_LIST, FOOTPRINT_PERSON_KEY } from '../../src/api/corpCentre'
 import { moneyText, ownResumeSeeker } from '../db/talent'
-import { noteEmployerView, resumesViewedBy, viewersOf } from '../db/footprints'
+import { resumesViewedBy, viewersOf } from '../db/footprints'
 import { OWN_CID } from '../db/companies'
 import { api, fail, isReply, reply, session } from '../lib'
 import { isOnline, standingOf } from './job'
@@ -81,13 +81,6 @@ export function footprintCount(uid: number): number {
 export function viewedResumes(uid: number): Record<string, unknown>[] {
   const world = resumesViewedBy(uid).flatMap((v) => { const p = footprintPerson(v.uid); return p ? [p] : [] })
   return [...world, ...(uid === OWN_CID ? corpFootprints().viewed : [])]
-}
-
-/** An employer opened a seeker's resume; whether it is one the world keeps views of (a seeker's own). */
-export function noteResumeView(cid: number, uid: number): boolean {
-  if (!ownResumeSeeker(uid)) return false
-  noteEmployerView(cid, uid)
-  return true
 }
 
 /** The employer's collected talents, newest first: the resumes he collected, then the demo institution's seeded ones. */

@@ -19,7 +19,7 @@ import { recordJob } from '../db/records'
 import { chinaMinute } from '../db/clock'
 import { api, fail, isReply, params, reply, session } from '../lib'
 import type { TalentInvite } from '../db/talent'
-import { noteResumeView } from './corpCentre'
+import { noteResumeView } from '../db/footprints'
 import { spendCoins } from './shop'
 import { chatsToday, coinsOf, downloadsLeft, isMember, spendAllowance } from '../db/shop'
 

@@ -11,7 +11,8 @@ describe('delivered-record', () => {
     const item = { job_id: 8002, job_name: '护士', job_info: { position_money: '8-12K', company_name: '市医院' }, status: '1', update_time: 0 }
     const w = mountComponent(DeliveredRecord, { item })
     expect(w.text()).toContain('8-12K')
-    expect(w.text()).toContain('投递方式：自主投递| 时间：-')
+    // No time: the foot ends with the way, never "| 时间：-".
+    expect(w.find('.delivered__foot').text()).toBe('投递方式：自主投递')
     await w.find('.delivered__foot').trigger('click')
     expect(nav.openPage).toHaveBeenLastCalledWith('pages/job/job', { id: 8002 })
     await w.find('.view-invite').trigger('click')
@@ -24,5 +25,10 @@ describe('delivered-record', () => {
     expect(w.find('.not-read').text()).toBe('未查看')
     expect(w.find('.view-invite').exists()).toBe(false)
     expect(w.text()).toContain('人脉推荐')
+  })
+
+  it('should write the time after the way when the record has one', () => {
+    const w = mountComponent(DeliveredRecord, { item: { job_name: '护士', status: '1', update_time: 1767225600 } })
+    expect(w.find('.delivered__foot').text()).toMatch(/^投递方式：自主投递\| 时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
   })
 })

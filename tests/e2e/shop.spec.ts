@@ -81,6 +81,11 @@ test.describe('the membership shop and cashier', () => {
       await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
       expect(await stackRoutes(page)).toEqual([`/pages/corp_vip_payment/corp_vip_payment?id=${id}`])
       expect(await sent(page, P.complete)).toHaveLength(0)
+      // A second tap pays the order that was made, instead of making another.
+      await cashier.getByRole('button', { name: '确认支付' }).click()
+      await sheet(page).getByRole('button', { name: '取消' }).click()
+      await expect(sheet(page)).toHaveCount(0)
+      expect(await sent(page, P.vipOrder)).toHaveLength(1)
     })
   }
 

@@ -146,6 +146,49 @@ export function dispatchOf(key: unknown): Dispatch | undefined {
   return typeof key === 'string' && Object.hasOwn(DISPATCH, key) ? DISPATCH[key] : undefined
 }
 
+/** The section blocks of the tab, in screen order: one row a block, with its head and its editor. */
+export type SectionKind = 'intention' | 'goodAt' | 'selfDesc' | 'work' | 'education' | 'cases' | 'certificates'
+
+export interface SectionRow extends Dispatch {
+  kind: SectionKind
+  headingId: string
+  title: string
+  /** The head's link: "编辑" for a single value, "添加" for a list of entries. */
+  action: string
+  actionLabel: string
+}
+
+const section = (kind: SectionKind, headingId: string, title: string, missing: string, actionLabel: string): SectionRow => {
+  const target = DISPATCH[missing]
+  return { kind, headingId, title, action: target.withId ? RESUME_TEXT.add : RESUME_TEXT.edit, actionLabel, ...target }
+}
+
+export const SECTIONS: readonly SectionRow[] = [
+  section('intention', 'resume-intention', RESUME_TEXT.intention, MISSING.intention, '编辑求职意向'),
+  section('goodAt', 'resume-goodat', RESUME_TEXT.goodAt, MISSING.goodAt, '编辑擅长领域'),
+  section('selfDesc', 'resume-self', RESUME_TEXT.selfDesc, MISSING.selfDesc, '编辑自我描述'),
+  section('work', 'resume-work', RESUME_TEXT.work, MISSING.work, '添加工作经历'),
+  section('education', 'resume-education', RESUME_TEXT.education, MISSING.education, '添加教育经历'),
+  section('cases', 'resume-cases', RESUME_TEXT.cases, MISSING.case, '添加项目案例'),
+  section('certificates', 'resume-certs', RESUME_TEXT.certificates, MISSING.certificate, '添加职业证书'),
+]
+
+/** The float menu's entries in order; the paid services show only while payments are on. */
+export type MenuKey = 'annex' | 'opt' | 'proxy'
+export interface MenuRow {
+  key: MenuKey
+  label: string
+  paid: boolean
+}
+
+export const MENU: readonly MenuRow[] = [
+  { key: 'annex', label: RESUME_TEXT.annex, paid: false },
+  { key: 'opt', label: RESUME_TEXT.optimization, paid: true },
+  { key: 'proxy', label: RESUME_TEXT.proxy, paid: true },
+]
+
+export const menuOf = (canpay: boolean): MenuRow[] => MENU.filter((e) => canpay || !e.paid)
+
 /** The web page host's query for the disclaimer. */
 export const disclaimerQuery = { page: DISCLAIMER_PAGE, title: RESUME_TEXT.disclaimer } as const
 

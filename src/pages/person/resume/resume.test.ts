@@ -1,7 +1,31 @@
 import { describe, expect, it } from 'vitest'
-import { attachments, buyOutcome, chatGate, hasAttachments, initialPayMethod, isOpen, nameOf, personalLine, readResume, shareCard, showsLowTip } from './resume'
+import { attachments, buyOutcome, chatGate, goodAtOf, hasAttachments, initialPayMethod, isOpen, nameOf, personalLine, picturesOf, readResume, shareCard, shownSections, showsLowTip } from './resume'
 
 describe('person resume', () => {
+  const lists = { work_experience_list: [], education_experience_list: [], case_list: [], certificate_list: [] }
+  it.each([
+    { name: 'a bare record', state: { ...lists, info: {} }, kinds: ['intention', 'work', 'education'] },
+    { name: 'a description', state: { ...lists, info: { description: '<p>六年</p>' } }, kinds: ['intention', 'description', 'work', 'education'] },
+    { name: 'expertise with no tags left', state: { ...lists, info: { good_at: '急诊', good_at_list: [''] } }, kinds: ['intention', 'work', 'education'] },
+    { name: 'expertise tags', state: { ...lists, info: { good_at: '急诊', good_at_list: ['急诊', 7] } }, kinds: ['intention', 'goodAt', 'work', 'education'] },
+    { name: 'cases and certificates', state: { ...lists, info: {}, case_list: [{}], certificate_list: [{}] }, kinds: ['intention', 'work', 'education', 'cases', 'certificates'] },
+    { name: 'attachments', state: { ...lists, info: { appendixes: '/a/1.pdf', appendix_names: '简历.pdf' } }, kinds: ['intention', 'work', 'education', 'attachments'] },
+  ])('should show the blocks $kinds for $name', ({ state, kinds }) => {
+    expect(shownSections(state).map((s) => s.kind)).toEqual(kinds)
+  })
+
+  it('should lock only the cases, the certificates and the attachments', () => {
+    const all = { ...lists, info: { description: 'x', good_at: 'x', good_at_list: ['x'], appendixes: '/a', appendix_names: 'a' }, case_list: [{}], certificate_list: [{}] }
+    expect(shownSections(all).filter((s) => s.lockable).map((s) => s.kind)).toEqual(['cases', 'certificates', 'attachments'])
+  })
+
+  it('should leave blanks and non-texts out of the tags and pictures', () => {
+    expect(goodAtOf({ good_at_list: ['急诊', '', null, '护理'] })).toEqual(['急诊', '护理'])
+    expect(goodAtOf({ good_at_list: '急诊' })).toEqual([])
+    expect(picturesOf({ pics: ['/p/1.png', 3, ''] })).toEqual(['/p/1.png'])
+    expect(picturesOf({})).toEqual([])
+  })
+
   it.each([
     { isBuy: false, info: {}, open: false },
     { isBuy: true, info: {}, open: true },

@@ -131,6 +131,52 @@ export function readResume(msg: unknown): ResumeState | null {
   }
 }
 
+/** The blocks under the head, in screen order; a lockable one shows its placeholder until the resume is open. */
+export type SectionKind = 'intention' | 'description' | 'goodAt' | 'work' | 'education' | 'cases' | 'certificates' | 'attachments'
+
+export interface SectionRow {
+  kind: SectionKind
+  title: string
+  lockable: boolean
+}
+
+export const SECTIONS: readonly SectionRow[] = [
+  { kind: 'intention', title: TEXT.intention, lockable: false },
+  { kind: 'description', title: TEXT.description, lockable: false },
+  { kind: 'goodAt', title: TEXT.goodAt, lockable: false },
+  { kind: 'work', title: TEXT.work, lockable: false },
+  { kind: 'education', title: TEXT.education, lockable: false },
+  { kind: 'cases', title: TEXT.cases, lockable: true },
+  { kind: 'certificates', title: TEXT.certificates, lockable: true },
+  { kind: 'attachments', title: TEXT.attachments, lockable: true },
+]
+
+/** What the blocks draw: the record and its lists. */
+export type SectionState = Pick<ResumeState, 'info' | 'work_experience_list' | 'education_experience_list' | 'case_list' | 'certificate_list'>
+
+/** The blocks a resume shows: the intention, work and education always, the others only with something in them. */
+export function shownSections(facts: SectionState): SectionRow[] {
+  const shown: Record<SectionKind, boolean> = {
+    intention: true,
+    description: !!facts.info.description,
+    goodAt: !!facts.info.good_at && goodAtOf(facts.info).length > 0,
+    work: true,
+    education: true,
+    cases: facts.case_list.length > 0,
+    certificates: facts.certificate_list.length > 0,
+    attachments: hasAttachments(facts.info),
+  }
+  return SECTIONS.filter((s) => shown[s.kind])
+}
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t: unknown): t is string => typeof t === 'string' && t !== '') : [])
+
+/** The expertise tags, blanks left out. */
+export const goodAtOf = (info: Row): string[] => texts(info.good_at_list)
+
+/** A case's pictures, blanks left out. */
+export const picturesOf = (c: Row): string[] => texts(c.pics)
+
 /** Open to the employer: bought, or sent by the seeker. */
 export function isOpen(isBuy: boolean, info: Row): boolean {
   return isBuy || flag(info.is_send)

@@ -23,7 +23,7 @@ export interface StoredResume {
   nextId: number
 }
 
-/** The nearly empty resume: its count comes empty and one card carries a key the app does not know. */
+/** The nearly empty resume: every item missing, and one card carries a key the app does not know. */
 export const SPARSE_SEEKER_UID = 10002
 
 /** uid -> the seeker's resume. */
@@ -129,8 +129,11 @@ export function blankResume(name = ''): StoredResume {
 
 const card = (data: string, title: string, tips: string[], btn = '去完善'): MissingCard => ({ title, tips, data, btn })
 
-/** The missing-item cards of a resume, in the order shown; `unknownCard` adds one of a key the app does not know. */
-export function missingCards(r: StoredResume, unknownCard: boolean): MissingCard[] {
+/**
+ * The missing-item cards of a resume, in the order shown; `hasAnnex` says the seeker keeps an attached file, and
+ * `unknownCard` adds one of a key the app does not know.
+ */
+export function missingCards(r: StoredResume, hasAnnex: boolean, unknownCard: boolean): MissingCard[] {
   const d = r.details
   const out: MissingCard[] = []
   if (!d.user_name || !d.birthday || !d.city) out.push(card(MISSING.base, '基本信息', ['完善出生年月与所在地', '招聘方更快了解你']))
@@ -141,18 +144,17 @@ export function missingCards(r: StoredResume, unknownCard: boolean): MissingCard
   if (!d.skill_details) out.push(card(MISSING.selfDesc, '自我描述', ['一句话介绍你自己']))
   if (!r.cases.length) out.push(card(MISSING.case, '项目案例', ['展示你参与的项目成果'], '去添加'))
   if (!r.certificates.length) out.push(card(MISSING.certificate, '职业证书', ['上传执业证书更受青睐'], '去上传'))
-  // No attached file is kept yet: its card stays.
-  out.push(card(MISSING.annex, '附件简历', ['上传PDF或Word简历', '投递时一并发送'], '去上传'))
+  if (!hasAnnex) out.push(card(MISSING.annex, '附件简历', ['上传PDF或Word简历', '投递时一并发送'], '去上传'))
   if (unknownCard) out.push(card('uinfo_edit_video', '视频简历', ['录制一段自我介绍'], '去录制'))
   return out
 }
 
-/** Completeness in per cent: nine parts of the resume (the attached file, never kept yet, among them). */
-export function completeness(r: StoredResume): number {
+/** Completeness in per cent: nine parts of the resume, the attached file among them. */
+export function completeness(r: StoredResume, hasAnnex: boolean): number {
   const d = r.details
   const parts = [
     !!(d.user_name && d.birthday && d.city), !!d.position_desired, r.work.length > 0, r.education.length > 0,
-    !!d.good_at, !!d.skill_details, r.cases.length > 0, r.certificates.length > 0, false,
+    !!d.good_at, !!d.skill_details, r.cases.length > 0, r.certificates.length > 0, hasAnnex,
   ]
   return Math.round((parts.filter(Boolean).length / parts.length) * 100)
 }

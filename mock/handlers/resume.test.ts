@@ -27,6 +27,17 @@ describe('resume handlers', () => {
     expect((await call(RESUME_READ, {}, tokenOf(uid))).status).toBe(status)
   })
 
+  it('should count an attached file: no card for it, its ninth of the completeness, and the count is the cards\'', async () => {
+    const read = async (uid: number) => (await call(RESUME_READ, {}, tokenOf(uid))).msg
+    const without = await read(10001)
+    expect(without.none_list.map((c: { title: string }) => c.title)).toContain('附件简历')
+    db.resumeFiles!.annex[10001] = [{ file: '/uploads/annex/10001.pdf', name: '李晓雯-简历.pdf' }]
+    const withFile = await read(10001)
+    expect(withFile.none_list.map((c: { title: string }) => c.title)).not.toContain('附件简历')
+    expect(withFile.num - without.num).toBe(11)
+    for (const r of [without, withFile, await read(10002)]) expect(r.none_count).toBe(r.none_list.length)
+  })
+
   it('should sign a cancelled account out', async () => {
     db.accounts.cancelled.push(10002)
     expect((await call(RESUME_READ, {}, tokenOf(10002))).status).toBe(-5)

@@ -23,7 +23,7 @@ import {
   type ResumeDb,
   type StoredResume,
 } from '../db/resume'
-import { blockedOf } from '../db/resumeFiles'
+import { annexOf, blockedOf } from '../db/resumeFiles'
 import { api, isReply, params, reply, session } from '../lib'
 
 export const RESUME_MESSAGE = {
@@ -130,7 +130,8 @@ function seekerOf(request: Request): number | Response {
 /** The record a read answers. */
 export function resumeRecord(uid: number): Record<string, unknown> {
   const r = resumeOf(uid)
-  const cards = missingCards(r, uid === SPARSE_SEEKER_UID)
+  const hasAnnex = annexOf(uid).length > 0
+  const cards = missingCards(r, hasAnnex, uid === SPARSE_SEEKER_UID)
   const onboardingName = db.onboarding?.[uid]?.base?.userName
   return {
     ...intentionProfile(uid, r.details.identity),
@@ -141,8 +142,8 @@ export function resumeRecord(uid: number): Record<string, unknown> {
       position_desired: db.intentions?.[String(uid)]?.positionDesired || r.details.position_desired,
     },
     none_list: cards,
-    none_count: uid === SPARSE_SEEKER_UID ? '' : cards.length,
-    num: completeness(r),
+    none_count: cards.length,
+    num: completeness(r, hasAnnex),
     work_experience_list: r.work.map((w) => ({ ...w })),
     education_experience_list: r.education.map((e) => ({ ...e })),
     case_list: r.cases.map((c) => ({ ...c })),

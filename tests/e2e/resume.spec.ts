@@ -231,7 +231,10 @@ test.describe('resume tab', () => {
   test('the nearly empty resume: no photo, every missing item, an unknown card that does nothing', async ({ page }) => {
     await openResume(page, 10002)
     await expect(page.getByRole('heading', { name: '王子涵' })).toBeVisible()
-    await expect(page.getByText('你有0项简历内容待完善')).toBeVisible()
+    // The count is the cards': every one of them, the one of a kind the app does not know too.
+    const cards = page.locator('.missing-card')
+    await expect(cards.first()).toBeVisible()
+    await expect(page.getByText(`你有${await cards.count()}项简历内容待完善`)).toBeVisible()
     await expect(page.getByText('0%', { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: '更换头像' }).locator('img')).toHaveAttribute('src', /\/Public\/WAP\/images\/userinfo\/headimg1\.png$/)
     await expect(page.getByText('-', { exact: true })).toBeVisible()
@@ -241,6 +244,37 @@ test.describe('resume tab', () => {
     await page.getByRole('button', { name: '去录制' }).click()
     await page.getByRole('button', { name: '去完善' }).first().click()
     await expect.poll(() => stackRoutes(page)).toEqual([ROUTE_RESUME, '/pages/user_resume_baseinfo/user_resume_baseinfo'])
+  })
+})
+
+test.describe('resume tab and the attached file', () => {
+  test('a seeker who keeps an attached file has no 附件简历 card, and the file counts toward the completeness', async ({ page }) => {
+    await openResume(page, 10003)
+    const cards = page.locator('.missing-card')
+    await expect(page.getByText(/^\d+%$/)).toBeVisible()
+    await expect(cards.filter({ hasText: '附件简历' })).toHaveCount(0)
+    await expect(page.getByText(`你有${await cards.count()}项简历内容待完善`)).toBeVisible()
+  })
+
+  test('the demo seeker\'s 附件简历 card goes once a file is attached, and with it the last missing item', async ({ page }) => {
+    await openResume(page, 10001)
+    await expect(page.getByText('你有1项简历内容待完善')).toBeVisible()
+    await expect(page.getByText('89%')).toBeVisible()
+    await expect(page.locator('.missing-card').filter({ hasText: '附件简历' })).toHaveCount(1)
+    // The world keeps the file as the upload would: the tab reads it on its next showing.
+    await page.evaluate(() => {
+      const files = (window as any).__qhnMock.db().resumeFiles
+      files.annex[10001] = [{ file: '/uploads/annex/10001_lixiaowen.pdf', name: '李晓雯-护理简历.pdf' }]
+    })
+    await page.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('dialog', { name: '更多' }).getByRole('button', { name: '附件简历' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([ROUTE_RESUME, '/pages/user_resume_annex/user_resume_annex'])
+    await page.goBack()
+    // Nothing is missing any more: the completeness card, which lists what is missing, is not drawn.
+    await expect(page.getByRole('heading', { name: '李晓雯' })).toBeVisible()
+    await expect(page.locator('.missing-card')).toHaveCount(0)
+    await expect(page.getByText(/项简历内容待完善/)).toHaveCount(0)
+    expect((await sent(page, PATH.seekerProfile)).length).toBeGreaterThan(1)
   })
 })
 

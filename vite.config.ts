@@ -282,6 +282,10 @@ export default defineConfig({
     setupFiles: ['tests/helpers/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Bounds, not waits: a test that does real work (every record of the world opened in its detail, a 30 MB
+    // upload) takes a second here and far more on a machine busy with other work, where 5 s is not enough.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Vant's ES build imports its CSS; let Vite handle those imports in tests.
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstError } from '@/utils/form'
-import { BASE_RULES, baseFields, birthText, emptyForm, loadedForm, openingDate, type BaseForm } from './user_resume_baseinfo'
+import { BASE_RULES, baseFields, birthMaxOf, birthText, bornBefore, emptyForm, loadedForm, openingDate, type BaseForm } from './user_resume_baseinfo'
 import { emptyResume, type ResumeRecord } from '@/api/resume'
 
 const full: BaseForm = {
@@ -49,5 +49,25 @@ describe('basic information editor', () => {
     expect(got).toMatchObject(positions)
     expect(options.config_title).toEqual(['无职称', '护师'])
     expect(form).toMatchObject({ ...emptyForm(), ...details, birthday_str: '1990-03' })
+  })
+})
+
+describe('the birth month', () => {
+  const today = new Date(2026, 11, 31)
+  it.each([
+    { birthday: '1990-3', ok: true },
+    { birthday: '2026-11', ok: true },
+    { birthday: '2026-12', ok: false },
+    { birthday: '2027-01', ok: false },
+    { birthday: 'x-y', ok: false },
+  ])('should take $birthday as a birth month: $ok', ({ birthday, ok }) => {
+    expect(bornBefore(birthday, today)).toBe(ok)
+  })
+
+  it('should offer the month before this one last, and refuse this month at the save', async () => {
+    expect(birthMaxOf(today)).toEqual(new Date(2026, 10, 1))
+    const form = full
+    expect(await firstError(BASE_RULES, { ...form, birthday_str: `${new Date().getFullYear()}-${new Date().getMonth() + 1}` })).toBe('出生年月需早于本月')
+    expect(await firstError(BASE_RULES, { ...form, birthday_str: '1990-3' })).toBeNull()
   })
 })

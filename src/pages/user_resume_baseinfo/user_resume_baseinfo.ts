@@ -39,6 +39,7 @@ export const BASE_TEXT = {
   noWorkingLife: '请选择工作经验',
   noEducation: '请选择最高学历',
   noBirth: '请选择出生年月',
+  lateBirth: '出生年月需早于本月',
   noCity: '请选择目前所在地',
   systemError: '系统异常',
 } as const
@@ -155,9 +156,22 @@ export const BASE_RULES: FieldRules = {
   ranks: required(BASE_TEXT.noRanks),
   working_life: required(BASE_TEXT.noWorkingLife),
   education: required(BASE_TEXT.noEducation),
-  birthday_str: required(BASE_TEXT.noBirth),
+  birthday_str: [
+    required(BASE_TEXT.noBirth),
+    { validator: (_rule, value: unknown) => typeof value !== 'string' || !value || bornBefore(value), message: BASE_TEXT.lateBirth },
+  ],
   city: required(BASE_TEXT.noCity),
 }
+
+/** Whether a birth month ("1990-3", "1990-03") lies before this month: one in the future, or this month, is no birth date. */
+export function bornBefore(birthday: string, today: Date = new Date()): boolean {
+  const [y, m] = birthday.split('-').map(Number)
+  if (!Number.isInteger(y) || !Number.isInteger(m)) return false
+  return y * 12 + m < today.getFullYear() * 12 + today.getMonth() + 1
+}
+
+/** The latest month the birth wheel offers: the month before this one. */
+export const birthMaxOf = (today: Date = new Date()): Date => new Date(today.getFullYear(), today.getMonth() - 1, 1)
 
 /** The year-month picker's value: the birth month, or today's month. */
 export function openingDate(birthday: string, today: Date = new Date()): string {

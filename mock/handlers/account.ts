@@ -261,15 +261,18 @@ function accountPicture(path: string): string | undefined {
   return undefined
 }
 
-export const accountHandlers = [
-  // Slowed replies: the real handler answers after the delay (a test steers this through the database).
-  http.all(`${baseUrl}*`, async ({ request }) => {
-    const path = request.url.slice(baseUrl.length).split('?')[0]
-    const ms = db.accounts?.delays?.[path]?.shift()
-    if (ms) await delay(ms)
-    return undefined
-  }),
+/**
+ * Slowed replies, for every path of the server: the real handler answers after the delay (a test steers this
+ * through the database). First in the stand-in's list, so no handler answers before it.
+ */
+export const slowedReplies = http.all(`${baseUrl}*`, async ({ request }) => {
+  const path = request.url.slice(baseUrl.length).split('?')[0]
+  const ms = db.accounts?.delays?.[path]?.shift()
+  if (ms) await delay(ms)
+  return undefined
+})
 
+export const accountHandlers = [
   http.post(api(ACCOUNT_PATH.getVerify), codeHandler),
   http.post(api(ACCOUNT_PATH.sendCode), codeHandler),
   http.post(api(ACCOUNT_PATH.signIn), signInHandler),

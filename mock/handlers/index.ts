@@ -1,5 +1,5 @@
 /** Every handler of the server stand-in, in one list for the browser worker, Vitest and the Node server. */
-import { accountHandlers } from './account'
+import { accountHandlers, slowedReplies } from './account'
 import { chatHandlers } from './chat'
 import { coreHandlers } from './core'
 import { gongliHandlers } from './gongli'
@@ -42,6 +42,8 @@ import { imFileHandlers, imHandlers } from './im'
 import { messageSubHandlers, messageSubPictureHandlers } from './messageSub'
 
 export const handlers = [
+  // A test's slowed reply waits before any handler answers.
+  slowedReplies,
   // Before the image placeholders, which answer every other picture path.
   ...campusPictureHandlers,
   ...messageSubPictureHandlers,

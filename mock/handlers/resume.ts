@@ -8,7 +8,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { PHOTO_MAX_BYTES, PHOTO_PART, RESUME_FIELD, SECTION, sectionIdField, type SectionKey } from '../../src/api/resume'
 import { CASE_ID_FIELD, CASE_KEEP_FIELD, DESIRED_POSITIONS_MAX, SECTION_PICTURE, SECTION_PICTURE_MAX_BYTES, SECTION_PICTURE_PART } from '../../src/api/resumeSections'
-import { baseImageUrl, baseUrl } from '../../src/app/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { allCities } from '../db/cities'
 import { intentionProfile } from '../db/intention'
@@ -83,8 +83,6 @@ const SECTION_PICTURES: Record<string, string> = {
 }
 
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
-
-const RESUME_PATHS: ReadonlySet<string> = new Set([PATH.seekerProfile, PATH.resumeSave, PATH.resumeVisibility, PATH.resumeAutoDelivery, PATH.resumePhotoUpload, PATH.selfDescWriter])
 
 /** Photos uploaded in this session, by path (their bytes are not kept across a reload; the placeholder stands in). */
 const uploadedPhotos = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -320,14 +318,6 @@ const uploadReply = (status: number, msg: string, data: unknown = null) =>
   new HttpResponse(`\uFEFF${JSON.stringify({ status, msg, data })}`, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 export const resumeHandlers: HttpHandler[] = [
-  // Slowed replies, as the account handlers slow the others (these answer before them).
-  http.all(`${baseUrl}Wxapi/*`, async ({ request }) => {
-    const path = request.url.slice(baseUrl.length).split('?')[0]
-    if (!RESUME_PATHS.has(path)) return undefined
-    const ms = db.accounts?.delays?.[path]?.shift()
-    if (ms) await delay(ms)
-    return undefined
-  }),
   http.get(`${baseImageUrl}${RESUME_PICTURES.avatar}`, () => svg(AVATAR)),
   http.get(`${baseImageUrl}${RESUME_PICTURES.arrow}`, () => svg(ARROW)),
   ...Object.entries(SECTION_PICTURES).map(([path, body]) => http.get(`${baseImageUrl}${path}`, () => svg(body))),

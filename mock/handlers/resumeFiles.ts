@@ -4,10 +4,10 @@
  * answers only the token's own `uid`, a deletion or a removal touches only the token's own entries, and
  * a deletion never reads `vals[]` as a path of its own: it takes out the matching entries of the list.
  */
-import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { PATH } from '../../src/api/contract'
 import { ANNEX_FIELD, ANNEX_MAX_MB, ANNEX_PART, BLOCK_FIELD, BLOCK_MAX, BLOCK_NONE_FOUND, BLOCK_TYPE, ANNEX_EXTENSIONS, ANNEX_CONTENT_TEXT, ANNEX_HEAD_BYTES, annexContentMatches, type BlockedEntry } from '../../src/api/resumeFiles'
-import { baseImageUrl, baseUrl } from '../../src/app/config'
+import { baseImageUrl } from '../../src/app/config'
 import { db, persist } from '../db'
 import { ANNEX_DIR, INSTITUTIONS, annexOf, blockedOf, resumeFilesStore as store } from '../db/resumeFiles'
 import { api, isReply, params, reply, session } from '../lib'
@@ -66,8 +66,6 @@ export const ANNEX_PICTURES: Record<string, string> = {
 
 /** The most files one seeker keeps. */
 export const ANNEX_MAX_FILES = 20
-
-const PATHS: ReadonlySet<string> = new Set([PATH.resumePreview, PATH.resumeAnnexList, PATH.resumeAnnexUpload, PATH.resumeAnnexDelete, PATH.resumeBlock])
 
 /** Files uploaded in this session, by stored path (their bytes are not kept across a reload: a sample stands in). */
 const uploaded = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -161,14 +159,6 @@ function remove(uid: number, id: unknown): Response {
 }
 
 export const resumeFilesHandlers: HttpHandler[] = [
-  // Slowed replies, as the account handlers slow the others (these answer before them).
-  http.all(`${baseUrl}Wxapi/*`, async ({ request }) => {
-    const path = request.url.slice(baseUrl.length).split('?')[0]
-    if (!PATHS.has(path)) return undefined
-    const ms = db.accounts?.delays?.[path]?.shift()
-    if (ms) await delay(ms)
-    return undefined
-  }),
 
   ...Object.entries(ANNEX_PICTURES).map(([path, body]) =>
     http.get(`${baseImageUrl}${path}`, () => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })),

@@ -1,5 +1,5 @@
 import { expect, expectConsoleError, expectPolicyViolation, prepare, sent, signedIn, stackRoutes, test } from './fixtures'
-import { expectAxeClean, failFromStart, failPath, restoreHandlers, shooter, toast } from './helpers'
+import { expectAxeClean, failFromStart, failPath, restoreHandlers, shooter, slowDown, toast } from './helpers'
 import type { Page } from '@playwright/test'
 import { TALENT_PATH } from '../../src/api/talent'
 
@@ -21,6 +21,22 @@ const hostile = (page: Page) => expectPolicyViolation(page, /script-src-attr/)
 const calls = (page: Page) => page.evaluate(() => (window as any).__qhnHost.phoneCalls as string[])
 
 test.describe('resume for employers', () => {
+  test('while the resume is read, its placeholder draws the page\'s fixed words and bar, none of them live', async ({ page }) => {
+    hostile(page)
+    await prepare(page, signedIn(20001, 'company'))
+    await page.goto('/#/pages/test/test')
+    await page.waitForFunction(() => (window as any).__qhnMock)
+    await slowDown(page, TALENT_PATH.comResumeDetail, [8000])
+    await page.goto(`/#${RESUME}?id=10101`)
+    const placeholder = page.getByRole('status', { name: '加载中' })
+    await expect(placeholder).toBeVisible()
+    for (const words of ['女', '目前所在地：-', '求职意向', '工作经历', '教育经历', '分享', '收藏']) await expect(placeholder.getByText(words, { exact: true })).toBeVisible()
+    await expect(placeholder.getByRole('button')).toHaveCount(0)
+    await shot(page, 'placeholder')
+    await expect(page.locator('.rs__name')).toContainText('王女士')
+    await expect(placeholder).toHaveCount(0)
+  })
+
   test('a locked resume shows the public name and placeholders, shares, and its description stays inert', async ({ page }) => {
     hostile(page)
     await open(page, 10101)

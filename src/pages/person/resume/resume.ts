@@ -65,6 +65,8 @@ export const TEXT = {
   contactWechat: '客服微信：',
   contactTelEnd: '（点击拨打）',
   downloading: '下载中...',
+  /** What a screen reader hears of the placeholder. */
+  loading: '加载中',
   downloadFailed: '附件下载失败，请稍后再试',
   openFailed: '附件无法打开',
   shareTitleEnd: '的简历',

@@ -8,7 +8,7 @@ import { JOB_PATH } from '@/api/job'
 import { GONGLI_PATH } from '@/api/gongli'
 import { SEEKER_CENTRE_PATH } from '@/api/seekerCentre'
 import { CUSTOM_KIND, EXCHANGE_STATE, JOB_CARD_FIELD, REQUEST_STATE, type ExchangeKind } from '@/utils/chatConstants'
-import { customKind, isTextMessage, jobRecordOf, requestState, sameExchangeState, type PayloadMessage } from '@/utils/chatPayload'
+import { customKind, isTextMessage, jobRecordOf, parseJobCard, requestState, sameExchangeState, type PayloadMessage } from '@/utils/chatPayload'
 import { failureText, listAt, payload, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import storage from '@/utils/storage'
@@ -294,6 +294,31 @@ export function mergeById<T extends PayloadMessage>(front: T[], back: T[]): T[] 
   return out
 }
 
+/** The partner's messages among those received, as plain records with their job cards read. */
+export function fromPartner(data: unknown, partner: string): PayloadMessage[] {
+  const taken = (Array.isArray(data) ? (data as PayloadMessage[]) : []).filter((m) => m?.from === partner).map((m) => JSON.parse(JSON.stringify(m)) as PayloadMessage)
+  taken.forEach((m) => parseJobCard(m))
+  return taken
+}
+
+/** The rows with the changed messages in their place, each keeping its time line and owner. */
+export function withChanges<T extends PayloadMessage & { ID: string }>(list: T[], changed: T[]): T[] {
+  const byId = new Map(changed.map((m) => [m.ID, m]))
+  return list.map((m) => {
+    const c = byId.get(m.ID)
+    if (!c) return m
+    parseJobCard(c)
+    return { ...c, is_showtime: m.is_showtime, ownerId: m.ownerId, ownerType: m.ownerType }
+  })
+}
+
+/** The kind of exchange request a message rejected, or null: the requester's side follows it. */
+export function rejectedRequest(m: PayloadMessage): ExchangeKind | null {
+  if (m.payload?.description !== REQUEST_STATE.reject) return null
+  const kind = customKind(m)
+  return kind === CUSTOM_KIND.exchangePhone || kind === CUSTOM_KIND.exchangeWechat || kind === CUSTOM_KIND.exchangeResume ? kind : null
+}
+
 // ---- the exchange menu ----
 
 export interface MenuLabels {
@@ -341,6 +366,10 @@ export function cardState(m: PayloadMessage): CardState {
   if (s === REQUEST_STATE.reject) return 'rejected'
   return m.flow === 'in' && s === REQUEST_STATE.waiting ? 'waitingIn' : 'waitingOut'
 }
+
+/** The picture of an exchange card, by its kind. */
+export const cardIcon = (kind: RowKind): string =>
+  kind === CUSTOM_KIND.exchangePhone ? IMAGE.phoneBig : kind === CUSTOM_KIND.exchangeWechat ? IMAGE.wechatBig : IMAGE.resumeBig
 
 /** The request text of a card not (yet) accepted. */
 export function requestText(m: PayloadMessage, role: unknown): string {

@@ -132,8 +132,6 @@ export const INFO_DELAY_MS = 500
 export const INFO_AFTER_CHANGE_MS = 1500
 export const REJECTION_WATCH_MS = 1000
 export const BACK_DELAY_MS = 2000
-/** The larger cursor spacing, on iOS. */
-export const CURSOR_SPACING_IOS = 80
 
 /** The stored greeted jobs: chat user ID → job numbers whose card was sent from this phone. */
 export const GREETED_JOBS_KEY = 'chat_greeted_jobs'
@@ -346,6 +344,9 @@ export function menuLabels(chat: ChatRecord, role: unknown, to: ChatPartner): Me
 export const mayAsk = (value: unknown): boolean => !is(value, 1) && !is(value, 2)
 
 // ---- rows and cards ----
+
+/** A message as the page holds it: its ID, and the send state and read mark of an own one. */
+export type ChatRow = PayloadMessage & { ID: string; status?: string; isPeerRead?: boolean }
 
 export type RowKind = 'job' | 'text' | ExchangeKind | 'other'
 

@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { readReply } from '@/utils/reply'
 import { clearStorageSync } from '@/host/storage'
 import {
+  IMAGE,
   TEXT,
   addGreetedJob,
+  cardIcon,
   cardState,
   chatTitle,
   emptyChatRecord,
   emptyPartner,
   fileOpensAs,
+  fromPartner,
   greetedJobs,
   jobCardView,
   menuLabels,
@@ -17,8 +20,10 @@ import {
   partnerNumber,
   readChatInfo,
   readHistory,
+  rejectedRequest,
   requestText,
   rowKind,
+  withChanges,
 } from './detail'
 
 const text = (ID: string, extra: Record<string, unknown> = {}) => ({ ID, type: 'TIMTextElem', payload: { text: ID }, time: 1, ...extra })
@@ -122,6 +127,14 @@ describe('the chat page module', () => {
   })
 
   it.each([
+    { kind: 'exchange_phone', icon: IMAGE.phoneBig },
+    { kind: 'exchange_wechat', icon: IMAGE.wechatBig },
+    { kind: 'exchange_resume', icon: IMAGE.resumeBig },
+  ] as const)('should picture the $kind card', ({ kind, icon }) => {
+    expect(cardIcon(kind)).toBe(icon)
+  })
+
+  it.each([
     { m: text('t'), kind: 'text' },
     { m: { ID: 'j', type: 'TIMCustomElem', payload: { data: 'job', description: { id: 1 } } }, kind: 'job' },
     { m: { ID: 'j', type: 'TIMCustomElem', payload: { data: 'job', description: '{broken' } }, kind: 'other' },
@@ -147,6 +160,32 @@ describe('the chat page module', () => {
     { path: '/Uploads.jpg/a', as: 'document' },
   ])('should open $path as $as', ({ path, as }) => {
     expect(fileOpensAs(path)).toBe(as)
+  })
+
+  it.each([
+    { m: request('exchange_phone', 'reject', 'in'), kind: 'exchange_phone' },
+    { m: request('exchange_resume', 'reject', 'out'), kind: 'exchange_resume' },
+    { m: request('exchange_wechat', 'wait', 'in'), kind: null },
+    { m: request('job', 'reject', 'in'), kind: null },
+    { m: text('reject'), kind: null },
+  ])('should follow a rejection of $m.payload.data $m.payload.description as $kind', ({ m, kind }) => {
+    expect(rejectedRequest(m)).toBe(kind)
+  })
+
+  it('should take only the partner’s received messages, as copies', () => {
+    const mine = { ...text('a'), from: 'me' }
+    const theirs = { ...text('b'), from: 'p' }
+    const taken = fromPartner([mine, theirs, null], 'p')
+    expect(taken.map((m) => m.ID)).toEqual(['b'])
+    expect(taken[0]).not.toBe(theirs)
+    expect(fromPartner({ not: 'a list' }, 'p')).toEqual([])
+  })
+
+  it('should put changed messages in place, keeping their time line and owner', () => {
+    const list = [text('a', { is_showtime: true, ownerId: 7, ownerType: 'company' }), text('b')]
+    const changed = withChanges(list, [{ ...text('a'), payload: { text: 'edited' } }])
+    expect(changed[0]).toMatchObject({ ID: 'a', payload: { text: 'edited' }, is_showtime: true, ownerId: 7, ownerType: 'company' })
+    expect(changed[1]).toBe(list[1])
   })
 
   describe('greeted jobs', () => {

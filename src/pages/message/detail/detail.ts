@@ -8,7 +8,7 @@ import { JOB_PATH } from '@/api/job'
 import { GONGLI_PATH } from '@/api/gongli'
 import { SEEKER_CENTRE_PATH } from '@/api/seekerCentre'
 import { CUSTOM_KIND, EXCHANGE_STATE, JOB_CARD_FIELD, REQUEST_STATE, type ExchangeKind } from '@/utils/chatConstants'
-import { customKind, isTextMessage, jobRecordOf, requestState, sameExchangeState, type PayloadMessage } from '@/utils/chatPayload'
+import { customKind, isTextMessage, jobRecordOf, parseJobCard, requestState, sameExchangeState, type PayloadMessage } from '@/utils/chatPayload'
 import { failureText, listAt, payload, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import storage from '@/utils/storage'
@@ -132,8 +132,6 @@ export const INFO_DELAY_MS = 500
 export const INFO_AFTER_CHANGE_MS = 1500
 export const REJECTION_WATCH_MS = 1000
 export const BACK_DELAY_MS = 2000
-/** The larger cursor spacing, on iOS. */
-export const CURSOR_SPACING_IOS = 80
 
 /** The stored greeted jobs: chat user ID → job numbers whose card was sent from this phone. */
 export const GREETED_JOBS_KEY = 'chat_greeted_jobs'
@@ -294,6 +292,31 @@ export function mergeById<T extends PayloadMessage>(front: T[], back: T[]): T[] 
   return out
 }
 
+/** The partner's messages among those received, as plain records with their job cards read. */
+export function fromPartner(data: unknown, partner: string): PayloadMessage[] {
+  const taken = (Array.isArray(data) ? (data as PayloadMessage[]) : []).filter((m) => m?.from === partner).map((m) => JSON.parse(JSON.stringify(m)) as PayloadMessage)
+  taken.forEach((m) => parseJobCard(m))
+  return taken
+}
+
+/** The rows with the changed messages in their place, each keeping its time line and owner. */
+export function withChanges<T extends PayloadMessage & { ID: string }>(list: T[], changed: T[]): T[] {
+  const byId = new Map(changed.map((m) => [m.ID, m]))
+  return list.map((m) => {
+    const c = byId.get(m.ID)
+    if (!c) return m
+    parseJobCard(c)
+    return { ...c, is_showtime: m.is_showtime, ownerId: m.ownerId, ownerType: m.ownerType }
+  })
+}
+
+/** The kind of exchange request a message rejected, or null: the requester's side follows it. */
+export function rejectedRequest(m: PayloadMessage): ExchangeKind | null {
+  if (m.payload?.description !== REQUEST_STATE.reject) return null
+  const kind = customKind(m)
+  return kind === CUSTOM_KIND.exchangePhone || kind === CUSTOM_KIND.exchangeWechat || kind === CUSTOM_KIND.exchangeResume ? kind : null
+}
+
 // ---- the exchange menu ----
 
 export interface MenuLabels {
@@ -322,6 +345,9 @@ export const mayAsk = (value: unknown): boolean => !is(value, 1) && !is(value, 2
 
 // ---- rows and cards ----
 
+/** A message as the page holds it: its ID, and the send state and read mark of an own one. */
+export type ChatRow = PayloadMessage & { ID: string; status?: string; isPeerRead?: boolean }
+
 export type RowKind = 'job' | 'text' | ExchangeKind | 'other'
 
 export function rowKind(m: PayloadMessage): RowKind {
@@ -341,6 +367,10 @@ export function cardState(m: PayloadMessage): CardState {
   if (s === REQUEST_STATE.reject) return 'rejected'
   return m.flow === 'in' && s === REQUEST_STATE.waiting ? 'waitingIn' : 'waitingOut'
 }
+
+/** The picture of an exchange card, by its kind. */
+export const cardIcon = (kind: RowKind): string =>
+  kind === CUSTOM_KIND.exchangePhone ? IMAGE.phoneBig : kind === CUSTOM_KIND.exchangeWechat ? IMAGE.wechatBig : IMAGE.resumeBig
 
 /** The request text of a card not (yet) accepted. */
 export function requestText(m: PayloadMessage, role: unknown): string {

@@ -20,7 +20,9 @@ import {
   salaryChoice,
   salaryTable,
   saveRequest,
+  stepRows,
   toggleTag,
+  writerStateText,
   type JobForm,
 } from './com_jobedit'
 
@@ -182,4 +184,37 @@ describe('com_jobedit tags and switches', () => {
     { global: true, stored: '1', on: true },
     { global: false, stored: 1, on: false },
   ])('should switch the writers $on for $global/$stored', ({ global, stored, on }) => expect(aiSwitch(global, stored)).toBe(on))
+})
+
+describe('stepRows', () => {
+  const form: JobForm = { responsibilities: '负责病区护理', position_province: '四川省', position_city: '成都市', position_district: '武侯区', temptation: '五险一金' }
+  it.each([
+    { step: 1 as const, platform: false, keys: ['duty', 'req', 'place'] },
+    { step: 2 as const, platform: false, keys: ['exp', 'edu', 'pay', 'tags'] },
+    { step: 2 as const, platform: true, keys: ['exp', 'edu', 'pay', 'tags', 'structure', 'opening', 'management', 'area', 'intro'] },
+  ])('should list the rows of step $step when platform is $platform', ({ step, platform, keys }) => {
+    expect(stepRows(form, step, platform, () => {}).map((r) => r.key)).toEqual(keys)
+  })
+
+  it('should show the field, the place from its three fields, and open what the row names', () => {
+    const opened: string[] = []
+    const rows = stepRows(form, 1, false, (w) => opened.push(w))
+    expect(rows.map((r) => [r.value, r.required, !!r.text])).toEqual([
+      ['负责病区护理', true, true],
+      ['', true, true],
+      [placeText(form), true, false],
+    ])
+    rows.forEach((r) => r.open())
+    expect(opened).toEqual(['duties', 'requirements', 'place'])
+  })
+})
+
+describe('writerStateText', () => {
+  it.each([
+    { w: 'duties' as const, s: { open: true, busy: true, ready: false, text: '' }, expected: 'AI正在努力撰写中，请稍候…' },
+    { w: 'requirements' as const, s: { open: true, busy: false, ready: true, text: 'x' }, expected: '任职要求已撰写完成，点击采用将为您自动填入' },
+    { w: 'duties' as const, s: { open: true, busy: false, ready: false, text: '' }, expected: '根据所选职位，AI将为您撰写一份岗位职责，点击开始即可生成' },
+  ])('should say $expected', ({ w, s, expected }) => {
+    expect(writerStateText(w, s)).toBe(expected)
+  })
 })

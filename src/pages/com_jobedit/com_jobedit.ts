@@ -479,3 +479,133 @@ export function themeValue(style: string, name: string): string {
   const line = style.split(/[;\n]/).find((l) => l.trim().startsWith(`${name}:`))
   return line ? line.slice(line.indexOf(':') + 1).trim() : ''
 }
+
+/* ---------- what the page's pieces draw ---------- */
+
+/** A field as the form shows it: a text as it is, a number written out, anything else empty. */
+export const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The skeleton's fixed sample content. */
+export const SKELETON = { position: '整形外科主任', type: '全职', address: '水景公园' } as const
+
+/** The two writers, in the order of their rows. */
+export const WRITERS: readonly Writer[] = ['duties', 'requirements']
+
+/** Each writer's field of the form and the texts of its sheet. */
+export const WRITER_SHEET = {
+  duties: { field: 'responsibilities', title: JOBEDIT_TEXT.dutiesLabel, hint: JOBEDIT_TEXT.dutiesHint, aiEntry: JOBEDIT_TEXT.aiEntry },
+  requirements: { field: 'requirements', title: JOBEDIT_TEXT.requirementsLabel, hint: JOBEDIT_TEXT.requirementsHint, aiEntry: JOBEDIT_TEXT.aiRequirementsEntry },
+} as const satisfies Record<Writer, { field: keyof JobForm; title: string; hint: string; aiEntry: string }>
+
+/** One writer's popup: open, a request on its way, a text ready to adopt. */
+export interface WriterState {
+  open: boolean
+  busy: boolean
+  ready: boolean
+  text: string
+}
+
+export const idleWriter = (): WriterState => ({ open: false, busy: false, ready: false, text: '' })
+
+/** What a writer's popup says in its state. */
+export function writerStateText(w: Writer, s: WriterState): string {
+  if (s.busy) return JOBEDIT_TEXT.aiWriting
+  if (s.ready) return w === 'duties' ? JOBEDIT_TEXT.aiDutiesReady : JOBEDIT_TEXT.aiRequirementsReady
+  return w === 'duties' ? JOBEDIT_TEXT.aiDutiesTip : JOBEDIT_TEXT.aiRequirementsTip
+}
+
+/** A row of a step whose value is chosen in a picker, a sheet or a writer. */
+export interface StepRow {
+  key: string
+  label: string
+  placeholder: string
+  value: string
+  required: boolean
+  /** A text of several lines, shown on two at most. */
+  text?: boolean
+  open: () => void
+}
+
+/** A row of a step as the shared row takes it, in the form's styles; `uid` makes its ids the page's own. */
+export function choiceRowProps(uid: string, row: StepRow) {
+  return {
+    block: 'jobedit',
+    labelId: `${uid}-${row.key}`,
+    label: row.label,
+    value: row.value,
+    placeholder: row.placeholder,
+    labelClass: { 'jobedit__label--required': row.required },
+    buttonClass: { 'jobedit__choice--text': !!row.text },
+  }
+}
+
+/** The page's pickers, and its sheets of several fields' texts. */
+export type Picker = 'position' | 'type' | 'place' | 'experience' | 'education' | 'salary' | 'structure' | 'opening' | 'management' | 'area'
+export type Sheet = Writer | 'temptation'
+/** What a step's row opens: a picker, a sheet, or the introduction's popup. */
+export type RowOpens = Picker | Sheet | 'intro'
+
+/** A sheet of wheels the page rebuilds as they turn. */
+export interface WheelPicker {
+  key: Picker
+  title: string
+  columns: string[][]
+  indexes: number[]
+  columnNames: string[]
+  wideLast: boolean
+  change: (column: number, index: number) => void
+  confirm: (indexes: number[]) => void
+}
+
+/** A picker of one column that sets one field. */
+export interface ListPicker {
+  key: Picker
+  title: string
+  columns: string[]
+  value: string[]
+  confirm: (values: string[]) => void
+}
+
+interface RowSpec {
+  step: 1 | 2
+  key: string
+  /** The field shown; none for the place, shown from its three fields. */
+  field?: FormField
+  label: string
+  placeholder: string
+  required: boolean
+  text?: boolean
+  /** A row of a platform account only. */
+  platform?: boolean
+  opens: RowOpens
+}
+
+const T = JOBEDIT_TEXT
+/** The rows of both steps, in order, that show a value chosen elsewhere. */
+const STEP_ROWS: readonly RowSpec[] = [
+  { step: 1, key: 'duty', field: 'responsibilities', label: T.dutiesLabel, placeholder: T.dutiesPlaceholder, required: true, text: true, opens: 'duties' },
+  { step: 1, key: 'req', field: 'requirements', label: T.requirementsLabel, placeholder: T.requirementsPlaceholder, required: true, text: true, opens: 'requirements' },
+  { step: 1, key: 'place', label: T.placeLabel, placeholder: T.placePlaceholder, required: true, opens: 'place' },
+  { step: 2, key: 'exp', field: 'work_experience', label: T.experienceLabel, placeholder: T.experiencePlaceholder, required: true, opens: 'experience' },
+  { step: 2, key: 'edu', field: 'position_education', label: T.educationLabel, placeholder: T.educationPlaceholder, required: true, opens: 'education' },
+  { step: 2, key: 'pay', field: 'position_money', label: T.salaryLabel, placeholder: T.salaryPlaceholder, required: true, opens: 'salary' },
+  { step: 2, key: 'tags', field: 'temptation', label: T.temptationLabel, placeholder: T.temptationPlaceholder, required: false, opens: 'temptation' },
+  { step: 2, key: 'structure', field: 'structure', label: T.structureLabel, placeholder: T.structurePlaceholder, required: false, platform: true, opens: 'structure' },
+  { step: 2, key: 'opening', field: 'opening_date', label: T.openingLabel, placeholder: T.openingPlaceholder, required: true, platform: true, opens: 'opening' },
+  { step: 2, key: 'management', field: 'management', label: T.managementLabel, placeholder: T.managementPlaceholder, required: false, platform: true, opens: 'management' },
+  { step: 2, key: 'area', field: 'company_area', label: T.areaLabel, placeholder: T.areaPlaceholder, required: true, platform: true, opens: 'area' },
+  { step: 2, key: 'intro', field: 'short_introduce', label: T.introduceLabel, placeholder: T.introducePlaceholder, required: false, text: true, platform: true, opens: 'intro' },
+]
+
+/** A step's rows for the post as edited (a platform account's institution rows too); a tap calls `open`. */
+export function stepRows(form: JobForm, step: 1 | 2, platform: boolean, open: (what: RowOpens) => void): StepRow[] {
+  return STEP_ROWS.filter((r) => r.step === step && (platform || !r.platform)).map((r) => ({
+    key: r.key,
+    label: r.label,
+    placeholder: r.placeholder,
+    value: r.field ? fieldText(form[r.field]) : placeText(form),
+    required: r.required,
+    ...(r.text ? { text: true } : {}),
+    open: () => open(r.opens),
+  }))
+}

@@ -50,66 +50,17 @@ interface Palette {
   suffix: string
 }
 
-const VARA: Palette = {
-  primary: '#2f7bff',
-  tint: '#eaf2ff',
-  navBg: '#eaf2ff',
-  messageTop: '#2f7bff',
-  barFront: '#ffffff',
-  corpMyBg: '#d6e6ff',
-  corpProfileFront: '#000000',
-  suffix: '_blue',
+/** An edition's palette: its messages bar takes the primary colour, bars white fronts, the profile black. */
+function palette(own: Pick<Palette, 'primary' | 'tint' | 'navBg' | 'corpMyBg' | 'suffix'>): Palette {
+  return { ...own, messageTop: own.primary, barFront: '#ffffff', corpProfileFront: '#000000' }
 }
-const VARB: Palette = {
-  primary: '#e92525',
-  tint: '#fdeeee',
-  navBg: '#ffe9e6',
-  messageTop: '#e92525',
-  barFront: '#ffffff',
-  corpMyBg: '#ffcdc5',
-  corpProfileFront: '#000000',
-  suffix: '_red_app2',
-}
-const VARC: Palette = {
-  primary: '#f04438',
-  tint: '#fef0ef',
-  navBg: '#ffeceb',
-  messageTop: '#f04438',
-  barFront: '#ffffff',
-  corpMyBg: '#ffd3cf',
-  corpProfileFront: '#000000',
-  suffix: '_red_app3',
-}
-const QHW: Palette = {
-  primary: '#18b566',
-  tint: '#e8f8f0',
-  navBg: '#e6f7ee',
-  messageTop: '#18b566',
-  barFront: '#ffffff',
-  corpMyBg: '#c9eedb',
-  corpProfileFront: '#000000',
-  suffix: '_green',
-}
-const VARD: Palette = {
-  primary: '#d9262c',
-  tint: '#fbecec',
-  navBg: '#fde7e6',
-  messageTop: '#d9262c',
-  barFront: '#ffffff',
-  corpMyBg: '#f9c9c4',
-  corpProfileFront: '#000000',
-  suffix: '_red_app4',
-}
-const QHZP: Palette = {
-  primary: '#e92525',
-  tint: '#fdeeee',
-  navBg: '#ffe9e6',
-  messageTop: '#e92525',
-  barFront: '#ffffff',
-  corpMyBg: '#ffcdc5',
-  corpProfileFront: '#000000',
-  suffix: '_red_app5',
-}
+
+const VARA = /* @__PURE__ */ palette({ primary: '#2f7bff', tint: '#eaf2ff', navBg: '#eaf2ff', corpMyBg: '#d6e6ff', suffix: '_blue' })
+const VARB = /* @__PURE__ */ palette({ primary: '#e92525', tint: '#fdeeee', navBg: '#ffe9e6', corpMyBg: '#ffcdc5', suffix: '_red_app2' })
+const VARC = /* @__PURE__ */ palette({ primary: '#f04438', tint: '#fef0ef', navBg: '#ffeceb', corpMyBg: '#ffd3cf', suffix: '_red_app3' })
+const QHW = /* @__PURE__ */ palette({ primary: '#18b566', tint: '#e8f8f0', navBg: '#e6f7ee', corpMyBg: '#c9eedb', suffix: '_green' })
+const VARD = /* @__PURE__ */ palette({ primary: '#d9262c', tint: '#fbecec', navBg: '#fde7e6', corpMyBg: '#f9c9c4', suffix: '_red_app4' })
+const QHZP = /* @__PURE__ */ palette({ primary: '#e92525', tint: '#fdeeee', navBg: '#ffe9e6', corpMyBg: '#ffcdc5', suffix: '_red_app5' })
 
 const image = (path: string) => `url(${baseImageUrl}${IMG}${path})`
 
@@ -242,6 +193,12 @@ interface Edition {
   lists: () => Omit<ThemeEntry, 'theme'>
 }
 
+/** An edition whose employer, seeker and chat images all carry its palette's suffix (the employer's inactive ones none). */
+function suffixed(palette: Palette): Edition {
+  const s = palette.suffix
+  return { palette, lists: () => ({ tab_list: employerTabs('', s), user_tab_list: seekerTabs(s), qhnchat: chatImage(s) }) }
+}
+
 function varcSeekerTabs(): TabItem[] {
   const list = seekerTabs('_red_app3')
   // This edition's inactive messages icon comes from the shared set.
@@ -249,14 +206,8 @@ function varcSeekerTabs(): TabItem[] {
   return list
 }
 
-const EDITION_VARA: Edition = {
-  palette: VARA,
-  lists: () => ({ tab_list: employerTabs('', '_blue'), user_tab_list: seekerTabs('_blue'), qhnchat: chatImage('_blue') }),
-}
-const EDITION_VARB: Edition = {
-  palette: VARB,
-  lists: () => ({ tab_list: employerTabs('', '_red_app2'), user_tab_list: seekerTabs('_red_app2'), qhnchat: chatImage('_red_app2') }),
-}
+const EDITION_VARA = /* @__PURE__ */ suffixed(VARA)
+const EDITION_VARB = /* @__PURE__ */ suffixed(VARB)
 const EDITION_VARC: Edition = {
   palette: VARC,
   lists: () => ({ tab_list: employerTabs('_blue_app3', '_red_app3'), user_tab_list: varcSeekerTabs(), qhnchat: chatImage('_red_app3') }),
@@ -265,14 +216,8 @@ const EDITION_QHW: Edition = {
   palette: QHW,
   lists: () => ({ tab_list: footerEmployerTabs(), user_tab_list: footerSeekerTabs(), qhnchat: chatImage('') }),
 }
-const EDITION_VARD: Edition = {
-  palette: VARD,
-  lists: () => ({ tab_list: employerTabs('', '_red_app4'), user_tab_list: seekerTabs('_red_app4'), qhnchat: chatImage('_red_app4') }),
-}
-const EDITION_QHZP: Edition = {
-  palette: QHZP,
-  lists: () => ({ tab_list: employerTabs('', '_red_app5'), user_tab_list: seekerTabs('_red_app5'), qhnchat: chatImage('_red_app5') }),
-}
+const EDITION_VARD = /* @__PURE__ */ suffixed(VARD)
+const EDITION_QHZP = /* @__PURE__ */ suffixed(QHZP)
 
 function build(edition: Edition): ThemeEntry {
   return { theme: styleText(edition.palette), ...edition.lists() }

@@ -3,7 +3,9 @@
  * answer means: the poster, the title, the id a card opens, the counts, and the exchange's toast and
  * change for a card or for a detail in its access state.
  */
-import { ACCESS, EXCHANGE_STATUS, LEARNING_PATH, MATERIAL_ID_FIELD } from '@/api/learning'
+import type { PropType } from 'vue'
+import { ACCESS, EXCHANGE_STATUS, LEARNING_PATH, MATERIAL_ID_FIELD, type LearnRecord } from '@/api/learning'
+import { ROUTE, openPage } from '@/utils/nav'
 import { failureText, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 
@@ -102,4 +104,18 @@ export function exchangeOutcome(env: Envelope, from: ExchangeFrom): ExchangeOutc
     if (known) return { toast: known, change: null }
   }
   return { toast: failureText(env, EXCHANGE_TEXT.system), change: null }
+}
+
+export type MaterialItem = Partial<LearnRecord> & Record<string, unknown>
+
+/** The one prop of a card that opens a material (learn-grid-item, learn-train-record). */
+export const MATERIAL_PROPS = {
+  /** The learning record; default {}. */
+  item: { type: Object as PropType<MaterialItem>, default: () => ({}) },
+}
+
+/** Opens the material's detail; a record without an id opens nothing. */
+export function openMaterial(item: MaterialItem): void {
+  const id = detailIdOf(item)
+  if (id) void openPage(ROUTE.learnMaterial, { id })
 }

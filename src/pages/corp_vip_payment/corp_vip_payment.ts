@@ -2,7 +2,8 @@
  * The membership cashier: the order request and the lines of the page. The amount, the package and the
  * order number are the order reply's; until it arrives the lines show their lead texts alone.
  */
-import { OPENID_KEY, SHOP_PATH } from '@/api/shop'
+import { OPENID_KEY, SHOP_PATH, type VipOrder } from '@/api/shop'
+import type { CashierLines } from '@/components/cashier-sheet/cashierPage'
 import storage from '@/utils/storage'
 import { PURCHASE_TEXT, textOf } from '@/utils/purchase'
 import type { RequestOptions } from '@/utils/request'
@@ -31,4 +32,13 @@ export function storedOpenid(): string {
 
 export function orderRequest(id: string): RequestOptions {
   return { url: SHOP_PATH.vipOrder, method: 'POST', data: { id, openid: storedOpenid(), is_app: 1 } }
+}
+
+/** The membership's lines on the cashier sheet: the package bought and its amount. */
+export const VIP_LINES: CashierLines<VipOrder['vip_info']> = {
+  orderRequest,
+  lead: TEXT.packageLead,
+  payText: TEXT.pay,
+  amount: (info) => amountLine(info?.id, info?.price),
+  value: (info) => textOf(info?.name),
 }

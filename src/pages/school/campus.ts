@@ -11,7 +11,7 @@ import { LOAD_FAILED, pageOf } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
 import { SALARY_KIND } from '@/utils/pickerColumns'
 import { salaryTableOf, type SalaryTable } from '@/utils/salaryChoice'
-import { childrenOf } from './positions'
+import { CHOOSE_LEAF, childrenOf } from './positions'
 
 const PATH = { ...CAMPUS_PATH, ...GONGLI_PATH }
 
@@ -22,6 +22,8 @@ export const JOB_LIST_METHOD = 'POST'
 
 /** The district that stands for the whole country; it is sent as an empty district. */
 export const WHOLE_COUNTRY = '全国'
+/** The "more" mark of a filter chip, under the image base. */
+export const MORE_IMAGE = '/Public/WAP/images/more.png'
 export const UNLIMITED = '不限'
 
 export const TEXT = {
@@ -35,7 +37,7 @@ export const TEXT = {
   end: '没有更多了',
   optionsFailed: '筛选项加载失败，请稍后再试',
   optionsLoading: '筛选项加载中，请稍候',
-  chooseLeaf: '请选择具体职位',
+  chooseLeaf: CHOOSE_LEAF,
 } as const
 
 /* ---------- salary (the campus picker) ---------- */
@@ -101,6 +103,9 @@ export interface GongliChoice {
   unit_idx: number
   grade_idx: number
 }
+
+/** Nothing chosen in the four announcement filters (each at its first option). */
+export const noChoice = (): GongliChoice => ({ place_idx: 0, status_idx: 0, unit_idx: 0, grade_idx: 0 })
 
 /** The four announcement filters: the member of the filter rows each picks from, its chosen row and the option's name. */
 export type GongliKind = 'place' | 'status' | 'unit' | 'grade'

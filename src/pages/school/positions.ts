@@ -10,13 +10,18 @@
  * - A confirmed choice without a third-column entry chooses nothing: the previous choice stays.
  */
 import type { PositionNode } from '@/api/campus'
+import type { BannerPicker } from '@/components/banner-list/bannerPage'
 import type { CascadeItem } from '@/components/picker-popup/columns'
+import { showToast } from '@/host/ui'
 
 /**
  * What column 3 shows when it has no position: the kit's cascade needs every branch as deep as the
  * others, and confirming it chooses nothing.
  */
 export const NO_POSITION = '暂无职位'
+
+/** What a confirmed choice without a third-column entry is told. */
+export const CHOOSE_LEAF = '请选择具体职位'
 
 /** A position the campus picker never offers. */
 export const HIDDEN_POSITION = '主播'
@@ -96,4 +101,16 @@ export function positionTexts(tree: unknown, name: string, rules: PositionRules)
     }
   }
   return []
+}
+
+/** The position picker sheet, titled `title`, over the tree's cascade, open at the chosen name. */
+export function positionPicker(title: string, cascade: CascadeItem[], tree: unknown, name: string, rules: PositionRules): BannerPicker {
+  return { title, mode: 'cascade', columns: cascade, value: positionTexts(tree, name, rules), names: ['职位大类', '职位类别', '职位'] }
+}
+
+/** The confirmed choice's name; without one (an empty third column) the user is told, and the position in force stays. */
+export function submittedPosition(tree: unknown, texts: readonly string[], rules: PositionRules): string | null {
+  const name = chosenPosition(tree, texts, rules)
+  if (!name) void showToast({ title: CHOOSE_LEAF, icon: 'none' })
+  return name
 }

@@ -1,5 +1,6 @@
 /** The service checkout: the order request (the service's `id` alone, a POST) and the amount line. */
-import { SHOP_PATH } from '@/api/shop'
+import { SHOP_PATH, type ServiceOrder } from '@/api/shop'
+import type { CashierLines } from '@/components/cashier-sheet/cashierPage'
 import { PURCHASE_TEXT, textOf } from '@/utils/purchase'
 import type { RequestOptions } from '@/utils/request'
 
@@ -20,4 +21,13 @@ export function checkoutAmount(price: unknown, unit: unknown): { lead: string; p
 
 export function orderRequest(id: string): RequestOptions {
   return { url: SHOP_PATH.serviceOrder, method: 'POST', data: { id } }
+}
+
+/** The service's lines on the cashier sheet: the service bought and its amount. */
+export const SERVICE_LINES: CashierLines<ServiceOrder['info']> = {
+  orderRequest,
+  lead: TEXT.serviceLead,
+  payText: TEXT.pay,
+  amount: (info) => checkoutAmount(info?.price, info?.buy_unit),
+  value: (info) => textOf(info?.title),
 }

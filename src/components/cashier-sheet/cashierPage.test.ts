@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountComponent, runHook } from '../../tests/helpers'
+import { mountComponent, runHook } from '../../../tests/helpers'
 import { cashierPage } from './cashierPage'
 
-const Page = defineComponent({ mixins: [cashierPage<'info', { title: string }>('info')], template: '<p>{{ id }}</p>' })
+type Info = { title: string }
+const LINES = { orderRequest: (id: string) => ({ url: `order/${id}` }), lead: '服务内容：', payText: '立即支付', amount: () => ({ lead: '', price: '', unit: '' }), value: (r: Info | null) => r?.title ?? '' }
+const Page = defineComponent({ mixins: [cashierPage<'info', Info>('info', LINES)], template: '<p>{{ id }}</p>' })
 
 describe('cashierPage', () => {
   it.each([
@@ -21,6 +23,7 @@ describe('cashierPage', () => {
     expect(w.vm.info).toBeNull()
     w.vm.onOrder({ pay_params: {}, info: { title: '简历精修服务' } })
     expect(w.vm.info).toEqual({ title: '简历精修服务' })
+    expect(w.vm.sheet).toMatchObject({ lead: '服务内容：', payText: '立即支付', value: '简历精修服务' })
     w.vm.onOrder({ pay_params: {} })
     expect(w.vm.info).toBeNull()
   })

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { readReply } from '@/utils/reply'
 import { generateTimePeriods, restDayArr } from '@/utils/pickerColumns'
 import {
+  editorTable,
+  linkValue,
+  pickedValue,
+  sectionTable,
   districtChoice,
   districtIndex,
   fieldRefusal,
@@ -172,5 +176,39 @@ describe('unit_photo', () => {
     expect(safePhotoPath('/Uploads/a.png')).toBe('/Uploads/a.png')
     expect(uploadedPath(readReply({ status: 1, data: { path: 'https://evil.test/a.png' } }))).toBeNull()
     expect(uploadedPath(readReply({ status: 1, data: { path: '/Uploads/a.png' } }))).toBe('/Uploads/a.png')
+  })
+
+  it.each([
+    { hunter: false, keys: ['basic', 'contact', 'intro'], rows: [7, 6, 7], pickers: ['structure', 'company_area', 'management', 'opening_date', 'company_size', 'financing', 'district', 'working_time', 'weekly_rest', 'overtime'] },
+    { hunter: true, keys: ['hbasic', 'hintro'], rows: [3, 3], pickers: ['company_type', 'district'] },
+  ])('should draw the sections of a headhunter $hunter from one table', ({ hunter, keys, rows, pickers }) => {
+    const table = sectionTable(hunter)
+    expect(table.map((s) => s.key)).toEqual(keys)
+    expect(table.map((s) => s.rows.length)).toEqual(rows)
+    expect(table.flatMap((s) => s.rows.flatMap((r) => (r.type === 'picker' ? [r.picker] : [])))).toEqual(pickers)
+    expect(table.every((s) => (s.status === null) === hunter)).toBe(true)
+  })
+
+  it.each([
+    { field: 'opening_date' as const, values: ['2015-03'], saved: '2015年3月' },
+    { field: 'working_time' as const, values: ['08:00', '17:30'], saved: '08:00-17:30' },
+    { field: 'weekly_rest' as const, values: ['周休', undefined], saved: '' },
+    { field: 'overtime' as const, values: ['偶尔加班'], saved: '偶尔加班' },
+    { field: 'structure' as const, values: [], saved: '' },
+  ])('should save $saved for $field picked at $values', ({ field, values, saved }) => {
+    expect(pickedValue(field, values)).toBe(saved)
+  })
+
+  it.each([
+    { field: 'benefit' as const, photos: 3, shown: { value: '添加福利待遇', set: false } },
+    { field: 'environment' as const, photos: 0, shown: { value: '已上传0张', set: false } },
+    { field: 'environment' as const, photos: 2, shown: { value: '已上传2张', set: true } },
+  ])('should show $shown.value in the $field row', ({ field, photos, shown }) => {
+    expect(linkValue(field, photos)).toEqual(shown)
+  })
+
+  it('should word the editors for the account', () => {
+    expect(editorTable(false).map((e) => [e.title, e.max])).toEqual([['单位概况', 800], ['一句话简介', 40], ['成功案例', undefined]])
+    expect(editorTable(true).map((e) => e.title)).toEqual(['猎头介绍', '擅长领域', '成功案例'])
   })
 })

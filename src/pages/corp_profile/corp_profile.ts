@@ -8,6 +8,7 @@ import {
   CORP_PROFILE_PATH,
   PROFILE_RECORD_KEY,
   SECTION_COMPLETE,
+  SHORT_INTRO_MAX,
   emptyCorpProfile,
   type CorpProfileRecord,
   type CorpProfileSummary,
@@ -315,4 +316,175 @@ export function fieldRefusal(field: EditableField, value: string): string | null
   if (field === 'company_name' && !value.trim()) return TEXT.noName
   if (field === 'contact_tel' && !check.check_phone(value)) return TEXT.badPhone
   return null
+}
+
+/* ---------- the sections, their rows and the text editors ---------- */
+
+/** What a picker row opens: an option list, the headhunter types, a month, hours, rest, overtime, the districts. */
+export type PickerField = ListKind | 'company_type' | 'opening_date' | 'working_time' | 'weekly_rest' | 'overtime' | 'district'
+/** The fields edited in a sheet of their own. */
+export type TextField = 'introduce' | 'short_introduce' | 'lietou_case'
+/** The fold state of each section. */
+export type SectionFlag = 'show_basic_flag' | 'show_contact_flag' | 'show_intro_flag'
+
+/** A row as the table gives it: a text input, a text box opening its editor, a picker, or a link to a sub-page. */
+export type RowSpec =
+  | { type: 'input'; field: EditableField; label: string; placeholder: string; max: number; inputType?: string; inputMode?: 'text' | 'numeric' | 'tel' | 'email' }
+  | { type: 'box'; field: TextField; label: string; prompt: string }
+  | { type: 'picker'; field: EditableField; label: string; prompt: string; picker: PickerField }
+  | { type: 'link'; field: 'benefit' | 'environment'; label: string }
+
+export interface SectionSpec {
+  key: string
+  title: string
+  /** The summary's status of the section; null for a headhunter's. */
+  status: 'basic_str' | 'contact_str' | 'intro_str' | null
+  flag: SectionFlag
+  /** The fold arrow, under the image base. */
+  arrow: string
+  rows: RowSpec[]
+}
+
+/** The fold arrows: the institution's basic section and the headhunter's introduction fold, the others retract. */
+export const SECTION_ARROW = { retract: '/Public/WAP/images/cominfo/retract.png', fold: '/Public/WAP/images/cominfo/fold.png' } as const
+
+const pickerRow = (field: EditableField & PickerField, label: string, prompt: string = TEXT.prompt): RowSpec => ({ type: 'picker', field, label, prompt, picker: field })
+
+/** The folding sections of the profile; a headhunter's account has two shorter ones. */
+export function sectionTable(hunter: boolean): SectionSpec[] {
+  if (hunter) {
+    return [
+      {
+        key: 'hbasic',
+        title: TEXT.hunterBasic,
+        status: null,
+        flag: 'show_basic_flag',
+        arrow: SECTION_ARROW.retract,
+        rows: [
+          { type: 'input', field: 'company_name', label: TEXT.hunterName, placeholder: TEXT.hunterNamePlaceholder, max: 50 },
+          pickerRow('company_type', TEXT.type),
+          { type: 'picker', field: 'province', label: TEXT.hunterDistrict, prompt: TEXT.prompt, picker: 'district' },
+        ],
+      },
+      {
+        key: 'hintro',
+        title: TEXT.hunterIntro,
+        status: null,
+        flag: 'show_intro_flag',
+        arrow: SECTION_ARROW.fold,
+        rows: [
+          { type: 'box', field: 'short_introduce', label: TEXT.expertise, prompt: TEXT.expertisePrompt },
+          { type: 'box', field: 'introduce', label: TEXT.hunterIntro, prompt: TEXT.hunterIntroducePrompt },
+          { type: 'box', field: 'lietou_case', label: TEXT.cases, prompt: TEXT.casesPrompt },
+        ],
+      },
+    ]
+  }
+  return [
+    {
+      key: 'basic',
+      title: TEXT.basic,
+      status: 'basic_str',
+      flag: 'show_basic_flag',
+      arrow: SECTION_ARROW.fold,
+      rows: [
+        { type: 'input', field: 'company_name', label: TEXT.name, placeholder: TEXT.namePlaceholder, max: 50 },
+        pickerRow('structure', TEXT.structure),
+        pickerRow('company_area', TEXT.area),
+        pickerRow('management', TEXT.management, TEXT.choose),
+        pickerRow('opening_date', TEXT.openingDate),
+        pickerRow('company_size', TEXT.size),
+        pickerRow('financing', TEXT.financing),
+      ],
+    },
+    {
+      key: 'contact',
+      title: TEXT.contact,
+      status: 'contact_str',
+      flag: 'show_contact_flag',
+      arrow: SECTION_ARROW.retract,
+      rows: [
+        { type: 'input', field: 'contact_person', label: TEXT.contactPerson, placeholder: TEXT.contactPersonPlaceholder, max: 20 },
+        { type: 'input', field: 'contact_tel', label: TEXT.contactTel, placeholder: TEXT.contactTelPlaceholder, inputType: 'tel', inputMode: 'numeric', max: 11 },
+        { type: 'input', field: 'company_tel', label: TEXT.companyTel, placeholder: TEXT.companyTelPlaceholder, inputType: 'tel', inputMode: 'tel', max: 20 },
+        { type: 'input', field: 'contact_mail', label: TEXT.mail, placeholder: TEXT.mailPlaceholder, inputType: 'email', inputMode: 'email', max: 50 },
+        { type: 'picker', field: 'province', label: TEXT.district, prompt: TEXT.choose, picker: 'district' },
+        { type: 'input', field: 'company_address', label: TEXT.address, placeholder: TEXT.addressPlaceholder, max: 100 },
+      ],
+    },
+    {
+      key: 'intro',
+      title: TEXT.intro,
+      status: 'intro_str',
+      flag: 'show_intro_flag',
+      arrow: SECTION_ARROW.retract,
+      rows: [
+        { type: 'box', field: 'short_introduce', label: TEXT.shortIntro, prompt: TEXT.shortIntroPrompt },
+        { type: 'box', field: 'introduce', label: TEXT.introduce, prompt: TEXT.introducePrompt },
+        pickerRow('working_time', TEXT.workingTime),
+        pickerRow('weekly_rest', TEXT.weeklyRest),
+        pickerRow('overtime', TEXT.overtime, TEXT.choose),
+        { type: 'link', field: 'benefit', label: TEXT.benefits },
+        { type: 'link', field: 'environment', label: TEXT.photos },
+      ],
+    },
+  ]
+}
+
+/** What a link row shows: the benefits' hint, or the number of photos uploaded. */
+export function linkValue(field: 'benefit' | 'environment', photos: number): { value: string; set: boolean } {
+  if (field === 'benefit') return { value: TEXT.benefitsHint, set: false }
+  return { value: `${TEXT.photosLead}${photos}${TEXT.photosUnit}`, set: photos > 0 }
+}
+
+/** The sheet flag of each text editor. */
+export const EDITOR_FLAG = {
+  introduce: 'edit_introduce_visible',
+  short_introduce: 'edit_short_introduce_visible',
+  lietou_case: 'edit_case_visible',
+} as const satisfies Record<TextField, string>
+
+export interface EditorSpec {
+  field: TextField
+  title: string
+  placeholder: string
+  button: string
+  max: number | undefined
+}
+
+/** The three text editors, worded for the account: the introduction, the short one, the headhunter's cases. */
+export function editorTable(hunter: boolean): EditorSpec[] {
+  return [
+    {
+      field: 'introduce',
+      title: hunter ? TEXT.hunterIntroduceEditor : TEXT.introduceEditor,
+      placeholder: hunter ? TEXT.hunterIntroducePlaceholder : TEXT.introducePlaceholder,
+      button: TEXT.save,
+      max: INTRODUCE_MAX,
+    },
+    {
+      field: 'short_introduce',
+      title: hunter ? TEXT.expertise : TEXT.shortIntroEditor,
+      placeholder: hunter ? TEXT.expertisePlaceholder : TEXT.shortIntroPlaceholder,
+      button: TEXT.submit,
+      max: SHORT_INTRO_MAX,
+    },
+    { field: 'lietou_case', title: TEXT.casesEditor, placeholder: TEXT.casesPlaceholder, button: TEXT.submit, max: undefined },
+  ]
+}
+
+/** The title of an option list's picker. */
+export const LIST_TITLE: Record<ListKind, string> = {
+  structure: TEXT.structure,
+  company_area: TEXT.area,
+  management: TEXT.management,
+  company_size: TEXT.size,
+  financing: TEXT.financing,
+}
+
+/** What a picker's confirm saves for its field: the stored month, "a-b" for two columns, else the first. */
+export function pickedValue(field: Exclude<PickerField, 'district'>, values: readonly (string | undefined)[]): string {
+  if (field === 'opening_date') return openingDateStored(values[0] ?? '')
+  if (field === 'working_time' || field === 'weekly_rest') return values[0] && values[1] ? `${values[0]}-${values[1]}` : ''
+  return values[0] ?? ''
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readReply } from '@/utils/reply'
 import type { ConversationEntry } from '@/components/message-list/messageList'
-import { countsOutcome, interestedRecords, lookMeRecords, maskedName, mergeConversations, ownEntries, partnerToComplete, resumePopupBody, showsNoInterest, todayAtNine, withPartnerDetails } from './message'
+import { countsOutcome, hudongLoads, interestFacts, interestedRecords, lookMeRecords, maskedName, mergeConversations, ownEntries, partnerToComplete, readMeLook, resumePopupBody, resumePromptTexts, showsNoInterest, todayAtNine, withPartnerDetails } from './message'
 
 const conv = (id: string, lastTime: number | string, extra: Partial<ConversationEntry> = {}): ConversationEntry => ({
   conversationID: id,
@@ -122,5 +122,38 @@ describe('the message centre', () => {
     { jobNum: 2, info: {}, shows: false },
   ])('should show 暂无数据 for jobs $jobNum: $shows', ({ jobNum, info, shows }) => {
     expect(showsNoInterest(jobNum, info)).toBe(shows)
+  })
+
+  it.each([
+    { employer: false, sub: 1, loads: ['recommendJobs', 'lookMe'] },
+    { employer: false, sub: '2', loads: ['recommendJobs', 'interested'] },
+    { employer: false, sub: 3, loads: ['meLook'] },
+    { employer: true, sub: '1', loads: ['lookMe', 'recommendResumes'] },
+    { employer: true, sub: 2, loads: ['interested'] },
+    { employer: true, sub: 3, loads: ['meLook'] },
+    { employer: true, sub: 'x', loads: [] },
+  ])('should send $loads on sub-tab $sub of an employer $employer', ({ employer, sub, loads }) => {
+    expect(hudongLoads(employer, sub)).toEqual(loads)
+  })
+
+  it.each([
+    { record: { age: 34, education_cn: '博士', position_money: '10k-15k' }, facts: ['34岁', '博士', '10k-15k'] },
+    { record: { age: 0, education_cn: '本科', position_money: null }, facts: ['本科'] },
+    { record: {}, facts: [] },
+  ])('should show the facts $facts of an interested seeker', ({ record, facts }) => {
+    expect(interestFacts(record)).toEqual(facts)
+  })
+
+  it.each([
+    { body: 'state' as const, main: '去完善', action: 'complete' },
+    { body: 'public' as const, main: '立即开启', action: 'public' },
+  ])('should offer $main in the resume prompt for $body', ({ body, main, action }) => {
+    expect(resumePromptTexts(body)).toMatchObject({ main, action })
+  })
+
+  it('should ask nothing of a complete public resume, and read the I-viewed records only from a good reply', () => {
+    expect(resumePromptTexts('')).toBeNull()
+    expect(readMeLook(env({ status: 0, msg: 'x' }), true)).toBeNull()
+    expect(readMeLook(env({ status: 1, msg: [] }), true)).toEqual([])
   })
 })

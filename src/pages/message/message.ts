@@ -5,6 +5,8 @@
  */
 import { CHAT_PATH } from '@/api/im'
 import { INTERACT_PATH } from '@/api/interact'
+import { RECORDS_PATH } from '@/api/records'
+import { RECRUITING_PATH } from '@/api/recruiting'
 import {
   LOOK_ME_HISTORY,
   MESSAGE_PATH,
@@ -16,13 +18,14 @@ import {
   type PartnerDetails,
 } from '@/api/message'
 import { BUILT_ENTRY, type ConversationEntry } from '@/components/message-list/messageList'
+import type { ResumeCardRecord } from '@/components/resume-list/card'
 import { ROBOT } from '@/utils/chatConstants'
 import { chatUserId } from '@/utils/chatPayload'
 import { todayKey } from '@/utils/dailyFlags'
 import { groupByDateOfMeLook, type DayGroup } from '@/utils/grouping'
 import { fetchPage } from '@/utils/pagedLoad'
 import type { PageReply } from '@/utils/paginator'
-import { listAt, payload, recordAt, send, type Envelope } from '@/utils/reply'
+import { bareBody, listAt, payload, recordAt, send, type Envelope } from '@/utils/reply'
 import { ROUTE, sharePath } from '@/utils/nav'
 
 export const TEXT = {
@@ -336,3 +339,71 @@ export function resumePopupBody(details: { status?: unknown; is_show?: unknown }
 
 /** Whether a stored date is today (the window closed today keeps both prompts away). */
 export const isToday = (stored: unknown): boolean => stored === todayKey()
+
+/* ---------- the interaction tabs ---------- */
+
+/** The facts of an interested seeker under the name: age, education and salary, those given. */
+export function interestFacts(r: Row): string[] {
+  return [r.age ? `${text(r.age)}岁` : '', text(r.education_cn), text(r.position_money)].filter(Boolean)
+}
+
+/** A read of the interaction tabs: the records, the recommendations, the institution's or the seeker's state. */
+export type HudongLoad = 'lookMe' | 'interested' | 'meLook' | 'recommendJobs' | 'recommendResumes'
+
+const HUDONG_LOADS: Record<'seeker' | 'employer', Record<number, HudongLoad[]>> = {
+  seeker: { 1: ['recommendJobs', 'lookMe'], 2: ['recommendJobs', 'interested'], 3: ['meLook'] },
+  employer: { 1: ['lookMe', 'recommendResumes'], 2: ['interested'], 3: ['meLook'] },
+}
+
+/** The reads an interaction tab sends, in their order. */
+export function hudongLoads(employer: boolean, sub: unknown): HudongLoad[] {
+  return HUDONG_LOADS[employer ? 'employer' : 'seeker'][Number(sub)] ?? []
+}
+
+/** What the seeker's resume prompt says and offers: finishing the resume, or making it public; null when it asks nothing. */
+export function resumePromptTexts(body: ReturnType<typeof resumePopupBody>): { text: string; main: string; second: string; action: 'complete' | 'public' } | null {
+  if (body === 'state') return { text: TEXT.incomplete, main: TEXT.complete, second: TEXT.later, action: 'complete' }
+  if (body === 'public') return { text: TEXT.hidden, main: TEXT.makePublic, second: TEXT.keepHidden, action: 'public' }
+  return null
+}
+
+/** The I-viewed read of the role: the employer's browsed seekers, or the seeker's viewed jobs. */
+export function meLookRequest(employer: boolean): { url: string; method?: 'GET' } {
+  return employer ? { url: MESSAGE_PATH.companyBrowseList } : { url: RECORDS_PATH.viewedJobs, method: 'GET' }
+}
+
+/** The I-viewed reply in day groups; null for a failure. */
+export function readMeLook(env: Envelope, employer: boolean): DayGroup<Row>[] | null {
+  const rows = env.ok ? listAt<Row>(env, employer ? 'msg' : 'data') : null
+  return rows ? meLookGroups(rows.filter((r) => r && typeof r === 'object')) : null
+}
+
+/* ---------- the chat service's client, as the page uses it ---------- */
+
+export type ChatClient = {
+  on(name: string, fn: (e: { data: unknown }) => void, ctx?: unknown): void
+  off(name: string, fn: (e: { data: unknown }) => void, ctx?: unknown): void
+  getConversationList(): Promise<{ data: { conversationList: ConversationEntry[] } }>
+  getTotalUnreadMessageCount(): number
+}
+
+/* ---------- recommendations and states ---------- */
+
+/** The jobs recommended to a seeker; null for a failure. */
+export const recommendedJobs = (): Promise<Row[] | null> => send({ url: MESSAGE_PATH.recommendJobs }).then((env) => (env.ok ? listAt<Row>(env, 'list') : null))
+
+/** The seekers recommended to an employer (records with a uid); null for a failure. */
+export function recommendedResumes(): Promise<ResumeCardRecord[] | null> {
+  return send({ url: RECRUITING_PATH.talentSearch, method: 'POST', data: { isRecommand: 1 } }, 'bare').then((env) => {
+    const body = bareBody(env)
+    return Array.isArray(body) ? (body.filter((r) => r && typeof r === 'object' && 'uid' in r) as ResumeCardRecord[]) : null
+  })
+}
+
+/** The institution's state (its certification); null for a failure. */
+export const institutionState = (): Promise<Row | null> =>
+  send({ url: MESSAGE_PATH.corpStatus, method: 'POST' }).then((env) => (env.ok ? recordAt<Row>(env, 'msg.company_info') : null))
+
+/** The seeker's resume state (complete, public); null for a failure. */
+export const seekerState = (): Promise<{ status: unknown; is_show: unknown } | null> =>
+  send({ url: MESSAGE_PATH.seekerStatus }).then((env) => (env.ok ? recordAt<{ status: unknown; is_show: unknown }>(env, 'msg.user_details') : null))

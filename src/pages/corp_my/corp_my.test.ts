@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/utils/reply'
-import { TEXT, WECHAT_RULE, countOr0, isCertified, isMember, profileLabel, readCentre, wechatError } from './corp_my'
+import { TEXT, TOOLS, WECHAT_RULE, corpTiles, countOr0, isCertified, isMember, profileLabel, readCentre, wechatError } from './corp_my'
 
 const reply = (body: unknown) => readReply({ statusCode: 200, data: body, header: {} })
 
@@ -58,5 +58,18 @@ describe('corp_my', () => {
   ])('should read the states of $d', ({ d, certified, member, label }) => {
     const details = d as Record<string, unknown>
     expect([isCertified(details), isMember(details), profileLabel(details)]).toEqual([certified, member, label])
+  })
+
+  it.each([
+    { d: { qhwlt: 0 }, paid: true, tiles: [['单位信息', 'to_corp_profile'], ['增值服务', 'toCorpService']] },
+    { d: { qhwlt: 1 }, paid: true, tiles: [['顾问信息', 'to_corp_profile'], ['增值服务', 'toCorpService']] },
+    { d: { qhwlt: 0 }, paid: false, tiles: [['单位信息', 'to_corp_profile']] },
+  ])('should draw the institution tiles $tiles where paid is $paid', ({ d, paid, tiles }) => {
+    expect(corpTiles(d, paid).map((t) => [t.label, t.action])).toEqual(tiles)
+  })
+
+  it('should list the other tools in order, the WeChat popup first and the sign-out last', () => {
+    expect(TOOLS.map((t) => t.label)).toEqual(['微信号', '在线客服', '账号安全', '设置', '退出登录'])
+    expect([TOOLS[0].action, TOOLS[4].action]).toEqual(['toggleVisible', 'exit_login'])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/utils/reply'
-import { TEXT, WECHAT_RULE, countOr0, isCertified, isMember, profileLabel, readCentre, wechatError } from './corp_my'
+import { TEXT, TOOLS, WECHAT_RULE, corpRights, corpTiles, emptyRecord, countOr0, isCertified, isMember, profileLabel, readCentre, wechatError } from './corp_my'
 
 const reply = (body: unknown) => readReply({ statusCode: 200, data: body, header: {} })
 
@@ -58,5 +58,34 @@ describe('corp_my', () => {
   ])('should read the states of $d', ({ d, certified, member, label }) => {
     const details = d as Record<string, unknown>
     expect([isCertified(details), isMember(details), profileLabel(details)]).toEqual([certified, member, label])
+  })
+
+  it.each([
+    { d: { qhwlt: 0 }, paid: true, tiles: [['单位信息', 'to_corp_profile'], ['增值服务', 'toCorpService']] },
+    { d: { qhwlt: 1 }, paid: true, tiles: [['顾问信息', 'to_corp_profile'], ['增值服务', 'toCorpService']] },
+    { d: { qhwlt: 0 }, paid: false, tiles: [['单位信息', 'to_corp_profile']] },
+  ])('should draw the institution tiles $tiles where paid is $paid', ({ d, paid, tiles }) => {
+    expect(corpTiles(d, paid).map((t) => [t.label, t.action])).toEqual(tiles)
+  })
+
+  it('should list the other tools in order, the WeChat popup first and the sign-out last', () => {
+    expect(TOOLS.map((t) => t.label)).toEqual(['微信号', '在线客服', '账号安全', '设置', '退出登录'])
+    expect([TOOLS[0].action, TOOLS[4].action]).toEqual(['toggleVisible', 'exit_login'])
+  })
+
+  it.each([
+    { paid: true, canpay: true, rights: [['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位'], ['28', '可下载简历']] },
+    { paid: false, canpay: true, rights: [['不限', '可发布职位'], ['28', '可下载简历']] },
+    { paid: true, canpay: false, rights: [['20', 'E币'], ['0', 'E豆'], ['不限', '可发布职位']] },
+  ])('should draw the rights $rights where paid is $paid and canpay $canpay', ({ paid, canpay, rights }) => {
+    const base = emptyRecord()
+    const r = { ...base, Yuanbao: 20, Integral: '', canJobNum: '不限', company_details: { ...base.company_details, resume_num: 28 } }
+    const out = corpRights(r, paid, canpay)
+    expect(out.map((x) => [x.n, x.label])).toEqual(rights)
+    expect(out.filter((x) => x.vip).map((x) => x.label)).toEqual(canpay ? ['可下载简历'] : [])
+  })
+
+  it('should show no downloads as 0', () => {
+    expect(corpRights(emptyRecord(), false, true).map((x) => x.n)).toEqual(['0', '0'])
   })
 })

@@ -9,6 +9,7 @@ import { baseUrl } from '@/app/config'
 import { formatTimestamp } from '@/utils/dates'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
+import type { CentreRow, CentreTool } from '@/components/centre-frame/centre'
 
 export { WECHAT_RULE, dialable, picturePath, shown, wechatError, wechatRequest } from '@/utils/centreFields'
 
@@ -128,3 +129,54 @@ export const webAddress = (path: string): string => `${baseUrl}${path}`
 
 export const walletAddress = (): string => webAddress(CORP_WEB_PAGE.wallet)
 export const beanShopAddress = (): string => webAddress(CORP_WEB_PAGE.beanShop)
+
+/** The page's handlers a tile of the centre runs. */
+export type CorpAction =
+  | 'to_corp_profile'
+  | 'toCorpService'
+  | 'toggleVisible'
+  | 'to_contact'
+  | 'to_account_security'
+  | 'to_user_setting'
+  | 'exit_login'
+  | 'toCorpRecharge'
+  | 'toEdouShop'
+  | 'toJobList'
+  | 'to_corp_vip_shop'
+export type CorpTile = CentreRow<CentreTool, CorpAction>
+
+/** "机构管理": the profile (the headhunter's or the institution's), then the paid services where the app may sell. */
+export function corpTiles(d: Partial<CorpCentreDetails>, paid: boolean): CorpTile[] {
+  const tiles: CorpTile[] = [{ label: profileLabel(d), icon: '/Public/WAP/images/member/corp_profile.png', action: 'to_corp_profile' }]
+  if (paid) tiles.push({ label: '增值服务', icon: '/Public/WAP/images/member/corp_service.png', action: 'toCorpService' })
+  return tiles
+}
+
+/** "其他功能", left to right. */
+export const TOOLS: readonly CorpTile[] = [
+  { label: '微信号', icon: '/Public/WAP/images/member/tool_wechat.png', action: 'toggleVisible' },
+  { label: '在线客服', icon: '/Public/WAP/images/member/tool_service.png', action: 'to_contact' },
+  { label: '账号安全', icon: '/Public/WAP/images/member/tool_safe.png', action: 'to_account_security' },
+  { label: '设置', icon: '/Public/WAP/images/member/tool_setting.png', action: 'to_user_setting' },
+  { label: '退出登录', icon: '/Public/WAP/images/member/tool_exit.png', action: 'exit_login' },
+]
+
+/** A right of "我的权益": its count as shown, its label, the handler a tap runs; `vip` marks it with the membership badge. */
+export interface CorpRight {
+  n: string
+  label: string
+  action: CorpAction
+  vip?: boolean
+}
+
+/** "我的权益", left to right: the coins and beans where the app may sell, the posts left, the downloads where it may pay. */
+export function corpRights(r: CorpCentreRecord, paid: boolean, canpay: boolean): CorpRight[] {
+  const rights: CorpRight[] = []
+  if (paid) {
+    rights.push({ n: countAsSent(r.Yuanbao) || '0', label: 'E币', action: 'toCorpRecharge' })
+    rights.push({ n: countOr0(r.Integral), label: 'E豆', action: 'toEdouShop' })
+  }
+  rights.push({ n: countAsSent(r.canJobNum) || '0', label: '可发布职位', action: 'toJobList' })
+  if (canpay) rights.push({ n: countOr0(r.company_details.resume_num) || '0', label: '可下载简历', action: 'to_corp_vip_shop', vip: true })
+  return rights
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readReply, rejectedReply } from '@/utils/reply'
 import { ROUTE } from '@/api/routes'
-import { LADDER_END, TEXT, adviserPicture, dialable, hasMembership, readCentre, wechatError } from './user_my'
+import { LADDER_END, TEXT, TOOLS, adviserPicture, dialable, hasMembership, readCentre, resumeEntries, wechatError } from './user_my'
 
 const record = (details: Record<string, unknown> = {}) => ({
   user_details: { photo: '', user_name: '李晓雯', rangscore: 86, vip_type: '1', vip_start: 1740758400, vip_end: 1772208000, arrival_time: false, ...details },
@@ -85,5 +85,22 @@ describe('the centre texts', () => {
     { avatar: false, src: 'B/Public/WAP/images/member/adviser_default.png' },
   ])('should show the adviser picture $src for $avatar', ({ avatar, src }) => {
     expect(adviserPicture(avatar, 'B')).toBe(src)
+  })
+})
+
+describe('the centre rows', () => {
+  it.each([
+    { arrival: '一个月内到岗', tip: '一个月内到岗' },
+    { arrival: false, tip: '' },
+    { arrival: null, tip: '' },
+  ])('should tip the intention row with "$tip" for $arrival', ({ arrival, tip }) => {
+    const rows = resumeEntries(arrival)
+    expect(rows.map((r) => r.label)).toEqual(['在线简历', '附件简历', '求职意向', '在线客服'])
+    expect(rows[2]).toMatchObject({ tip, action: 'to_user_resume_intention' })
+  })
+
+  it('should list the tools in order, the WeChat popup third and the sign-out last', () => {
+    expect(TOOLS.map((t) => t.label)).toEqual(['学习助手', '屏蔽企业', '微信号', '我要招人', '在线客服', '设置', '退出账号'])
+    expect([TOOLS[2].action, TOOLS[6].action]).toEqual(['toggleVisible', 'exit_login'])
   })
 })

@@ -8,6 +8,7 @@ import { formatTimestamp } from '@/utils/dates'
 import { failureText, recordAt, type Envelope } from '@/utils/reply'
 import type { RequestOptions } from '@/utils/request'
 import { WECHAT_TEXT, shown } from '@/utils/centreFields'
+import type { CentreRow, CentreTool } from '@/components/centre-frame/centre'
 
 export { WECHAT_RULE, dialable, picturePath, shown, wechatError, wechatRequest } from '@/utils/centreFields'
 
@@ -118,3 +119,39 @@ export function adviserPicture(avatar: unknown, imageurl: string): string {
   if (typeof avatar === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(avatar.trim())) return avatar.trim()
   return imageurl + DEFAULT_ADVISER
 }
+
+/** The page's handlers a row or a tool of the centre runs. */
+export type SeekerAction =
+  | 'to_user_resume'
+  | 'to_user_resume_annex'
+  | 'to_user_resume_intention'
+  | 'to_contact'
+  | 'to_learn'
+  | 'to_user_resume_disable_corp'
+  | 'toggleVisible'
+  | 'to_change_role'
+  | 'to_user_setting'
+  | 'exit_login'
+export type SeekerEntry = CentreRow<CentreTool & { tip: string }, SeekerAction>
+export type SeekerTool = CentreRow<CentreTool, SeekerAction>
+
+/** "我的简历", top to bottom; the intention's tip is when the seeker can start. */
+export function resumeEntries(arrival: unknown): SeekerEntry[] {
+  return [
+    { label: '在线简历', tip: '完善简历，求职更快', icon: '/Public/WAP/images/member/resume_5.png', action: 'to_user_resume' },
+    { label: '附件简历', tip: '上传已有的简历文件', icon: '/Public/WAP/images/member/resume_6.png', action: 'to_user_resume_annex' },
+    { label: '求职意向', tip: shown(arrival), icon: '/Public/WAP/images/member/resume_7.png', action: 'to_user_resume_intention' },
+    { label: '在线客服', tip: '求职问题随时咨询', icon: '/Public/WAP/images/member/resume_8.png', action: 'to_contact' },
+  ]
+}
+
+/** "常用工具", left to right. */
+export const TOOLS: readonly SeekerTool[] = [
+  { label: '学习助手', icon: '/Public/WAP/images/member/tool_learn.png', action: 'to_learn' },
+  { label: '屏蔽企业', icon: '/Public/WAP/images/member/tool_block.png', action: 'to_user_resume_disable_corp' },
+  { label: '微信号', icon: '/Public/WAP/images/member/tool_wechat.png', action: 'toggleVisible' },
+  { label: '我要招人', icon: '/Public/WAP/images/member/tool_recruit.png', action: 'to_change_role' },
+  { label: '在线客服', icon: '/Public/WAP/images/member/tool_service.png', action: 'to_contact' },
+  { label: '设置', icon: '/Public/WAP/images/member/tool_setting.png', action: 'to_user_setting' },
+  { label: '退出账号', icon: '/Public/WAP/images/member/tool_exit.png', action: 'exit_login' },
+]

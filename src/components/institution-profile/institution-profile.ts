@@ -75,3 +75,8 @@ export function introLength(v: unknown): number {
 export function hasIntroToggle(v: unknown): boolean {
   return introLength(v) > INTRO_LIMIT
 }
+
+/** The rest-day rule as shown: every "-" taken out. */
+export function restText(v: unknown): string {
+  return textOf(v).replace(/-/g, '')
+}

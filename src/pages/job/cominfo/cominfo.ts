@@ -29,6 +29,7 @@ export {
   introLength,
   photoList,
   photosOf,
+  restText,
   type Benefit,
   type CompanyRecord,
   type Row,
@@ -206,11 +207,6 @@ export async function fetchBenefits(c: CompanyRecord): Promise<{ ok: true; benef
 }
 
 /* ---------- the screen's lines ---------- */
-
-/** The rest-day rule as shown: every "-" taken out. */
-export function restText(v: unknown): string {
-  return textOf(v).replace(/-/g, '')
-}
 
 /** The date of a date-time text: its first ten characters. */
 export function extractYearMonthDay(v: unknown): string {

@@ -17,6 +17,7 @@ import {
   parseJobQuery,
   parseLtinfo,
   placeLine,
+  typeLine,
   recommendRequest,
   salaryText,
   sameId,
@@ -149,6 +150,13 @@ describe('the lines of the screen', () => {
     [{ structure: '公立医院', management: false, company_size: false, company_area: false }, '公立医院'],
   ])('joins the attributes %j', (c, line) => {
     expect(attributeLine(c)).toBe(line)
+  })
+
+  it.each([
+    { company_type: '三级甲等', line: '单位性质：三级甲等' },
+    { company_type: '', line: '' },
+  ])('should give the compact card "$line" when the type is "$company_type"', ({ company_type, line }) => {
+    expect(typeLine({ company_type })).toBe(line)
   })
 })
 

@@ -438,3 +438,8 @@ export function onlineCount(env: Envelope): number | null {
   return listAt(env, 'msg.jobOnline')?.length ?? 0
 }
 
+
+/** The compact card's line: "单位性质：" and the institution's type, or nothing when it has none. */
+export function typeLine(c: Pick<CompanyInfo, 'company_type'>): string {
+  return c.company_type ? TEXT.companyTypeLabel + String(c.company_type) : ''
+}

@@ -12,18 +12,32 @@ import {
   COMPANY_CERTIFIED_FIELD,
   LEGAL_PERSON_FIELD,
   MEMBER_FIELD,
-  PHOTOS_FIELD,
   REGISTRATION_FIELD,
 } from '@/api/company'
 import { failureText, listAt, recordAt, send, type Envelope } from '@/utils/reply'
 import { asList, isRecordId, isTruthyFlag, type ListRecord } from '@/utils/detailPage'
 import type { RequestOptions } from '@/utils/request'
-import { imageAddress, textOf } from '@/utils/recordText'
+import { textOf } from '@/utils/recordText'
+import { PROFILE_TEXT, type Benefit, type CompanyRecord, type Row } from '@/components/institution-profile/institution-profile'
 
 export { imageAddress, textOf } from '@/utils/recordText'
+export {
+  INTRO_LIMIT,
+  SHORT_INTRO_LABEL,
+  addressText,
+  hasIntroToggle,
+  introLength,
+  photoList,
+  photosOf,
+  restText,
+  type Benefit,
+  type CompanyRecord,
+  type Row,
+} from '@/components/institution-profile/institution-profile'
 export type { ListRecord } from '@/utils/detailPage'
 
 export const TEXT = {
+  ...PROFILE_TEXT,
   loadFailed: '单位信息加载失败，请稍后再试',
   previewFailed: '单位信息加载失败，请稍后再试',
   missing: '该单位不存在或已注销',
@@ -37,20 +51,6 @@ export const TEXT = {
   noWorkingTime: '暂未填写工作时间',
   hoursFooter: '以上信息由单位提供，仅供参考',
   hoursMore: '查看工作时间及福利',
-  addressTitle: '单位地址',
-  copy: '复制',
-  copied: '地址已复制',
-  introTitle: '单位介绍',
-  introMore: '展开',
-  introLess: '收起',
-  photosTitle: '单位环境',
-  registrationTitle: '工商信息',
-  hoursPopup: '工作时间及福利',
-  hoursLines: ['以下为单位填写的工作时间与福利待遇', '具体以入职时签订的劳动合同为准'],
-  hoursHeading: '工作时间',
-  benefitsHeading: '福利待遇',
-  unitPopup: '单位信息',
-  unitPopupTitle: '基本信息',
   jobsHeading: '在招职位',
   noJobs: '暂无在招职位',
   dragLine: '拖动查看在招职位',
@@ -70,10 +70,6 @@ export const UNIT_ROWS: readonly (readonly [string, string])[] = [
   ['经营面积', 'company_area'],
   ['融资状态', 'financing'],
 ]
-export const SHORT_INTRO_LABEL = '单位亮点'
-
-/** An introduction longer than this many characters is shortened, with a toggle to show it whole. */
-export const INTRO_LIMIT = 128
 
 export const MEMBER_BADGE_PATH = '/qingheniao/job/cominfo/vipDrill.png'
 export const GREY_BADGE_PATH = '/qingheniao/job/cominfo/grayDrill.png'
@@ -81,31 +77,12 @@ export const DEFAULT_LOGO_PATH = '/Public/Home/images/logo3.png'
 
 /* ---------- records ---------- */
 
-export interface CompanyRecord {
-  uid: number | string
-  company_name: string
-  logo: string
-  short_introduce: string
-  province: string
-  city: string
-  company_address: string
-  introduce: string
-  [field: string]: unknown
-}
-
 export interface CompanyReply {
   company_info: CompanyRecord
   concern: unknown
   job_list: ListRecord[]
   count: unknown
   [field: string]: unknown
-}
-
-export interface Benefit {
-  id: number | string
-  icon: string
-  name: string
-  describe: string
 }
 
 export function emptyCompany(): CompanyRecord {
@@ -231,30 +208,9 @@ export async function fetchBenefits(c: CompanyRecord): Promise<{ ok: true; benef
 
 /* ---------- the screen's lines ---------- */
 
-/** The photos of the premises as addresses; empty pieces (a trailing ",") are no photos. */
-export function photoList(imageurl: string, environment: unknown): string[] {
-  return textOf(environment)
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-    .map((p) => imageAddress(imageurl, p))
-}
-
-export const photosOf = (imageurl: string, c: CompanyRecord): string[] => photoList(imageurl, c[PHOTOS_FIELD])
-
-/** The rest-day rule as shown: every "-" taken out. */
-export function restText(v: unknown): string {
-  return textOf(v).replace(/-/g, '')
-}
-
 /** The date of a date-time text: its first ten characters. */
 export function extractYearMonthDay(v: unknown): string {
   return textOf(v).slice(0, 10)
-}
-
-/** The address as shown and copied: province, city and street with nothing between them. */
-export function addressText(c: CompanyRecord): string {
-  return textOf(c.province) + textOf(c.city) + textOf(c.company_address)
 }
 
 export function isMember(c: CompanyRecord): boolean {
@@ -268,20 +224,6 @@ export function isCertified(c: CompanyRecord): boolean {
 /** The facts after the badge: the opening date, then "· size" and "· kind" where set; no "·" leads the line. */
 export function factsLine(c: CompanyRecord): string {
   return [c.opening_date, c.company_size, c.structure].map(textOf).filter(Boolean).join(' · ')
-}
-
-export function introLength(v: unknown): number {
-  return Array.from(textOf(v)).length
-}
-
-/** Whether the introduction is long enough to be shortened behind a toggle. */
-export function hasIntroToggle(v: unknown): boolean {
-  return introLength(v) > INTRO_LIMIT
-}
-
-export interface Row {
-  label: string
-  value: string
 }
 
 /** The registration block, when the record carries one. */

@@ -1,7 +1,7 @@
 /**
- * The section editor frame's logic, beside `section-editor.vue`: the state every editor page starts
- * with, a confirmed month of a period (kept, or refused when the end would stand before the start)
- * and the deletion of the item being edited. Plain logic, tested without mounting.
+ * The section editors' logic, beside the frame `section-editor.vue`: the state every editor page starts
+ * with, a confirmed month of a period (section-period: kept, or refused when the end would stand before
+ * the start) and the deletion of the item being edited. Plain logic, tested without mounting.
  */
 import type { SectionKey } from '@/api/resume'
 import { NETWORK_TEXT } from '@/utils/messages'
@@ -16,16 +16,6 @@ export type PeriodSide = 'start' | 'end'
 export interface Period {
   start: string
   end: string
-}
-
-/** A typed field the frame draws in its form card (the page keeps the value). */
-export interface SectionField<K extends string = string> {
-  key: K
-  label: string
-  value: string
-  /** Shown while the field is empty. */
-  hint: string
-  max: number
 }
 
 /** What every editor page holds beside its form: the item, the query's id, the read's and the save's state. */

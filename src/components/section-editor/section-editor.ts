@@ -30,6 +30,9 @@ export const editorState = () => ({
   leaving: null as ReturnType<typeof setTimeout> | null,
 })
 
+/** What the frame reads of its page. */
+export type SectionEditorState = Pick<ReturnType<typeof editorState>, 'fetchResumeInfoLoading' | 'failed' | 'busy' | 'leaving'> & { id?: string }
+
 export type PeriodPick = { value: string } | { refusal: string } | null
 
 /**

@@ -6,7 +6,9 @@
 import { EDUCATION_LEVELS, NEGOTIABLE, REGISTER_PATH, REGISTER_STEP, SAMPLE_TYPE, type PositionEntry, type TitleSuggestion } from '@/api/register'
 import { ACCOUNT_PATH } from '@/api/account'
 import { ONBOARDING_PATH } from '@/api/onboarding'
-import { payload, type Envelope } from '@/utils/reply'
+import { failureText, payload, send, type Envelope } from '@/utils/reply'
+import { openPage, relaunch, ROUTE } from '@/utils/nav'
+import { endSession, signIn, storedRecord } from '@/utils/session'
 import { formatChineseDate, formatNumber } from '@/utils/dates'
 import { firstError, type FieldRules } from '@/utils/form'
 import { DateMonthOptions, SALARY_KIND, UNTIL_NOW, dateMonthEnd, salaryRangeArr } from '@/utils/pickerColumns'
@@ -91,6 +93,28 @@ export const STEP3_TEXT = {
 } as const
 
 /** The step shown: 0 work experience, 1 education, 2 job intention. */
+/** The typed values of the steps. */
+export type TextKey = 'corpName' | 'school_name' | 'major' | 'wechat_num'
+
+/** A typed row: the value it fills, its field's id (after the page's), its name, hint and length. */
+export interface TextRow {
+  key: TextKey
+  id: string
+  label: string
+  hint: string
+  max: number
+}
+
+/** The typed rows of each step, in order. */
+export const TEXT_ROWS: Record<'work' | 'education' | 'intention', readonly TextRow[]> = {
+  work: [{ key: 'corpName', id: 'corp', label: STEP3_TEXT.corpLabel, hint: STEP3_TEXT.corpPlaceholder, max: 50 }],
+  education: [
+    { key: 'school_name', id: 'school', label: STEP3_TEXT.schoolLabel, hint: STEP3_TEXT.schoolPlaceholder, max: 50 },
+    { key: 'major', id: 'major', label: STEP3_TEXT.majorLabel, hint: STEP3_TEXT.majorPlaceholder, max: 30 },
+  ],
+  intention: [{ key: 'wechat_num', id: 'wechat', label: STEP3_TEXT.wechatLabel, hint: STEP3_TEXT.wechatPlaceholder, max: 30 }],
+}
+
 export type StepIndex = 0 | 1 | 2
 /** Which period the shared month controls edit: 1 the work period, 2 the period of study. */
 export type PeriodType = 1 | 2
@@ -414,5 +438,36 @@ export function writerOutcome(env: Envelope): WriterOutcome {
       return { kind: 'signOut' }
     default:
       return { kind: 'failed', env }
+  }
+}
+
+/**
+ * Follows a writer reply that brought no text: the ladder's step (the sign-in, the role change, the
+ * base step, the seeker role, a sign-out), or the failure's text to tell (null: nothing to tell).
+ */
+export function followWriter(outcome: Exclude<WriterOutcome, { kind: 'text' }>): string | null {
+  switch (outcome.kind) {
+    case 'signIn':
+      void openPage(ROUTE.signIn)
+      return null
+    case 'changeRole':
+      void openPage(ROUTE.changeRole)
+      return null
+    case 'baseStep':
+      void openPage(ROUTE.onboardingBase)
+      return null
+    case 'switchRole': {
+      const user = storedRecord()
+      if (user) signIn({ uid: user.uid, type: 'personal' })
+      void relaunch(ROUTE.seekerHome)
+      return null
+    }
+    case 'signOut':
+      endSession()
+      void send(signOutRequest())
+      void relaunch(ROUTE.signIn)
+      return null
+    default:
+      return failureText(outcome.env, STEP3_TEXT.aiFailed)
   }
 }

@@ -33,7 +33,9 @@ test.describe('the delivery records', () => {
     await expect(top(page).getByText('没有更多了')).toBeVisible()
     await toBottom(page)
     expect(await pagesAsked(page, P.deliveries)).toEqual([1, 2, 3])
-    for (const text of ['不合适', '已失效', '未查看', '查看面试邀请', '人脉推荐', '| 时间：-']) await expect(top(page).getByText(text).first()).toBeAttached()
+    for (const text of ['不合适', '已失效', '未查看', '查看面试邀请', '人脉推荐']) await expect(top(page).getByText(text).first()).toBeAttached()
+    // A record without a time ends its foot with the way of application.
+    await expect(top(page).getByText('| 时间：-')).toHaveCount(0)
 
     await cards(page, '.delivered').first().locator('.delivered__head').click()
     await expect.poll(() => lastRoute(page)).toBe('/pages/job/job?id=8002')

@@ -50,6 +50,8 @@ test('a membership paid by an employer without one: the centre, the shop, job ma
   expect(await sent(page, P.refresh)).toHaveLength(0)
   let sheet = await openPaySheet(page)
   await expect(sheet.getByRole('button', { name: /会员下载次数/ })).toHaveCount(0)
+  // Without the allowance row the choice stands on the coins, visibly.
+  await expect(sheet.getByRole('button', { name: /^E币（余额：\d+）$/ })).toHaveAttribute('aria-pressed', 'true')
   await ownJob(page)
   await expect(page.getByText('当前单位尚未开通会员')).toBeVisible()
   await page.goto('/#/pages/service_payment/service_payment?id=52')

@@ -92,6 +92,8 @@ export async function mockReady(page: Page): Promise<void> {
  */
 export async function openAfterStartup(page: Page, url: string): Promise<void> {
   await page.goto(url)
+  // The stand-in first (a test reads it next): on a busy machine it can take longer than the report's bound.
+  await page.waitForFunction(() => (window as any).__qhnMock)
   await expect
     .poll(async () => (await sent(page, PATH.dailyActive)).length, { timeout: 3000 })
     .toBeGreaterThan(0)

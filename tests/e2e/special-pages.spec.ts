@@ -299,12 +299,16 @@ test.describe('the nurse special page', () => {
 
     await page.getByRole('button', { name: '城市：全国' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual([NURSE, PICKER])
+    const before = (await nurseSent(page)).length
     // A hot city: the picker stores it, answers this page and goes back.
     await page.getByRole('button', { name: '重庆', exact: true }).first().click()
     await expect.poll(() => stackRoutes(page)).toEqual([NURSE])
     await expect(page.getByRole('button', { name: '城市：重庆' })).toBeVisible()
     await expect(nurseCards(page).first()).toContainText('重庆')
-    expect((await nurseSent(page)).at(-1)).toEqual(nurseQuery({ district: '重庆' }))
+    // Page 1 of the city first; the city's few posts may leave the area unfilled, and its next page follows.
+    const after = (await nurseSent(page)).slice(before)
+    expect(after[0]).toEqual(nurseQuery({ district: '重庆' }))
+    after.forEach((q, i) => expect(q).toEqual({ ...nurseQuery({ district: '重庆' }), page: String(i + 1) }))
 
     // A record without a name is the whole country again.
     await callPage(page, NURSE, 'choose_city', { name: '' })
